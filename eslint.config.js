@@ -1,0 +1,100 @@
+import js from "@eslint/js";
+import prettier from "eslint-config-prettier";
+import { defineConfig, globalIgnores } from "eslint/config";
+import reactHooks from "eslint-plugin-react-hooks";
+import reactRefresh from "eslint-plugin-react-refresh";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+const CAPACITOR = {
+  group: ["@capacitor/*"],
+  message: "Use the platform interfaces under src/platform/ instead.",
+};
+
+export default defineConfig([
+  globalIgnores([
+    "dist",
+    "reports",
+    "test-results",
+    "playwright-report",
+    "android",
+    "ios",
+    "public",
+  ]),
+  {
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, prettier],
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/switch-exhaustiveness-check": "error",
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    files: ["scripts/**/*.mjs", "eslint.config.js"],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    extends: [reactHooks.configs.flat["recommended-latest"], reactRefresh.configs.vite],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [CAPACITOR] }],
+      "no-restricted-globals": [
+        "error",
+        { name: "fetch", message: "Only the HTTP clients under src/network/ send requests." },
+        { name: "localStorage", message: "Use StorageUtil (or the platform preferences store)." },
+      ],
+    },
+  },
+  {
+    // The platform layer wraps Capacitor; the HTTP clients, the translation loader and the media
+    // cache are the code that may fetch.
+    files: ["src/platform/**", "src/network/**", "src/localization/**", "src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off", "no-restricted-globals": "off" },
+  },
+  {
+    files: ["src/network/**", "src/models/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            CAPACITOR,
+            {
+              group: ["**/screens/**", "**/widgets/**"],
+              message: "The network layer and the models never use views.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Models hand their static `fromJson` readers around as values; they never use `this`.
+    files: ["src/models/**", "src/network/**"],
+    rules: { "@typescript-eslint/unbound-method": "off" },
+  },
+  {
+    files: ["src/widgets/**", "src/theme/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            CAPACITOR,
+            {
+              group: ["**/screens/**", "**/network/**"],
+              message: "The UI kit uses no screens and no network.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

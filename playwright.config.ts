@@ -1,0 +1,64 @@
+import { defineConfig, devices } from "@playwright/test";
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
+function chromiumPath(): string {
+  const fromEnv = process.env["CHROMIUM_PATH"];
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
+}
+
+const APP_PORT = Number(process.env["MIRAVO_E2E_APP_PORT"] ?? "4273");
+const SERVER_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
+const isCI = process.env["CI"] === "true";
+
+export default defineConfig({
+  testDir: "e2e",
+  outputDir: "test-results",
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: isCI,
+  retries: isCI ? 1 : 0,
+  reporter: [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    trace: "on-first-retry",
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  projects: [{ name: "chromium" }],
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      env: { MIRAVO_SERVER_PORT: String(SERVER_PORT) },
+      url: `http://127.0.0.1:${SERVER_PORT}/api/v1/settings/`,
+      reuseExistingServer: !isCI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode e2e && npx vite preview --port ${APP_PORT}`,
+      env: {
+        VITE_MAIN_API_ORIGIN: `http://127.0.0.1:${SERVER_PORT}`,
+        VITE_IMAGE_CDN_BASE: `http://127.0.0.1:${SERVER_PORT}/cdn`,
+        VITE_SECOND_API_ORIGIN: `http://127.0.0.1:${SERVER_PORT}/second`,
+        VITE_ASSISTANCE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/assistance/api/v1/`,
+        VITE_MEDIA_STORAGE_BASE: `http://127.0.0.1:${SERVER_PORT}/media`,
+        VITE_STORE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/store`,
+        VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
+        VITE_LOG_LEVEL: "debug",
+      },
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: !isCI,
+      timeout: 120_000,
+    },
+  ],
+});

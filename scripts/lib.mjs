@@ -1,0 +1,46 @@
+import { spawn } from "node:child_process";
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on("error", () => resolve(127));
+  });
+}
+
+/** Starts a long-running command; returns the child. */
+export function start(command, args, env = {}) {
+  return spawn(command, args, {
+    stdio: ["ignore", "inherit", "inherit"],
+    env: { ...process.env, ...env },
+  });
+}
+
+/** The build settings that point the app at a stand-in on `serverPort`. */
+export function standInSettings(serverPort) {
+  const origin = `http://127.0.0.1:${serverPort}`;
+  return {
+    VITE_MAIN_API_ORIGIN: origin,
+    VITE_IMAGE_CDN_BASE: `${origin}/cdn`,
+    VITE_SECOND_API_ORIGIN: `${origin}/second`,
+    VITE_ASSISTANCE_BASE_URL: `${origin}/assistance/api/v1/`,
+    VITE_MEDIA_STORAGE_BASE: `${origin}/media`,
+    VITE_STORE_BASE_URL: `${origin}/store`,
+    VITE_CHATBOT_BASE_URL: `${origin}/chatbot/`,
+  };
+}
+
+export async function waitFor(url, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+
+const ORIGIN = "http://127.0.0.1:4173";
+
+async function control(app: ReturnType<typeof createApp>["app"], path: string, body: unknown) {
+  return app.request(`/__control/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+describe("stand-in back end", () => {
+  it("answers a preflight from another origin and exposes the sign-in headers", async () => {
+    const { app } = createApp();
+    const preflight = await app.request("/api/v1/settings/", {
+      method: "OPTIONS",
+      headers: {
+        origin: ORIGIN,
+        "access-control-request-method": "GET",
+        "access-control-request-headers": "authorization,device-id,x-lang,brand",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe(ORIGIN);
+    expect(preflight.headers.get("access-control-allow-headers")).toContain("device-id");
+
+    const res = await app.request("/api/v1/settings/", { headers: { origin: ORIGIN } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("access-control-expose-headers")).toBe("authorization,customer-type");
+    const body = (await res.json()) as { status: string; data: { screenSettings: unknown[] } };
+    expect(body.status).toBe("Success");
+    expect(body.data.screenSettings.length).toBeGreaterThan(0);
+  });
+
+  it("answers customers/self by the token it is sent", async () => {
+    const { app } = createApp();
+    const known = await app.request("/api/v1/customers/self", {
+      headers: { authorization: "Bearer token-ayse" },
+    });
+    expect(known.status).toBe(200);
+    expect(await known.json()).toMatchObject({ data: { customer: { phone: "905321234567" } } });
+    const unknown = await app.request("/api/v1/customers/self", {
+      headers: { authorization: "nope" },
+    });
+    expect(unknown.status).toBe(401);
+  });
+
+  it.each([
+    ["status400", 400],
+    ["status401", 401],
+    ["status500", 500],
+  ] as const)("makes a path answer %s through the control API", async (kind, status) => {
+    const { app } = createApp();
+    await control(app, "fault", {
+      path: "/api/v1/settings/",
+      kind,
+      statusText: "Hatalı",
+      times: 1,
+    });
+    const faulty = await app.request("/api/v1/settings/");
+    expect(faulty.status).toBe(status);
+    if (status === 400) expect(await faulty.json()).toMatchObject({ status: "Hatalı" });
+    expect((await app.request("/api/v1/settings/")).status).toBe(200);
+  });
+
+  it("logs requests and forgets faults and data on reset", async () => {
+    const { app, state } = createApp();
+    await control(app, "fault", { path: "/api/v1/settings/", kind: "status500" });
+    await app.request("/api/v1/settings/", { headers: { "x-lang": "en" } });
+    expect(state.requests).toHaveLength(1);
+    expect(state.requests[0]?.headers["x-lang"]).toBe("en");
+    await control(app, "reset", {});
+    expect(state.requests).toHaveLength(0);
+    expect((await app.request("/api/v1/settings/")).status).toBe(200);
+  });
+
+  it("refuses a fault of an unknown kind", async () => {
+    const { app } = createApp();
+    const res = await control(app, "fault", { path: "/x", kind: "teapot" });
+    expect(res.status).toBe(400);
+  });
+});

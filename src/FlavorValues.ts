@@ -1,0 +1,5 @@
+import type { Brands } from "./Brands";
+
+export class FlavorValues {
+  constructor(readonly brand: Brands) {}
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { readSettings, SettingsError } from "./AppSettings";
+
+describe("readSettings", () => {
+  it("defaults to the stand-in and keeps the built-in values", () => {
+    const s = readSettings({});
+    expect(s.mainApiOrigin).toBe("http://127.0.0.1:8787");
+    expect(s.brandKey).toBe("c4c13a75-9e3a-6b55-3b3e-2b3a9f3a73d7");
+    expect(s.assistanceBaseUrl.endsWith("/api/v1/")).toBe(true);
+    expect(s.logLevel).toBe("info");
+  });
+
+  it.each([
+    [{ VITE_MAIN_API_ORIGIN: "http://api.example.com" }, "VITE_MAIN_API_ORIGIN must use https"],
+    [{ VITE_IMAGE_CDN_BASE: "not a url" }, "VITE_IMAGE_CDN_BASE is not an address"],
+    [{ VITE_BRAND_KEY: "short" }, "VITE_BRAND_KEY must be 36 characters"],
+    [{ VITE_LOG_LEVEL: "loud" }, "VITE_LOG_LEVEL must be"],
+    [{ VITE_ASSISTANCE_BASE_URL: "https://a.example.com/x/" }, 'must end in "/api/v1/"'],
+  ])("names what is wrong: %o", (env, problem) => {
+    try {
+      readSettings(env);
+      expect.unreachable();
+    } catch (error) {
+      expect(error).toBeInstanceOf(SettingsError);
+      expect((error as SettingsError).problems.join("\n")).toContain(problem);
+    }
+  });
+
+  it("takes https hosts and the host allow-list", () => {
+    const s = readSettings({
+      VITE_MAIN_API_ORIGIN: "https://api.example.com/",
+      VITE_WEBVIEW_HOSTS: "Www.Example.com, shop.example.com",
+      DEV: true,
+    });
+    expect(s.mainApiOrigin).toBe("https://api.example.com");
+    expect(s.webViewHosts).toEqual(["www.example.com", "shop.example.com"]);
+    expect(s.logLevel).toBe("debug");
+  });
+});

@@ -1,0 +1,91 @@
+import i18next, { type i18n } from "i18next";
+import { initReactI18next } from "react-i18next";
+import type trJson from "../../public/assets/translations/tr.json";
+import { Logger } from "../utils/Logger";
+import { StorageUtil } from "../utils/StorageUtil";
+import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
+
+/** Every translation key; a misspelt key fails the type check. */
+export type TranslationKey = keyof typeof trJson;
+
+export const SUPPORTED_LOCALES = ["en-US", "tr-TR"] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+
+function parts(tag: string): { language: string; country: string } {
+  const [language = "", country = ""] = tag.replace("_", "-").split("-");
+  return { language: language.toLowerCase(), country: country.toUpperCase() };
+}
+
+/**
+ * The start locale: the saved choice if any, else the device's; the first supported locale with the
+ * same language and country, else the first supported one (en-US).
+ */
+export function chooseLocale(saved: string | null | undefined, device: string): AppLocale {
+  const wanted = parts(saved && saved !== "" ? saved : device);
+  const match = SUPPORTED_LOCALES.find((locale) => {
+    const p = parts(locale);
+    return p.language === wanted.language && p.country === wanted.country;
+  });
+  return match ?? SUPPORTED_LOCALES[0];
+}
+
+export function languageOf(locale: AppLocale): "tr" | "en" {
+  return locale === "tr-TR" ? "tr" : "en";
+}
+
+async function loadTranslations(language: string): Promise<Record<string, string>> {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/translations/${language}.json`);
+  if (!response.ok) throw new Error(`translations ${language}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, string>;
+}
+
+let currentLocale: AppLocale = "en-US";
+
+export const Localization = {
+  get i18n(): i18n {
+    return i18next;
+  },
+
+  get locale(): AppLocale {
+    return currentLocale;
+  },
+
+  /** Reads the saved and the device locale and loads both translation files. */
+  async init(
+    deviceLocale: string,
+    resources?: Record<string, Record<string, string>>,
+  ): Promise<void> {
+    const saved = await StorageUtil.readSavedLocale();
+    currentLocale = chooseLocale(saved, deviceLocale);
+    const [tr, en] = resources
+      ? [resources["tr"] ?? {}, resources["en"] ?? {}]
+      : await Promise.all([loadTranslations("tr"), loadTranslations("en")]);
+    await i18next.use(initReactI18next).init({
+      resources: { tr: { translation: tr }, en: { translation: en } },
+      lng: languageOf(currentLocale),
+      fallbackLng: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+    ResponseDataManager.shared.currentLanguage = languageOf(currentLocale);
+    Logger.print("locale:", currentLocale);
+  },
+
+  /** Switches the texts at once and saves the choice. */
+  async setLocale(locale: AppLocale): Promise<void> {
+    currentLocale = locale;
+    ResponseDataManager.shared.currentLanguage = languageOf(locale);
+    await i18next.changeLanguage(languageOf(locale));
+    await StorageUtil.saveLocale(locale);
+  },
+};
+
+/** The text of a key in the current language. */
+export function tr(key: TranslationKey, options?: Record<string, string | number>): string {
+  return options ? i18next.t(key, options) : i18next.t(key);
+}
+
+/** Picks one of a back end's Turkish and English texts by the current language. */
+export function pickLanguage(turkish: string | undefined, english: string | undefined): string {
+  return (languageOf(currentLocale) === "tr" ? turkish : english) ?? "";
+}

@@ -1,0 +1,34 @@
+import { readSettings, SettingsError } from "./config/AppSettings";
+import "./theme/global.css";
+
+/** Start-up: settings → platform wiring → the flavor entry (translations, stores, first screen). */
+async function start(): Promise<void> {
+  const root = document.getElementById("root");
+  if (!root) return;
+  try {
+    readSettings(import.meta.env);
+  } catch (error) {
+    const problems = error instanceof SettingsError ? error.problems : [String(error)];
+    root.innerHTML = "";
+    const box = document.createElement("pre");
+    box.setAttribute("role", "alert");
+    box.className = "settings-error";
+    box.textContent = `The app cannot start: its settings are invalid.\n\n${problems.join("\n")}`;
+    root.append(box);
+    console.error(box.textContent);
+    return;
+  }
+  const [{ installPlatform }, { webPlatform }, { Logger }, { config }, { mainMiravo }] =
+    await Promise.all([
+      import("./platform/PlatformServices"),
+      import("./platform/webPlatform"),
+      import("./utils/Logger"),
+      import("./config/config"),
+      import("./mainMiravo"),
+    ]);
+  Logger.setLevel(config.logLevel);
+  installPlatform(webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0"));
+  await mainMiravo(root);
+}
+
+void start();

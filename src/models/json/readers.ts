@@ -1,0 +1,121 @@
+/**
+ * The one reader convention for back-end JSON: a missing key or null gives `undefined`; a present value of
+ * the wrong JSON type throws `JsonReadError`, which makes the whole answer unreadable; integers accept any
+ * number and drop the fraction. Models are built only from these readers, never by casting.
+ */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonReadError";
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The decoded value as an object; anything else throws. */
+export function asObject(json: unknown, what = "value"): JsonObject {
+  if (!isJsonObject(json))
+    throw new JsonReadError(`${what}: expected an object, got ${describe(json)}`);
+  return json;
+}
+
+function present(o: JsonObject, key: string): unknown {
+  const value = o[key];
+  return value === null ? undefined : value;
+}
+
+function wrong(key: string, expected: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+export function readString(o: JsonObject, key: string): string | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "string") throw wrong(key, "text", value);
+  return value;
+}
+
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value)) throw wrong(key, "a number", value);
+  return Math.trunc(value);
+}
+
+export function readDouble(o: JsonObject, key: string): number | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value)) throw wrong(key, "a number", value);
+  return value;
+}
+
+export function readBool(o: JsonObject, key: string): boolean | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "boolean") throw wrong(key, "a truth value", value);
+  return value;
+}
+
+export function readObject<T>(
+  o: JsonObject,
+  key: string,
+  reader: (json: unknown) => T,
+): T | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) throw wrong(key, "an object", value);
+  return reader(value);
+}
+
+/** A list of models; every element must be an object. */
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  reader: (json: unknown) => T,
+): T[] | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrong(key, "a list", value);
+  return value.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw wrong(`${key}[${index}]`, "an object", element);
+    return reader(element);
+  });
+}
+
+export function readStringList(o: JsonObject, key: string): string[] | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrong(key, "a list", value);
+  return value.map((element: unknown, index) => {
+    if (typeof element !== "string") throw wrong(`${key}[${index}]`, "text", element);
+    return element;
+  });
+}
+
+/** The writer convention: fields without a value are left out; keys keep the order given. */
+export function writeFields(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out;
+}
+
+/** Decodes JSON text; text that is not JSON throws `JsonReadError`. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonReadError("the text is not JSON");
+  }
+}

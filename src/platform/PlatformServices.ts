@@ -1,0 +1,33 @@
+import type { Analytics } from "./analytics/Analytics";
+import type { CrashReporting } from "./crash/CrashReporting";
+import type { DeviceInfoService } from "./device/DeviceInfoService";
+import type { HmsAvailability } from "./hms/HmsAvailability";
+import type { MethodChannel } from "./nativeChannel/MethodChannel";
+import type { Orientation } from "./orientation/Orientation";
+import type { PreferencesStore } from "./preferences/PreferencesStore";
+import type { SecureStore } from "./secureStore/SecureStore";
+import type { TrackingConsent } from "./tracking/TrackingConsent";
+
+/** The platform services the app uses; installed once at start-up, replaced by fakes in tests. */
+export interface PlatformServices {
+  analytics: Analytics;
+  crash: CrashReporting;
+  device: DeviceInfoService;
+  hms: HmsAvailability;
+  methodChannel: MethodChannel;
+  orientation: Orientation;
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  tracking: TrackingConsent;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error("The platform services are not installed");
+  return installed;
+}

@@ -1,0 +1,49 @@
+import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
+import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
+import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
+import { FakeHmsAvailability } from "./hms/HmsAvailability";
+import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
+import type { Orientation } from "./orientation/Orientation";
+import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
+import { MemorySecureStore } from "./secureStore/MemorySecureStore";
+import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
+
+export interface FakePlatform {
+  analytics: RecordingAnalytics;
+  crash: RecordingCrashReporting;
+  device: FakeDeviceInfoService;
+  hms: FakeHmsAvailability;
+  methodChannel: RecordingMethodChannel;
+  orientation: Orientation & { locked: boolean };
+  preferences: MemoryPreferencesStore;
+  secureStore: MemorySecureStore;
+  tracking: TrackingConsent & { status: TrackingStatus };
+}
+
+/** Recording fakes of every platform service, for tests. */
+export function fakePlatform(): FakePlatform {
+  const orientation = {
+    locked: false,
+    lockPortrait() {
+      orientation.locked = true;
+      return Promise.resolve();
+    },
+  };
+  const tracking = {
+    status: "notSupported" as TrackingStatus,
+    request() {
+      return Promise.resolve(tracking.status);
+    },
+  };
+  return {
+    analytics: new RecordingAnalytics(),
+    crash: new RecordingCrashReporting(),
+    device: new FakeDeviceInfoService(),
+    hms: new FakeHmsAvailability(false),
+    methodChannel: new RecordingMethodChannel(),
+    orientation,
+    preferences: new MemoryPreferencesStore(),
+    secureStore: new MemorySecureStore(),
+    tracking,
+  };
+}

@@ -1,0 +1,25 @@
+import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
+import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
+import { NoHmsAvailability } from "./hms/HmsAvailability";
+import { WebMethodChannel } from "./nativeChannel/MethodChannel";
+import { WebOrientation } from "./orientation/Orientation";
+import type { PlatformServices } from "./PlatformServices";
+import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
+import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
+
+/** The services of the browser build (also the phone shells' until their native plugins are wired). */
+export function webPlatform(buildVersion: string): PlatformServices {
+  return {
+    analytics: new ConsoleAnalytics(),
+    crash: new RecordingCrashReporting(),
+    device: new CapacitorDeviceInfoService(buildVersion),
+    hms: new NoHmsAvailability(),
+    methodChannel: new WebMethodChannel(),
+    orientation: new WebOrientation(),
+    preferences: new CapacitorPreferencesStore(),
+    secureStore: new WebCryptoSecureStore(),
+    tracking: new UnsupportedTrackingConsent(),
+  };
+}

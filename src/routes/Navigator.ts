@@ -1,0 +1,141 @@
+import type { ReactNode } from "react";
+import type { NavigatorObserver } from "./NavigatorObserver";
+import { PageRoute, type Route } from "./Route";
+
+export type RouteBuilder = () => ReactNode;
+export type RoutePredicate = (route: Route) => boolean;
+
+/**
+ * The app-wide stack of routes. Pages and popups (dialogs, bottom sheets) live on the same stack, so a
+ * `pop` closes whatever is on top. Views subscribe to it and re-render when the stack changes.
+ */
+export class Navigator {
+  private stack: Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[] = [];
+  private namedRoutes: Readonly<Record<string, RouteBuilder>> = {};
+  private version = 0;
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get current(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.observers.splice(0, this.observers.length, ...observers);
+  }
+
+  setNamedRoutes(routes: Readonly<Record<string, RouteBuilder>>): void {
+    this.namedRoutes = routes;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Starts over with one route (the home of the app). */
+  reset(home: Route): void {
+    for (const route of this.stack) route.complete(undefined);
+    this.stack = [home];
+    this.changed();
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.current;
+    this.stack.push(route as Route);
+    for (const o of this.observers) o.didPush?.(route as Route, previous);
+    this.changed();
+    return route.popped;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this.namedRoutes[name];
+    if (!builder) return Promise.reject(new Error(`No route named "${name}"`));
+    return this.push(new PageRoute<T>(builder, { name, arguments: args }));
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with a value; the first route is never popped. */
+  pop<T>(value?: T): boolean {
+    if (!this.canPop()) return false;
+    const route = this.stack.pop() as Route<T>;
+    const previous = this.current;
+    for (const o of this.observers) o.didPop?.(route as Route, previous);
+    route.complete(value);
+    this.changed();
+    return true;
+  }
+
+  /** Pops a specific route if it is on top (a popup closing itself after a late answer). */
+  popRoute<T>(route: Route<T>, value?: T): boolean {
+    if (this.current !== (route as Route)) {
+      return this.removeRoute(route as Route);
+    }
+    return this.pop(value);
+  }
+
+  /** A back gesture: pops unless the top route refuses. */
+  maybePop(): boolean {
+    const top = this.current;
+    if (!top || !this.canPop() || !top.willPop()) return false;
+    return this.pop();
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && this.current && !predicate(this.current)) this.pop();
+  }
+
+  pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.stack.pop();
+    this.stack.push(route as Route);
+    if (old) {
+      for (const o of this.observers) o.didReplace?.(route as Route, old);
+      old.complete(result);
+    }
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pushes `route` and removes every route below it until `predicate` holds (false removes all). */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const removed: Route[] = [];
+    while (this.stack.length > 0) {
+      const top = this.current;
+      if (!top || predicate(top)) break;
+      removed.push(top);
+      this.stack.pop();
+    }
+    for (const old of removed) {
+      for (const o of this.observers) o.didRemove?.(old, this.current);
+      old.complete(undefined);
+    }
+    return this.push(route);
+  }
+
+  removeRoute(route: Route): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return false;
+    this.stack.splice(index, 1);
+    for (const o of this.observers) o.didRemove?.(route, this.stack[index - 1]);
+    route.complete(undefined);
+    this.changed();
+    return true;
+  }
+}
+
+/** The one navigator of the app. */
+export const rootNavigator = new Navigator();

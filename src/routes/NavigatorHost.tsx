@@ -1,0 +1,104 @@
+import { Component, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import type { Navigator } from "./Navigator";
+import { PopupRoute, type Route } from "./Route";
+import { RouteContext } from "./RouteContext";
+import { connectBackButton } from "./BrowserBackButton";
+import "./navigator.css";
+
+interface BoundaryProps {
+  children: ReactNode;
+}
+
+/**
+ * A screen whose rendering fails shows a plain error in place of itself; the rest of the app goes on.
+ * The error itself reaches crash reporting through the root's error hook.
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" className="route-error">
+          Something went wrong on this screen.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigator }) {
+  const { options } = route;
+  const onBarrier = () => {
+    if (options.barrierDismissible !== false) navigator.popRoute(route);
+  };
+  return (
+    <div className="route-popup" data-route-id={route.id}>
+      <div
+        className="route-barrier"
+        style={options.barrierColor ? { background: options.barrierColor } : undefined}
+        onClick={onBarrier}
+        aria-hidden="true"
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        className={options.bottomSheet ? "route-sheet" : "route-dialog"}
+      >
+        {route.build()}
+      </div>
+    </div>
+  );
+}
+
+export interface NavigatorHostProps {
+  navigator: Navigator;
+}
+
+/** Renders the stack: every page stays mounted (and keeps its state); only the top page is shown. */
+export function NavigatorHost({ navigator }: NavigatorHostProps) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => connectBackButton(navigator), [navigator]);
+  const routes = navigator.routes;
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === "page") topPage = i;
+  });
+  const views: ReactNode[] = routes.map((route: Route, index) => {
+    const content = (
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary>
+          {route instanceof PopupRoute ? (
+            <PopupView route={route} navigator={navigator} />
+          ) : (
+            route.build()
+          )}
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    );
+    if (route.kind === "popup") {
+      return (
+        <div key={route.id} className="route-layer" hidden={index < topPage}>
+          {content}
+        </div>
+      );
+    }
+    const active = index === topPage;
+    return (
+      <div
+        key={route.id}
+        className={`route-page${index > 0 ? " route-page-slide" : ""}`}
+        data-route-name={route.name}
+        hidden={!active}
+        inert={!active || index < routes.length - 1}
+      >
+        {content}
+      </div>
+    );
+  });
+  return <div className="navigator">{views}</div>;
+}

@@ -1,0 +1,6 @@
+import type { RouteBuilder } from "./Navigator";
+
+/** The named routes; each is registered when its screen lands. */
+export const Routes: { readonly routes: Readonly<Record<string, RouteBuilder>> } = {
+  routes: {},
+};

@@ -1,0 +1,269 @@
+import { Customer } from "../models/response/customer/Customer";
+import { decodeJson } from "../models/json/readers";
+import { platform } from "../platform/PlatformServices";
+import { Logger } from "./Logger";
+import { ResponseDataManager } from "./managers/ResponseDataManager";
+
+/** The persisted keys. */
+export const StorageKeys = {
+  bearerToken: "_BearerToken_",
+  customer: "_customer_",
+  deviceId: "_DeviceId_",
+  isHms: "_isHMS",
+  dashboardVehicleId: "_DashboardVehicleId_",
+  creditResp: "_CREDIT_RESP",
+  orderedVehicles: "ordered_vehicles",
+  campaigns: "CAMPAIGNS",
+  loyalty: "_loyalty",
+  loyaltyCampaign: "_loyaltyCampaign",
+  notificationToken: "_NotificationToken_",
+  locale: "locale",
+} as const;
+
+/**
+ * Keys whose values are secrets or personal data: they live in the secure store, never in plain
+ * preferences (the sign-in token, the customer record, the finance sign-in answer).
+ */
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.bearerToken,
+  StorageKeys.customer,
+  StorageKeys.creditResp,
+]);
+
+interface Writable {
+  toJson(): unknown;
+}
+
+function report(error: unknown): void {
+  Logger.print("storage write failed:", error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The persisted preferences. `getInstance()` opens the stores and reads every key into memory once, so
+ * reads are synchronous afterwards; writes update memory at once and reach the stores in the background.
+ */
+export class StorageUtil {
+  private static opening: Promise<StorageUtil> | undefined;
+  private static opened: StorageUtil | undefined;
+
+  private readonly cache = new Map<string, string>();
+
+  private constructor() {}
+
+  static getInstance(): Promise<StorageUtil> {
+    StorageUtil.opening ??= (async () => {
+      const instance = new StorageUtil();
+      const { preferences, secureStore } = platform();
+      const plainKeys = await preferences.keys();
+      for (const key of plainKeys) {
+        if (SECURE_KEYS.has(key)) continue;
+        const value = await preferences.get(key);
+        if (value !== null) instance.cache.set(key, value);
+      }
+      for (const key of SECURE_KEYS) {
+        try {
+          const value = await secureStore.get(key);
+          if (value !== null) instance.cache.set(key, value);
+        } catch (error) {
+          Logger.print("secure store unreadable:", error instanceof Error ? error.message : error);
+        }
+      }
+      const token = instance.cache.get(StorageKeys.notificationToken);
+      if (token) ResponseDataManager.shared.pushToken = token;
+      StorageUtil.opened = instance;
+      return instance;
+    })();
+    return StorageUtil.opening;
+  }
+
+  /** Forgets the opened store (tests start each case with a fresh one). */
+  static resetForTests(): void {
+    StorageUtil.opening = undefined;
+    StorageUtil.opened = undefined;
+  }
+
+  static get isOpen(): boolean {
+    return StorageUtil.opened !== undefined;
+  }
+
+  private static write(key: string, value: string): void {
+    const store = StorageUtil.opened;
+    if (!store) return;
+    store.cache.set(key, value);
+    const { preferences, secureStore } = platform();
+    const done = SECURE_KEYS.has(key) ? secureStore.set(key, value) : preferences.set(key, value);
+    done.catch(report);
+  }
+
+  private static remove(key: string): Promise<void> {
+    const store = StorageUtil.opened;
+    if (!store) return Promise.resolve();
+    store.cache.delete(key);
+    const { preferences, secureStore } = platform();
+    return SECURE_KEYS.has(key) ? secureStore.remove(key) : preferences.remove(key);
+  }
+
+  static getString(key: string): string {
+    return StorageUtil.opened?.cache.get(key) ?? "";
+  }
+
+  static saveToken(token: string): void {
+    ResponseDataManager.shared.bearerToken = token;
+    StorageUtil.write(StorageKeys.bearerToken, token);
+    Logger.print("token saved");
+  }
+
+  static loadToken(): string {
+    const token = StorageUtil.getString(StorageKeys.bearerToken);
+    ResponseDataManager.shared.bearerToken = token;
+    Logger.print("token loaded");
+    return token;
+  }
+
+  static removeToken(): void {
+    const data = ResponseDataManager.shared;
+    data.bearerToken = undefined;
+    data.currentCustomer = undefined;
+    if (!StorageUtil.isOpen) {
+      Logger.print("preferences null");
+      return;
+    }
+    StorageUtil.remove(StorageKeys.bearerToken).catch(report);
+  }
+
+  static async removeTokenAsync(): Promise<void> {
+    if (!StorageUtil.isOpen) {
+      Logger.print("preferences null");
+      return;
+    }
+    await StorageUtil.remove(StorageKeys.bearerToken);
+  }
+
+  static saveCustomer(customer: Customer): void {
+    ResponseDataManager.shared.currentCustomer = customer;
+    StorageUtil.write(StorageKeys.customer, JSON.stringify(customer.toJson()));
+  }
+
+  /** The stored customer; a stored text that no longer reads as a customer counts as none. */
+  static loadCustomerInfo(): Customer | undefined {
+    const text = StorageUtil.getString(StorageKeys.customer);
+    if (text === "") return undefined;
+    try {
+      const customer = Customer.fromJson(decodeJson(text));
+      ResponseDataManager.shared.currentCustomer = customer;
+      return customer;
+    } catch {
+      Logger.print("stored customer unreadable");
+      return undefined;
+    }
+  }
+
+  static removeCustomer(): void {
+    ResponseDataManager.shared.currentCustomer = undefined;
+    StorageUtil.remove(StorageKeys.customer).catch(report);
+  }
+
+  static saveDeviceId(id: string): void {
+    Logger.print("DeviceId saved to storage");
+    ResponseDataManager.shared.currentDeviceId = id;
+    StorageUtil.write(StorageKeys.deviceId, id);
+  }
+
+  static saveIsHMS(flag: boolean): void {
+    if (!StorageUtil.isOpen) return;
+    ResponseDataManager.shared.isHmsDevice = flag;
+    StorageUtil.write(StorageKeys.isHms, String(flag));
+  }
+
+  static saveDashboardVehicleId(id: string): void {
+    StorageUtil.write(StorageKeys.dashboardVehicleId, id);
+  }
+
+  static loadDashboardVehicleId(): string {
+    return StorageUtil.getString(StorageKeys.dashboardVehicleId);
+  }
+
+  /** The whole finance credit answer; its reader is given by the finance feature. */
+  static saveCreditResp(resp: Writable | undefined): void {
+    if (!StorageUtil.isOpen || !resp) return;
+    StorageUtil.write(StorageKeys.creditResp, JSON.stringify(resp.toJson()));
+  }
+
+  static loadCreditResp<T extends { data?: unknown }>(reader: (json: unknown) => T): T | undefined {
+    const resp = StorageUtil.loadJson(StorageKeys.creditResp, reader);
+    if (resp) ResponseDataManager.shared.creditData = resp.data;
+    return resp;
+  }
+
+  static deleteCreditResp(): void {
+    ResponseDataManager.shared.creditData = undefined;
+    StorageUtil.remove(StorageKeys.creditResp).catch(report);
+  }
+
+  static saveVehicleOrderStatus(list: readonly Writable[]): void {
+    Logger.print("save ordered vehicles status ");
+    ResponseDataManager.shared.orderedVehicles = [...list];
+    StorageUtil.write(StorageKeys.orderedVehicles, JSON.stringify(list.map((v) => v.toJson())));
+  }
+
+  static saveCampaignsResp(resp: Writable | undefined): void {
+    if (!StorageUtil.isOpen || !resp) return;
+    StorageUtil.write(StorageKeys.campaigns, JSON.stringify(resp.toJson()));
+  }
+
+  static loadCampaignsResp<T>(reader: (json: unknown) => T): T | undefined {
+    return StorageUtil.loadJson(StorageKeys.campaigns, reader);
+  }
+
+  static saveLoyaltyResp(resp: Writable | undefined): void {
+    if (!StorageUtil.isOpen || !resp) return;
+    StorageUtil.write(StorageKeys.loyalty, JSON.stringify(resp.toJson()));
+  }
+
+  static saveLoyaltCampaign(campaign: Writable): void {
+    StorageUtil.write(StorageKeys.loyaltyCampaign, JSON.stringify(campaign.toJson()));
+  }
+
+  static loadLoyaltyCampaign<T>(reader: (json: unknown) => T): T | undefined {
+    return StorageUtil.loadJson(StorageKeys.loyaltyCampaign, reader);
+  }
+
+  /** The locale chosen earlier; read before the store is opened (the localisation starts first). */
+  static async readSavedLocale(): Promise<string | null> {
+    try {
+      return await platform().preferences.get(StorageKeys.locale);
+    } catch {
+      return null;
+    }
+  }
+
+  static async saveLocale(locale: string): Promise<void> {
+    StorageUtil.opened?.cache.set(StorageKeys.locale, locale);
+    await platform().preferences.set(StorageKeys.locale, locale);
+  }
+
+  /** Keeps a push token that arrived, so that later sign-ins send it. */
+  static saveNotificationToken(token: string): void {
+    if (token === "") return;
+    ResponseDataManager.shared.pushToken = token;
+    StorageUtil.write(StorageKeys.notificationToken, token);
+  }
+
+  static loadNotificationToken(): string {
+    const stored = StorageUtil.getString(StorageKeys.notificationToken);
+    const data = ResponseDataManager.shared;
+    if (stored !== "") data.pushToken = stored;
+    return data.pushToken ?? "";
+  }
+
+  private static loadJson<T>(key: string, reader: (json: unknown) => T): T | undefined {
+    const text = StorageUtil.getString(key);
+    if (text === "") return undefined;
+    try {
+      return reader(decodeJson(text));
+    } catch {
+      Logger.print(`stored ${key} unreadable`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { platform } from "../../platform/PlatformServices";
+import { Logger } from "../Logger";
+import { StorageUtil } from "../StorageUtil";
+import { ResponseDataManager } from "./ResponseDataManager";
+
+/** Device identity: read from the device on every start and copied to the secure store. */
+export class KeyChainManagement {
+  private static readonly instance = new KeyChainManagement();
+  private initialized = false;
+
+  static get shared(): KeyChainManagement {
+    return KeyChainManagement.instance;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    await StorageUtil.getInstance();
+    const { device, secureStore } = platform();
+    const info = await device.getDeviceInfo();
+    await secureStore.set("deviceId", info.id);
+    StorageUtil.saveDeviceId(info.id);
+    ResponseDataManager.shared.currentDeviceId = info.id;
+    await this.fillDeviceInfos();
+    Logger.print("#deviceid: ", Logger.mask(info.id));
+    this.initialized = true;
+  }
+
+  async fillDeviceInfos(): Promise<void> {
+    const { device } = platform();
+    const [info, pkg] = await Promise.all([device.getDeviceInfo(), device.getPackageInfo()]);
+    const data = ResponseDataManager.shared;
+    // The back end knows "android" and "ios"; the browser build reports what it runs on.
+    data.deviceOs = info.platform;
+    data.deviceModel = info.model;
+    data.appVersion = pkg.version;
+    data.deviceOsVersion = info.osVersion;
+  }
+
+  /** Tests start from an uninitialised identity. */
+  resetForTests(): void {
+    this.initialized = false;
+  }
+}
