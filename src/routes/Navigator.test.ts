@@ -15,7 +15,7 @@ function withHome(): Navigator {
 describe("Navigator", () => {
   it("resolves a push with the value the route is popped with", async () => {
     const nav = withHome();
-    const result = nav.push<string>(page("/a"));
+    const result = nav.push(new PageRoute<string>(() => null, { name: "/a" }));
     nav.pop("chosen");
     await expect(result).resolves.toBe("chosen");
     expect(nav.routes.map((r) => r.name)).toEqual(["/"]);

@@ -26,11 +26,17 @@ class CounterState extends BasePageState<{ label: string }> {
   increment = () => this.setState(() => (this.count += 1));
 }
 
-let last: CounterState | undefined;
+const created: CounterState[] = [];
 
 function Counter({ label }: { label: string }) {
-  const state = usePageState(() => new CounterState(), { label });
-  last = state;
+  const state = usePageState(
+    () => {
+      const made = new CounterState();
+      created.push(made);
+      return made;
+    },
+    { label },
+  );
   return (
     <button onClick={state.increment}>
       {state.props.label} {state.count}
@@ -45,7 +51,7 @@ describe("usePageState", () => {
         <Counter label="taps" />
       </StrictMode>,
     );
-    const state = last!;
+    const state = created.find((made) => made.inits > 0)!;
     expect(state.inits - state.disposes).toBe(1);
     expect(state.timers).toBe(1);
     act(() => screen.getByRole("button").click());
