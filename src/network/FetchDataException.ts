@@ -1,0 +1,10 @@
+import { AppException } from "./AppException";
+
+/** Any other status than the ones the client handles. */
+export class FetchDataException extends AppException {
+  static forStatus(code: number): FetchDataException {
+    return new FetchDataException(
+      `Error occured while Communication with Server with StatusCode : ${code}`,
+    );
+  }
+}
