@@ -98,8 +98,8 @@ function fieldText(key: string, value: unknown): string {
     // "deletedFileIds" is the one list an upload body holds: one field, ids joined by ",".
     return value.map((element) => fieldText(key, element)).join(",");
   }
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value as number | boolean);
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value) ?? "";
 }
 
 /**
@@ -191,7 +191,9 @@ export class ApiBaseHelper {
 
     const form = new FormData();
     for (const [key, value] of fields) form.append(key, value);
-    for (const part of parts) form.append(part.name, part.blob, part.filename);
+    for (const part of parts) {
+      form.append(part.name, new File([part.blob], part.filename, { type: part.blob.type }));
+    }
 
     // A transport failure reaches the caller as it is.
     const response = await this.send(url, {

@@ -14,7 +14,8 @@ function encode(canvas: Surface, type: string): Promise<Blob> {
   if ("toBlob" in canvas) {
     return new Promise((resolve, reject) => {
       canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error(`the image cannot be encoded as ${type}`))),
+        (blob) =>
+          blob ? resolve(blob) : reject(new Error(`the image cannot be encoded as ${type}`)),
         type,
         1,
       );
@@ -33,9 +34,7 @@ export class CanvasImageCodec implements ImageCodec {
         : { width: bitmap.width, height: bitmap.height };
       const canvas = surface(size.width, size.height);
       const context = canvas.getContext("2d") as
-        | OffscreenCanvasRenderingContext2D
-        | CanvasRenderingContext2D
-        | null;
+        OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
       if (!context) throw new Error("no 2d canvas to encode the image");
       // Nearest-neighbour sampling: pixels are picked, not blended.
       context.imageSmoothingEnabled = false;

@@ -7,7 +7,8 @@ const SECRET_HEADER = /auth|token|key|secret|password|cookie|^brand$/i;
  * Keys of JSON bodies and query values that hold secrets or identity data: tokens, passwords,
  * credentials, the SMS code, radio codes and identity or tax numbers.
  */
-const SECRET_KEY = /token|password|passwd|credential|secret|authorization|radiocode|citizenid|identity|tckn|taxid|smscode|verificationcode/i;
+const SECRET_KEY =
+  /token|password|passwd|credential|secret|authorization|radiocode|citizenid|identity|tckn|taxid|smscode|verificationcode/i;
 
 /** "code" is the SMS code in requests; a numeric "code" (an error code) says nothing secret. */
 function isSecretKey(key: string, value: unknown): boolean {

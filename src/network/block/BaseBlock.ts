@@ -71,7 +71,7 @@ export abstract class BaseBlock {
 function describe(model: unknown): string {
   try {
     if (typeof model === "object" && model !== null && "toJson" in model) {
-      const toJson = (model as { toJson: unknown }).toJson;
+      const toJson = model.toJson;
       if (typeof toJson === "function") return LogMask.json(toJson.call(model));
     }
     return String(model);
