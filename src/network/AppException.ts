@@ -5,8 +5,9 @@
 export class AppException extends Error {
   constructor(message?: string) {
     super(message ?? "null");
-    this.name = new.target.name;
   }
+
+  override name = "AppException";
 
   override toString(): string {
     return this.message;
