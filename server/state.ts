@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { UploadRecord } from "./routes/uploads";
 
 function load<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), "utf8")) as T;
@@ -42,6 +43,7 @@ export class StandInState {
   customers!: CustomerRecord[];
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  uploads: UploadRecord[] = [];
 
   constructor() {
     this.reset();
@@ -52,6 +54,7 @@ export class StandInState {
     this.customers = load<CustomerRecord[]>("customers.json");
     this.faults = [];
     this.requests = [];
+    this.uploads = [];
   }
 
   customerByToken(token: string | undefined): CustomerRecord | undefined {
