@@ -33,8 +33,8 @@ export class CanvasImageCodec implements ImageCodec {
         ? halvedSize(bitmap.width, bitmap.height)
         : { width: bitmap.width, height: bitmap.height };
       const canvas = surface(size.width, size.height);
-      const context = canvas.getContext("2d") as
-        OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+      const context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null =
+        canvas.getContext("2d");
       if (!context) throw new Error("no 2d canvas to encode the image");
       // Nearest-neighbour sampling: pixels are picked, not blended.
       context.imageSmoothingEnabled = false;
