@@ -28,6 +28,16 @@ async function start(): Promise<void> {
     ]);
   Logger.setLevel(config.logLevel);
   installPlatform(webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0"));
+  // The widget gallery exists only in development builds and in builds made with
+  // VITE_WIDGET_GALLERY=true (the browser tests'); elsewhere this branch is dropped from the bundle.
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === "true") &&
+    window.location.pathname === `${import.meta.env.BASE_URL}gallery`
+  ) {
+    const { startGallery } = await import("./screens/gallery/startGallery");
+    await startGallery(root);
+    return;
+  }
   await mainMiravo(root);
 }
 
