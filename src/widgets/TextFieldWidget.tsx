@@ -132,7 +132,7 @@ export function TextFieldWidget({
 }: TextFieldWidgetProps) {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
-  const { setElement, value, onChange, onCompositionStart, onCompositionEnd, replaceAll } =
+  const { setElement, focus, value, onChange, onCompositionStart, onCompositionEnd, replaceAll } =
     useTextEditing({ controller, inputFormatter, maxLength, onChanged });
   const generatedId = useId();
   const id = inputId ?? generatedId;
@@ -207,6 +207,12 @@ export function TextFieldWidget({
   return (
     <div
       className="kit-field"
+      // A tap anywhere on the field, not only on its text line, puts the caret in it.
+      onClick={(event) => {
+        if ((event.target as Element).closest("input, textarea, button, label")) return;
+        focus();
+        onTap?.();
+      }}
       data-labeled={isLabeledField}
       data-focused={focused}
       style={{

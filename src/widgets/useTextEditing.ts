@@ -78,6 +78,8 @@ export function useTextEditing({
     setElement: (element: Editable | null) => {
       ref.current = element;
     },
+    /** Gives the native input the focus (a tap on the field around it). */
+    focus: () => ref.current?.focus(),
     value: controller.text,
     onChange: (event: ChangeEvent<Editable>) => {
       const next = valueOf(event.currentTarget);
