@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -109,4 +110,13 @@ test("the app's first visit does not load the gallery", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("main", { name: "Miravo Zarn" })).toBeVisible();
   expect(scripts.some((u) => u.includes("startGallery"))).toBe(false);
+});
+
+test("the served font files are those of the pinned font package", async ({ request }) => {
+  for (const file of ["inter-latin-wght-normal.woff2", "inter-latin-ext-wght-normal.woff2"]) {
+    const served = await request.get(`/assets/fonts/${file}`);
+    expect(served.ok()).toBe(true);
+    const pinned = readFileSync(`node_modules/@fontsource-variable/inter/files/${file}`);
+    expect(Buffer.from(await served.body()).equals(pinned), file).toBe(true);
+  }
 });
