@@ -1,4 +1,5 @@
 import type { Analytics } from "./analytics/Analytics";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
@@ -19,6 +20,7 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   secureStore: SecureStore;
   tracking: TrackingConsent;
+  clipboard: Clipboard;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
+import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
@@ -18,6 +19,7 @@ export interface FakePlatform {
   preferences: MemoryPreferencesStore;
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
+  clipboard: FakeClipboard;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -45,5 +47,6 @@ export function fakePlatform(): FakePlatform {
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     tracking,
+    clipboard: new FakeClipboard(),
   };
 }

@@ -1,4 +1,5 @@
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
@@ -21,5 +22,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
     preferences: new CapacitorPreferencesStore(),
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
+    clipboard: new BrowserClipboard(),
   };
 }
