@@ -1,9 +1,13 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
+import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
+import { RecordingUrlLauncher } from "./launcher/RecordingUrlLauncher";
+import { FakeAppLifecycle } from "./lifecycle/FakeAppLifecycle";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
+import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
@@ -18,6 +22,10 @@ export interface FakePlatform {
   preferences: MemoryPreferencesStore;
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
+  browser: RecordingExternalBrowser;
+  lifecycle: FakeAppLifecycle;
+  permissions: FakeRuntimePermissions;
+  launcher: RecordingUrlLauncher;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -45,5 +53,9 @@ export function fakePlatform(): FakePlatform {
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     tracking,
+    browser: new RecordingExternalBrowser(),
+    lifecycle: new FakeAppLifecycle(),
+    permissions: new FakeRuntimePermissions(),
+    launcher: new RecordingUrlLauncher(),
   };
 }

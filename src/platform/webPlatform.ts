@@ -1,9 +1,15 @@
+import { Capacitor } from "@capacitor/core";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
+import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
+import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
 import { WebOrientation } from "./orientation/Orientation";
+import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
@@ -21,5 +27,12 @@ export function webPlatform(buildVersion: string): PlatformServices {
     preferences: new CapacitorPreferencesStore(),
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
+    // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
+    browser: Capacitor.isNativePlatform()
+      ? new CapacitorExternalBrowser()
+      : new WebExternalBrowser(),
+    lifecycle: new WebAppLifecycle(),
+    permissions: new WebRuntimePermissions(),
+    launcher: new WebUrlLauncher(),
   };
 }
