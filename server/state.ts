@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { CustomerData } from "./routes/customers";
 import type { UploadRecord } from "./routes/uploads";
 
 function load<T>(name: string): T {
@@ -45,6 +46,7 @@ export class StandInState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   uploads: UploadRecord[] = [];
+  customerData!: CustomerData;
 
   constructor() {
     this.reset();
@@ -57,6 +59,7 @@ export class StandInState {
     this.faults = [];
     this.requests = [];
     this.uploads = [];
+    this.customerData = load<CustomerData>("customerData.json");
   }
 
   customerByToken(token: string | undefined): CustomerRecord | undefined {

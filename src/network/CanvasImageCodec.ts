@@ -10,6 +10,19 @@ function surface(width: number, height: number): Surface {
   return canvas;
 }
 
+/**
+ * The 2d context, asked of each canvas kind on its own: on the union of the two, the compiler's
+ * choice of `getContext` overload depends on the order in which it meets the types.
+ */
+function context2d(
+  canvas: Surface,
+): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas !== "undefined" && canvas instanceof OffscreenCanvas) {
+    return canvas.getContext("2d");
+  }
+  return (canvas as HTMLCanvasElement).getContext("2d");
+}
+
 function encode(canvas: Surface, type: string): Promise<Blob> {
   if ("toBlob" in canvas) {
     return new Promise((resolve, reject) => {
@@ -33,8 +46,7 @@ export class CanvasImageCodec implements ImageCodec {
         ? halvedSize(bitmap.width, bitmap.height)
         : { width: bitmap.width, height: bitmap.height };
       const canvas = surface(size.width, size.height);
-      const context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null =
-        canvas.getContext("2d");
+      const context = context2d(canvas);
       if (!context) throw new Error("no 2d canvas to encode the image");
       // Nearest-neighbour sampling: pixels are picked, not blended.
       context.imageSmoothingEnabled = false;

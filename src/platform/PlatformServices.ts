@@ -1,10 +1,14 @@
 import type { Analytics } from "./analytics/Analytics";
 import type { Clipboard } from "./clipboard/Clipboard";
+import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
+import type { UrlLauncher } from "./launcher/UrlLauncher";
+import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
+import type { RuntimePermissions } from "./permissions/RuntimePermissions";
 import type { PreferencesStore } from "./preferences/PreferencesStore";
 import type { SecureStore } from "./secureStore/SecureStore";
 import type { TrackingConsent } from "./tracking/TrackingConsent";
@@ -21,6 +25,14 @@ export interface PlatformServices {
   secureStore: SecureStore;
   tracking: TrackingConsent;
   clipboard: Clipboard;
+  /** Opens addresses outside the app. */
+  browser: ExternalBrowser;
+  /** The application's lifecycle state. */
+  lifecycle: AppLifecycle;
+  /** The runtime-permission statuses. */
+  permissions: RuntimePermissions;
+  /** Hands "tel:" and "mailto:" links to the system. */
+  launcher: UrlLauncher;
 }
 
 let installed: PlatformServices | undefined;

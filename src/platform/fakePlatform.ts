@@ -1,10 +1,14 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
 import { FakeClipboard } from "./clipboard/FakeClipboard";
+import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
+import { RecordingUrlLauncher } from "./launcher/RecordingUrlLauncher";
+import { FakeAppLifecycle } from "./lifecycle/FakeAppLifecycle";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
+import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
@@ -20,6 +24,10 @@ export interface FakePlatform {
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
   clipboard: FakeClipboard;
+  browser: RecordingExternalBrowser;
+  lifecycle: FakeAppLifecycle;
+  permissions: FakeRuntimePermissions;
+  launcher: RecordingUrlLauncher;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -48,5 +56,9 @@ export function fakePlatform(): FakePlatform {
     secureStore: new MemorySecureStore(),
     tracking,
     clipboard: new FakeClipboard(),
+    browser: new RecordingExternalBrowser(),
+    lifecycle: new FakeAppLifecycle(),
+    permissions: new FakeRuntimePermissions(),
+    launcher: new RecordingUrlLauncher(),
   };
 }

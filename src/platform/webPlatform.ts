@@ -1,10 +1,16 @@
+import { Capacitor } from "@capacitor/core";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
 import { BrowserClipboard } from "./clipboard/BrowserClipboard";
+import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
+import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
+import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
 import { WebOrientation } from "./orientation/Orientation";
+import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
@@ -23,5 +29,12 @@ export function webPlatform(buildVersion: string): PlatformServices {
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
     clipboard: new BrowserClipboard(),
+    // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
+    browser: Capacitor.isNativePlatform()
+      ? new CapacitorExternalBrowser()
+      : new WebExternalBrowser(),
+    lifecycle: new WebAppLifecycle(),
+    permissions: new WebRuntimePermissions(),
+    launcher: new WebUrlLauncher(),
   };
 }

@@ -65,6 +65,13 @@ export class Navigator {
     return this.push(new PageRoute<T>(builder, { name, arguments: args }));
   }
 
+  /** Replaces the top route by a named one in one step. */
+  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this.namedRoutes[name];
+    if (!builder) return Promise.reject(new Error(`No route named "${name}"`));
+    return this.pushReplacement(new PageRoute<T>(builder, { name, arguments: args }));
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

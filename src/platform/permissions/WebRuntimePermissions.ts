@@ -1,0 +1,26 @@
+import type { AppPermission, PermissionStatus, RuntimePermissions } from "./RuntimePermissions";
+
+const QUERY_NAMES: Partial<Record<AppPermission, string>> = {
+  camera: "camera",
+  location: "geolocation",
+  notification: "notifications",
+};
+
+/**
+ * The browser's permission states. A permission that can still be asked for ("prompt") is denied for
+ * now; a refused one is not asked again by the browser, so it is permanently denied. Picking photos
+ * needs no permission in a browser.
+ */
+export class WebRuntimePermissions implements RuntimePermissions {
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    const name = QUERY_NAMES[permission];
+    if (name === undefined) return "granted";
+    try {
+      const result = await navigator.permissions.query({ name: name as PermissionName });
+      if (result.state === "granted") return "granted";
+      return result.state === "denied" ? "permanentlyDenied" : "denied";
+    } catch {
+      return "denied";
+    }
+  }
+}
