@@ -16,7 +16,7 @@ describe("OtpActiveViewModel", () => {
     ["12345", true],
   ])("onComplete with %j makes continue active: %s", (code, active) => {
     const model = new OtpActiveViewModel();
-    model.otpValue = code;
+    model.setOtpValue(code);
     model.onComplete();
     expect(model.isButtonActive).toBe(active);
   });
@@ -26,14 +26,14 @@ describe("OtpActiveViewModel", () => {
     let calls = 0;
     model.subscribe(() => (calls += 1));
     const initial = calls;
-    model.otpValue = "1234";
+    model.setOtpValue("1234");
     model.onComplete();
     expect(calls - initial).toBe(2);
     const version = model.getVersion();
-    model.otpValue = "1234";
+    model.setOtpValue("1234");
     model.onComplete();
     expect(model.getVersion()).toBe(version);
     model.dispose();
-    expect(() => (model.otpValue = "1")).not.toThrow();
+    expect(() => model.setOtpValue("1")).not.toThrow();
   });
 });

@@ -11,11 +11,13 @@ abstract class _OtpActiveViewModelBase {
   get otpValue(): string {
     return this._otpValue.value;
   }
-  set otpValue(code: string) {
+
+  /** Takes the code the code field reports. */
+  setOtpValue = (code: string): void => {
     if (code === this._otpValue.value) return;
     this.version += 1;
     this._otpValue.next(code);
-  }
+  };
 
   /** The code entry's "continue" is active. */
   get isButtonActive(): boolean {

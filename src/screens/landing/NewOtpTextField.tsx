@@ -38,13 +38,13 @@ export function NewOtpTextField({ otpViewModel }: NewOtpTextFieldProps) {
       label={tr("sms_code")}
       boxLabel={(index) => tr("sms_code_digit", { index: index + 1 })}
       onChanged={(code) => {
-        otpViewModel.otpValue = code;
+        otpViewModel.setOtpValue(code);
         otpViewModel.onComplete();
       }}
       onCompleted={(code) => {
         // The change call that always follows settles the flag.
         otpViewModel.onComplete();
-        otpViewModel.otpValue = code;
+        otpViewModel.setOtpValue(code);
       }}
     />
   );
