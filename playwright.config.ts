@@ -55,6 +55,7 @@ export default defineConfig({
         VITE_STORE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/store`,
         VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
         VITE_LOG_LEVEL: "debug",
+        VITE_WIDGET_GALLERY: "true",
       },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !isCI,

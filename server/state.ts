@@ -41,6 +41,7 @@ export interface LoggedRequest {
 /** The stand-in's data: loaded from the JSON files at start and on every reset. */
 export class StandInState {
   settings!: SettingsData;
+  termsOfUse!: Record<string, unknown>;
   customers!: CustomerRecord[];
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
@@ -53,6 +54,7 @@ export class StandInState {
 
   reset(): void {
     this.settings = load<SettingsData>("settings.json");
+    this.termsOfUse = load<Record<string, unknown>>("termsOfUse.json");
     this.customers = load<CustomerRecord[]>("customers.json");
     this.faults = [];
     this.requests = [];

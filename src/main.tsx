@@ -33,6 +33,16 @@ async function start(): Promise<void> {
     const { installE2eHooks } = await import("./test/e2eHooks");
     installE2eHooks();
   }
+  // The widget gallery exists only in development builds and in builds made with
+  // VITE_WIDGET_GALLERY=true (the browser tests'); elsewhere this branch is dropped from the bundle.
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === "true") &&
+    window.location.pathname === `${import.meta.env.BASE_URL}gallery`
+  ) {
+    const { startGallery } = await import("./screens/gallery/startGallery");
+    await startGallery(root);
+    return;
+  }
   await mainMiravo(root);
 }
 

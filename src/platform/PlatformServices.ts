@@ -1,5 +1,6 @@
 import type { Analytics } from "./analytics/Analytics";
 import type { ExternalBrowser } from "./browser/ExternalBrowser";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
@@ -23,6 +24,7 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   secureStore: SecureStore;
   tracking: TrackingConsent;
+  clipboard: Clipboard;
   /** Opens addresses outside the app. */
   browser: ExternalBrowser;
   /** The application's lifecycle state. */

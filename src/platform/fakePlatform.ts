@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
 import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
+import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
@@ -22,6 +23,7 @@ export interface FakePlatform {
   preferences: MemoryPreferencesStore;
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
+  clipboard: FakeClipboard;
   browser: RecordingExternalBrowser;
   lifecycle: FakeAppLifecycle;
   permissions: FakeRuntimePermissions;
@@ -53,6 +55,7 @@ export function fakePlatform(): FakePlatform {
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     tracking,
+    clipboard: new FakeClipboard(),
     browser: new RecordingExternalBrowser(),
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakeRuntimePermissions(),

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
 import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { WebExternalBrowser } from "./browser/WebExternalBrowser";
+import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
@@ -27,6 +28,7 @@ export function webPlatform(buildVersion: string): PlatformServices {
     preferences: new CapacitorPreferencesStore(),
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
+    clipboard: new BrowserClipboard(),
     // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
     browser: Capacitor.isNativePlatform()
       ? new CapacitorExternalBrowser()
