@@ -1,6 +1,6 @@
 import type { Analytics } from "./analytics/Analytics";
-import type { Clipboard } from "./clipboard/Clipboard";
 import type { ExternalBrowser } from "./browser/ExternalBrowser";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";

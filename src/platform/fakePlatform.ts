@@ -1,6 +1,6 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
-import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
+import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";

@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
-import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { WebExternalBrowser } from "./browser/WebExternalBrowser";
+import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
