@@ -34,6 +34,8 @@ export interface AppSettings {
   readonly applicationId: string;
   /** Hosts whose pages may run inside the app's web view. */
   readonly webViewHosts: readonly string[];
+  /** The brand's web site (no trailing slash); the personal-data page lies at its root. */
+  readonly brandWebSite: string;
   readonly logLevel: LogLevel;
   /** True in development builds (the widget gallery is reachable only then). */
   readonly isDevelopment: boolean;
@@ -72,6 +74,7 @@ const DEFAULTS = {
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
+  VITE_BRAND_WEB_SITE: `${STAND_IN}/site`,
 } as const;
 
 type Key = keyof typeof DEFAULTS;
@@ -149,6 +152,7 @@ export function readSettings(env: SettingsSource): AppSettings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
+    brandWebSite: address("VITE_BRAND_WEB_SITE"),
     logLevel,
     isDevelopment,
   };

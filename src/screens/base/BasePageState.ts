@@ -472,4 +472,16 @@ export abstract class BasePageState<P = Record<string, never>> {
       createElement(AppNewLogoWidget),
     );
   }
+
+  // The terms of use (registration)
+
+  /** The terms-of-use dialog; a tap outside closes it. Settles when it is closed. */
+  async showTermOfUseDialog(): Promise<void> {
+    // Loaded on demand: the dialog's own state derives from this class.
+    const { TermOfUsePopup } = await import("../terms/TermOfUsePopup");
+    await this.showPopup<void>(() => createElement(TermOfUsePopup), {
+      barrierDismissible: true,
+      label: tr("term_of_use"),
+    });
+  }
 }

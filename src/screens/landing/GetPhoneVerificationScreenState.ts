@@ -1,0 +1,102 @@
+import { createElement } from "react";
+import { tr } from "../../localization/Localization";
+import type { GetPhoneVerificationResp } from "../../models/response/authentication/GetPhoneVerificationResp";
+import type { ApiResponse } from "../../network/ApiResponse";
+import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
+import { Status } from "../../network/Status";
+import { rootNavigator } from "../../routes/Navigator";
+import { PageRoute } from "../../routes/Route";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
+import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
+import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { TextEditingController } from "../../widgets/TextEditingController";
+import { BasePageState } from "../base/BasePageState";
+import { PostPhoneVerificationScreen } from "./PostPhoneVerificationScreen";
+import { replaceStackWith } from "./replaceStackWith";
+
+/** The phone entry of the sign-in: a Turkish mobile number, sent for an SMS code. */
+export class GetPhoneVerificationScreenState extends BasePageState {
+  readonly phoneController = new TextEditingController();
+  /** The leading zero first, then the groups of 4, 3 and 4 digits. */
+  readonly phoneFormatters = [
+    new PhoneInputFormatter(),
+    new MaskTextInputFormatter("9999 999 9999"),
+  ];
+  isLoading = false;
+  isPhoneComplete = false;
+  private _authenticationBlock!: AuthenticationBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("SendPhoneSmsPage");
+    this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
+    this.disposables.add(
+      this._authenticationBlock.authenticationStream.subscribe(this.rpAuthentication),
+    );
+    this.disposables.add(this.phoneController.subscribe(this.onPhoneChanged));
+    this.onPhoneChanged();
+  }
+
+  /** The number as the back end takes it: "90" and the ten digits after the leading zero. */
+  private normalisedPhone(): string {
+    return FieldsFormatter.instance.phone(this.phoneController.text);
+  }
+
+  onPhoneChanged = (): void => {
+    const complete = this.normalisedPhone().length === 12;
+    if (complete === this.isPhoneComplete) return;
+    this.setState(() => {
+      this.isPhoneComplete = complete;
+    });
+  };
+
+  onContinue = (): void => {
+    // One request at a time: a second press while it runs sends nothing.
+    if (this.isLoading) return;
+    const phone = this.normalisedPhone();
+    if (phone.length > 10) void this._authenticationBlock.getPhoneVerification(phone);
+  };
+
+  onSkip = (): void => {
+    replaceStackWith("/home");
+  };
+
+  rpAuthentication = (response: ApiResponse<GetPhoneVerificationResp>): void => {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => {
+          this.isLoading = true;
+        });
+        return;
+      case Status.COMPLETED: {
+        this.setState(() => {
+          this.isLoading = false;
+        });
+        const resp = response.data;
+        if (resp?.isSuccess) {
+          ResponseDataManager.shared.verificationData = resp.data?.phoneVerification;
+          const phoneNumber = this.phoneController.text;
+          void rootNavigator.push(
+            new PageRoute(() => createElement(PostPhoneVerificationScreen, { phoneNumber })),
+          );
+        } else {
+          void this.showErrorPopupDialog(tr("warning"), resp?.error?.message ?? "");
+        }
+        return;
+      }
+      case Status.ERROR:
+        this.setState(() => {
+          this.isLoading = false;
+        });
+        void this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
+        return;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        this.setState(() => {
+          this.isLoading = false;
+        });
+        return;
+    }
+  };
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from "react";
+import "./terms.css";
+
+export interface TermsHtmlViewProps {
+  /** A whole document, as `termsDocument` builds it. */
+  document: string;
+  /** Accessible name of the frame. */
+  title: string;
+  /** A tapped link, resolved to an absolute address; the frame itself does not follow it. */
+  onOpenLink: (href: string) => void;
+}
+
+interface AnchorLike {
+  readonly href: string;
+}
+
+function anchorOf(target: EventTarget | null): AnchorLike | undefined {
+  // The target belongs to the frame's document, so `instanceof` against this window's classes fails.
+  const element = target as { closest?: (selector: string) => unknown } | null;
+  const anchor = element?.closest?.("a[href]") as AnchorLike | null | undefined;
+  return anchor ?? undefined;
+}
+
+/**
+ * Back-end HTML in a frame that runs no scripts (sandboxed, same origin only so that the app can see
+ * taps on its links). Links open through `onOpenLink`, never inside the frame.
+ */
+export function TermsHtmlView({ document, title, onOpenLink }: TermsHtmlViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const open = useRef(onOpenLink);
+  useEffect(() => {
+    open.current = onOpenLink;
+  }, [onOpenLink]);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    let watched: Document | null = null;
+    const onClick = (event: MouseEvent) => {
+      const anchor = anchorOf(event.target);
+      if (!anchor) return;
+      event.preventDefault();
+      open.current(anchor.href);
+    };
+    const watch = () => {
+      watched?.removeEventListener("click", onClick);
+      watched = element.contentDocument;
+      watched?.addEventListener("click", onClick);
+    };
+    element.addEventListener("load", watch);
+    watch();
+    return () => {
+      element.removeEventListener("load", watch);
+      watched?.removeEventListener("click", onClick);
+    };
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      className="terms-frame"
+      title={title}
+      sandbox="allow-same-origin"
+      referrerPolicy="no-referrer"
+      srcDoc={document}
+    />
+  );
+}
