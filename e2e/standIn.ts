@@ -58,4 +58,14 @@ export class StandIn {
     const res = await this.request.get(`${STAND_IN}/__control/uploads`);
     return (await res.json()) as UploadRecord[];
   }
+
+  /** The SMS code that the next phone verifications expect. */
+  async smsCode(code: string): Promise<void> {
+    await this.request.post(`${STAND_IN}/__control/sms-code`, { data: { code } });
+  }
+
+  /** Forgets the requests logged so far. */
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${STAND_IN}/__control/requests`);
+  }
 }

@@ -35,7 +35,9 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
 
   override initState(): void {
     super.initState();
-    this._phoneNumber = this.props.phoneNumber;
+    this.setState(() => {
+      this._phoneNumber = this.props.phoneNumber;
+    });
     this.sendCurrentPage("VerificationPhoneSmsPage");
     if (!this._customerBlock) {
       this._customerBlock = new CustomerBlock();
