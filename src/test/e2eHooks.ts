@@ -22,6 +22,8 @@ export interface E2eHooks {
   openTermsOfUsePage(): Promise<void>;
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
   routes(): (string | null)[];
+  /** The document a terms frame would show for this back-end HTML. */
+  termsDocument(html: string): Promise<string>;
 }
 
 declare global {
@@ -64,6 +66,10 @@ export function installE2eHooks(): void {
     },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);
+    },
+    async termsDocument(html) {
+      const { termsDocument } = await import("../screens/terms/termsDocument");
+      return termsDocument(html);
     },
     multiPartPost(path, files, fields, method, options) {
       const api = new ApiBaseHelper();

@@ -1,4 +1,3 @@
-import { useId } from "react";
 import { tr } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
 import { AppColors } from "../../theme/AppColors";
@@ -19,10 +18,9 @@ function isIOS(): boolean {
 
 /** The terms row: the link to the terms, its fixed Turkish text and the acceptance switch. */
 function TermsRow({ state }: { state: RegisterScreenState }) {
-  const textId = useId();
   return (
     <div className="register-terms-row">
-      <span id={textId} style={textStyleCss(TextFormats.textRegular)}>
+      <span style={textStyleCss(TextFormats.textRegular)}>
         <button
           type="button"
           className="register-inline-link"
@@ -39,7 +37,7 @@ function TermsRow({ state }: { state: RegisterScreenState }) {
         className="kit-switch"
         data-look={isIOS() ? "ios" : "standard"}
         aria-checked={state.termsAccepted}
-        aria-labelledby={textId}
+        aria-label="Kullanım koşullarını kabul ediyorum"
         onClick={() => state.onTermsChanged(!state.termsAccepted)}
       >
         <span className="kit-switch-track" aria-hidden="true">

@@ -1,0 +1,13 @@
+// What the browser tests call inside the built app (src/test/e2eHooks.ts installs it in e2e builds).
+declare global {
+  interface Window {
+    miravoE2e?: {
+      open(name: string): Promise<void>;
+      openTermsOfUsePage(): Promise<void>;
+      routes(): (string | null)[];
+      termsDocument(html: string): Promise<string>;
+    };
+  }
+}
+
+export {};
