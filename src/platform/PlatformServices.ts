@@ -1,7 +1,9 @@
 import type { Analytics } from "./analytics/Analytics";
+import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
+import type { CacheManager } from "./mediaCache/CacheManager";
 import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { PreferencesStore } from "./preferences/PreferencesStore";
@@ -19,6 +21,10 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   secureStore: SecureStore;
   tracking: TrackingConsent;
+  /** The cache of downloaded images and videos. */
+  mediaCache: CacheManager;
+  /** Opens addresses outside the app. */
+  browser: ExternalBrowser;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,7 +1,9 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
+import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
+import { RecordingCacheManager } from "./mediaCache/RecordingCacheManager";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
@@ -18,6 +20,8 @@ export interface FakePlatform {
   preferences: MemoryPreferencesStore;
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
+  mediaCache: RecordingCacheManager;
+  browser: RecordingExternalBrowser;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -45,5 +49,7 @@ export function fakePlatform(): FakePlatform {
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     tracking,
+    mediaCache: new RecordingCacheManager(),
+    browser: new RecordingExternalBrowser(),
   };
 }

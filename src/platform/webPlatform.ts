@@ -1,8 +1,12 @@
+import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
+import { MediaCacheManager } from "./mediaCache/MediaCacheManager";
+import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
 import { WebOrientation } from "./orientation/Orientation";
 import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
@@ -11,6 +15,7 @@ import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
 export function webPlatform(buildVersion: string): PlatformServices {
+  const mediaStore = new WorkerCacheStore();
   return {
     analytics: new ConsoleAnalytics(),
     crash: new RecordingCrashReporting(),
@@ -21,5 +26,9 @@ export function webPlatform(buildVersion: string): PlatformServices {
     preferences: new CapacitorPreferencesStore(),
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
+    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
+      maxTotalBytes: config.mediaCacheMaxBytes,
+    }),
+    browser: new WebExternalBrowser(),
   };
 }
