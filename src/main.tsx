@@ -28,6 +28,11 @@ async function start(): Promise<void> {
     ]);
   Logger.setLevel(config.logLevel);
   installPlatform(webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0"));
+  if (import.meta.env.VITE_WIDGET_GALLERY === "true" && location.hash.startsWith("#/kit-test")) {
+    const { startKitTest } = await import("./screens/kitTest/startKitTest");
+    await startKitTest(root);
+    return;
+  }
   await mainMiravo(root);
 }
 

@@ -31,7 +31,7 @@ function fileUnder(base: string, relative: string): string | undefined {
 }
 
 /** Answers with the bytes, honouring a single "bytes=a-b" range as video players ask for. */
-function sendBytes(c: Context, bytes: Uint8Array, type: string): Response {
+function sendBytes(c: Context, bytes: Uint8Array<ArrayBuffer>, type: string): Response {
   const headers: Record<string, string> = { "content-type": type, "accept-ranges": "bytes" };
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header("range") ?? "");
   if (range && (range[1] !== "" || range[2] !== "")) {

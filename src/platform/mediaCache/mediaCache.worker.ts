@@ -21,7 +21,11 @@ let stores: Promise<Stores> | undefined;
 
 async function openStores(): Promise<Stores> {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "miravo-media-index" });
+  // Another tab holding the pool makes this fail; its storage must then be left alone, not wiped.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: "miravo-media-index",
+    preserveOnInitFailure: true,
+  });
   const db = new pool.OpfsSAHPoolDb("/media-cache.sqlite3");
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle("media-cache", { create: true });

@@ -1,0 +1,25 @@
+import { MediaSection } from "./MediaSection";
+import { kitTestParams } from "./kitTestParams";
+
+const SECTIONS = ["media"] as const;
+
+/** Mounts one part of the UI kit, chosen by the address. */
+export function KitTestScreen() {
+  const { section } = kitTestParams();
+  switch (section) {
+    case "media":
+      return <MediaSection />;
+    default:
+      return (
+        <nav aria-label="kit test">
+          <ul>
+            {SECTIONS.map((s) => (
+              <li key={s}>
+                <a href={`#/kit-test/${s}`}>{s}</a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+      );
+  }
+}
