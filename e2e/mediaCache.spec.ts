@@ -6,7 +6,7 @@ const VIDEO = `${STAND_IN}/media/assets/zarn_video/sample.webm`;
 
 /** The declared global of the kit test page, as the tests reach it. */
 interface KitWindow {
-  miravoKitTest: {
+  miravoKitTest?: {
     mediaCache: {
       getFileFromCache(url: string): Promise<{ length: number } | undefined>;
       downloadFile(url: string): Promise<{ length: number }>;
@@ -16,9 +16,8 @@ interface KitWindow {
 
 function cachedLength(page: Page, url: string): Promise<number> {
   return page.evaluate(async (u) => {
-    const info = await (window as unknown as KitWindow).miravoKitTest.mediaCache.getFileFromCache(
-      u,
-    );
+    const cache = (window as unknown as KitWindow).miravoKitTest?.mediaCache;
+    const info = await cache?.getFileFromCache(u);
     return info?.length ?? 0;
   }, url);
 }
@@ -71,16 +70,16 @@ test.describe("media cache", () => {
     const urls = ["a", "b", "c"].map((n) => `${STAND_IN}/media/generated/${n}.bin?bytes=250000`);
     for (const url of urls) {
       await page.evaluate(
-        (u) => (window as unknown as KitWindow).miravoKitTest.mediaCache.downloadFile(u),
+        (u) => (window as unknown as KitWindow).miravoKitTest?.mediaCache.downloadFile(u),
         url,
       );
     }
     expect(await Promise.all(urls.map((u) => cachedLength(page, u)))).toEqual([0, 250000, 250000]);
     const files = await page.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("media-cache");
-      let count = 0;
-      for await (const _ of dir.keys()) count += 1;
-      return count;
+      const names: string[] = [];
+      for await (const name of dir.keys()) names.push(name);
+      return names.length;
     });
     expect(files).toBe(2);
   });
@@ -101,5 +100,27 @@ test.describe("media cache", () => {
     );
     const notes = consoleLines.filter((l) => l.startsWith("[CacheManager]: no media cache"));
     expect(notes).toHaveLength(1);
+  });
+
+  test("a second tab runs without the cache and leaves the first tab's files alone", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/#/kit-test/media");
+    await expect.poll(() => cachedLength(page, VIDEO)).toBeGreaterThan(1000);
+    const second = await context.newPage();
+    const lines: string[] = [];
+    second.on("console", (m) => lines.push(m.text()));
+    await second.goto("/#/kit-test/media");
+    await expect(second.locator("[data-video-source]")).toHaveAttribute(
+      "data-video-source",
+      "network",
+    );
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith("[CacheManager]: no media cache")).length)
+      .toBe(1);
+    await second.close();
+    await page.reload();
+    await expect(page.locator("[data-video-source]")).toHaveAttribute("data-video-source", "file");
   });
 });
