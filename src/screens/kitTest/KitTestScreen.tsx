@@ -1,7 +1,8 @@
 import { MediaSection } from "./MediaSection";
+import { PopupSection } from "./PopupSection";
 import { kitTestParams } from "./kitTestParams";
 
-const SECTIONS = ["media"] as const;
+const SECTIONS = ["media", "popup"] as const;
 
 /** Mounts one part of the UI kit, chosen by the address. */
 export function KitTestScreen() {
@@ -9,6 +10,8 @@ export function KitTestScreen() {
   switch (section) {
     case "media":
       return <MediaSection />;
+    case "popup":
+      return <PopupSection />;
     default:
       return (
         <nav aria-label="kit test">
