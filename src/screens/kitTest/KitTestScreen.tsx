@@ -1,8 +1,9 @@
+import { DateSection } from "./DateSection";
 import { MediaSection } from "./MediaSection";
 import { PopupSection } from "./PopupSection";
 import { kitTestParams } from "./kitTestParams";
 
-const SECTIONS = ["media", "popup"] as const;
+const SECTIONS = ["media", "popup", "date"] as const;
 
 /** Mounts one part of the UI kit, chosen by the address. */
 export function KitTestScreen() {
@@ -12,6 +13,8 @@ export function KitTestScreen() {
       return <MediaSection />;
     case "popup":
       return <PopupSection />;
+    case "date":
+      return <DateSection />;
     default:
       return (
         <nav aria-label="kit test">
