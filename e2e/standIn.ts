@@ -12,6 +12,21 @@ export interface LoggedRequest {
   parts?: { name: string; filename?: string; type?: string; size?: number; value?: string }[];
 }
 
+/** One multipart request as the stand-in's upload echo received it. */
+export interface UploadRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: { name: string; value: string }[];
+  files: {
+    name: string;
+    filename: string;
+    type: string;
+    size: number;
+    image?: { format: "png" | "jpeg"; width: number; height: number; exif: boolean };
+  }[];
+}
+
 /** The control API of the stand-in: reset, seed, faults and the request log. */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
@@ -41,5 +56,10 @@ export class StandIn {
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${STAND_IN}/__control/requests`);
     return (await res.json()) as LoggedRequest[];
+  }
+
+  async uploads(): Promise<UploadRecord[]> {
+    const res = await this.request.get(`${STAND_IN}/__control/uploads`);
+    return (await res.json()) as UploadRecord[];
   }
 }

@@ -12,8 +12,15 @@ const RUNS = 5;
 const BUDGET = 150 * 1024;
 
 if ((await run("npx", ["vite", "build"], standInSettings(serverPort))) !== 0) process.exit(1);
-const server = start("npx", ["tsx", "server/main.ts"], { MIRAVO_SERVER_PORT: String(serverPort) });
-const preview = start("npx", ["vite", "preview", "--port", String(appPort), "--strictPort"]);
+const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
+  MIRAVO_SERVER_PORT: String(serverPort),
+});
+const preview = start("node_modules/.bin/vite", [
+  "preview",
+  "--port",
+  String(appPort),
+  "--strictPort",
+]);
 try {
   await waitFor(`http://127.0.0.1:${serverPort}/api/v1/settings/`);
   await waitFor(`http://127.0.0.1:${appPort}/`);
@@ -53,6 +60,6 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  server.kill();
-  preview.kill();
+  server.stop();
+  preview.stop();
 }

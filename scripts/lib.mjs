@@ -9,12 +9,24 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** Starts a long-running command; returns the child. */
+/**
+ * Starts a long-running command in its own process group; `stop()` ends the whole group (tsx and
+ * vite start further processes that a plain kill would leave behind).
+ */
 export function start(command, args, env = {}) {
-  return spawn(command, args, {
+  const child = spawn(command, args, {
     stdio: ["ignore", "inherit", "inherit"],
     env: { ...process.env, ...env },
+    detached: true,
   });
+  child.stop = () => {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
+  return child;
 }
 
 /** The build settings that point the app at a stand-in on `serverPort`. */

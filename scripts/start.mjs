@@ -12,14 +12,25 @@ function pick(env) {
 const built = await run("npx", ["vite", "build"], settings);
 if (built !== 0) process.exit(built);
 
-const server = start("npx", ["tsx", "server/main.ts"], { MIRAVO_SERVER_PORT: String(serverPort) });
-const preview = start("npx", ["vite", "preview", "--port", String(appPort), "--strictPort"]);
+const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
+  MIRAVO_SERVER_PORT: String(serverPort),
+});
+const preview = start("node_modules/.bin/vite", [
+  "preview",
+  "--port",
+  String(appPort),
+  "--strictPort",
+]);
 const stop = () => {
-  server.kill();
-  preview.kill();
+  server.stop();
+  preview.stop();
 };
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    stop();
+    process.exit(0);
+  });
+}
 server.on("exit", stop);
 preview.on("exit", stop);
 

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { UploadRecord } from "./routes/uploads";
 
 function load<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), "utf8")) as T;
@@ -39,9 +40,11 @@ export interface LoggedRequest {
 /** The stand-in's data: loaded from the JSON files at start and on every reset. */
 export class StandInState {
   settings!: SettingsData;
+  termsOfUse!: Record<string, unknown>;
   customers!: CustomerRecord[];
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  uploads: UploadRecord[] = [];
 
   constructor() {
     this.reset();
@@ -49,9 +52,11 @@ export class StandInState {
 
   reset(): void {
     this.settings = load<SettingsData>("settings.json");
+    this.termsOfUse = load<Record<string, unknown>>("termsOfUse.json");
     this.customers = load<CustomerRecord[]>("customers.json");
     this.faults = [];
     this.requests = [];
+    this.uploads = [];
   }
 
   customerByToken(token: string | undefined): CustomerRecord | undefined {

@@ -28,6 +28,11 @@ async function start(): Promise<void> {
     ]);
   Logger.setLevel(config.logLevel);
   installPlatform(webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0"));
+  if (import.meta.env.MODE === "e2e") {
+    // Browser tests reach the network layer through window.miravoE2e; other builds leave it out.
+    const { installE2eHooks } = await import("./test/e2eHooks");
+    installE2eHooks();
+  }
   if (import.meta.env.VITE_WIDGET_GALLERY === "true" && location.hash.startsWith("#/kit-test")) {
     const { startKitTest } = await import("./screens/kitTest/startKitTest");
     await startKitTest(root);

@@ -8,6 +8,10 @@ export function mainApiRoutes(app: Hono, state: StandInState): void {
 
   app.get(`${api}settings/`, (c) => c.json(success(state.settings)));
 
+  app.get(`${api}users/permission-text/termofuse`, (c) =>
+    c.json(success({ permissionText: state.termsOfUse })),
+  );
+
   app.get(`${api}customers/self`, (c) => {
     const record = state.customerByToken(c.req.header("authorization"));
     if (!record) return c.json(failure("Unauthorized", 401), 401);

@@ -72,7 +72,7 @@ const DEFAULTS = {
   VITE_ROAD_ASSISTANCE_NUMBER: "0850 222 6478",
   VITE_CHATBOT_BASE_URL: `${STAND_IN}/chatbot/`,
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
-  VITE_APPLICATION_ID: "com.miravo.zarn",
+  VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
   VITE_MEDIA_CACHE_MAX_BYTES: "209715200",
 } as const;

@@ -1,0 +1,39 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfig } from "./AppConfig";
+import { Brands } from "./Brands";
+import { FlavorValues } from "./FlavorValues";
+import { Localization } from "./localization/Localization";
+import type { FakePlatform } from "./platform/fakePlatform";
+import { rootNavigator } from "./routes/Navigator";
+import { freshServices } from "./test/fakeServices";
+
+describe("AppConfig", () => {
+  let services: FakePlatform;
+  let container: HTMLElement;
+  beforeEach(async () => {
+    services = freshServices();
+    AppConfig.resetForTests();
+    await Localization.init("tr-TR", { tr: {}, en: {} });
+    container = document.createElement("div");
+    document.body.append(container);
+  });
+  afterEach(() => container.remove());
+
+  it("keeps the values of its first construction", () => {
+    const first = new AppConfig(new FlavorValues(Brands.miravo));
+    const second = new AppConfig(new FlavorValues(Brands.korvane));
+    expect(second).toBe(first);
+    expect(second.flavorValues.brand).toBe(Brands.miravo);
+  });
+
+  it("still shows the first screen when Firebase fails to start", async () => {
+    services.crash.failInitialize = true;
+    const app = new AppConfig(new FlavorValues(Brands.miravo));
+    await act(() => app.run(container));
+    expect(services.crash.initializeCalls).toBe(1);
+    expect(services.crash.collectionEnabled).toBe(true);
+    expect(screen.getByRole("main", { name: "Miravo Zarn" })).toBeInTheDocument();
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+});

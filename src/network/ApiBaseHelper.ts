@@ -1,0 +1,351 @@
+import { config } from "../config/config";
+import { NoConnectionError } from "../exceptions/NoConnectionError";
+import { decodeJson, isJsonObject } from "../models/json/readers";
+import { BaseResponse } from "../models/response/base/BaseResponse";
+import { Logger } from "../utils/Logger";
+import { StorageUtil } from "../utils/StorageUtil";
+import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
+import { BadRequestException } from "./BadRequestException";
+import { CanvasImageCodec } from "./CanvasImageCodec";
+import { failureText } from "./failureText";
+import { FetchDataException } from "./FetchDataException";
+import { HttpMethod, httpMethodName } from "./HttpMethod";
+import type { EncodedImageType, ImageCodec } from "./ImageCodec";
+import type { JsonAdaptor } from "./JsonAdaptor";
+import { LogMask } from "./LogMask";
+import { UnauthorisedException } from "./UnauthorisedException";
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiBaseHelperOptions {
+  /** The transport; tests pass a fake. Defaults to the browser's `fetch`. */
+  fetch?: FetchLike;
+  /** Decodes and encodes the photos of uploads. Defaults to the browser's codecs. */
+  imageCodec?: ImageCodec;
+}
+
+export interface MultiPartOptions {
+  fileFieldName?: string;
+  /** A licence photo for reading: one part "image", at full size. */
+  isOcr?: boolean;
+}
+
+/** An answer read whole: what the mapping and the printing need. */
+export interface HttpAnswer {
+  readonly url: string;
+  readonly statusCode: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+}
+
+interface FilePart {
+  readonly name: string;
+  readonly blob: Blob;
+  readonly filename: string;
+}
+
+const SEPARATOR = `<${"-".repeat(94)}>`;
+
+/** Files that are sent as read; everything else is treated as a photo. */
+const DOCUMENT_TYPES: Readonly<Record<string, string>> = {
+  pdf: "application/pdf",
+  doc: "application/msword",
+};
+
+function normalised(address: string): string | undefined {
+  try {
+    return new URL(address).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function isUnder(address: string, base: string): boolean {
+  const href = normalised(address);
+  const prefix = normalised(base);
+  return href !== undefined && prefix !== undefined && href.startsWith(prefix);
+}
+
+/** The body as text in the charset the answer names; JSON's own UTF-8 when it names none. */
+function decodeText(answer: HttpAnswer): string {
+  const type = answer.headers.get("content-type") ?? "";
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] ?? "utf-8";
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder("utf-8");
+  }
+  return decoder.decode(answer.body);
+}
+
+function baseName(name: string): string {
+  return name.split(/[\\/]/).pop() ?? name;
+}
+
+/** The last extension, in lower case; a name without one has none. */
+function extensionOf(name: string): string | undefined {
+  const base = baseName(name);
+  const dot = base.lastIndexOf(".");
+  if (dot < 0 || dot === base.length - 1) return undefined;
+  return base.slice(dot + 1).toLowerCase();
+}
+
+function fieldText(key: string, value: unknown): string {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  if (Array.isArray(value)) {
+    // "deletedFileIds" is the one list an upload body holds: one field, ids joined by ",".
+    return value.map((element) => fieldText(key, element)).join(",");
+  }
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value) ?? "";
+}
+
+/**
+ * The one HTTP client of the main back end: standard headers, the printed exchange, the sign-in token
+ * taken from answers, and the mapping of answers to decoded JSON or to the exception family.
+ */
+export class ApiBaseHelper {
+  static readonly BASE_URL = `${config.mainApiOrigin}/api/v1/`;
+
+  /** The "brand" header; every block sets it to the build's brand key. */
+  brandKey = "";
+
+  private readonly send: FetchLike;
+  private readonly codec: ImageCodec;
+
+  constructor(options: ApiBaseHelperOptions = {}) {
+    this.send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.codec = options.imageCodec ?? new CanvasImageCodec();
+  }
+
+  async get(path: string, options: { customURL?: string } = {}): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (options.customURL !== undefined) {
+      headers["authorization"] = `Bearer ${config.valuationBearer}`;
+    }
+    const url = options.customURL ?? ApiBaseHelper.BASE_URL + path;
+    return this._returnResponse(await this.getHttpResponse(url, headers, HttpMethod.get));
+  }
+
+  async post(
+    path: string,
+    body?: JsonAdaptor,
+    options: { customURL?: string } = {},
+  ): Promise<unknown> {
+    const url = options.customURL ?? ApiBaseHelper.BASE_URL + path;
+    const answer = await this.getHttpResponse(url, {}, HttpMethod.post, {
+      body: body?.adaptToJson(),
+    });
+    return this._returnResponse(answer);
+  }
+
+  async patch(path: string, body: JsonAdaptor): Promise<unknown> {
+    const answer = await this.getHttpResponse(ApiBaseHelper.BASE_URL + path, {}, HttpMethod.patch, {
+      body: body.adaptToJson(),
+    });
+    return this._returnResponse(answer);
+  }
+
+  async delete(path: string): Promise<unknown> {
+    const url = ApiBaseHelper.BASE_URL + path;
+    return this._returnResponse(await this.getHttpResponse(url, {}, HttpMethod.delete));
+  }
+
+  /**
+   * Sends a multipart form. Every file is prepared first; one that cannot be read, decoded or encoded
+   * fails the upload before anything is sent. An absent entry (no file chosen) adds no part.
+   */
+  async multiPartPost(
+    path: string,
+    files: readonly (File | undefined)[],
+    body: JsonAdaptor | undefined,
+    method: "post" | "patch",
+    options: MultiPartOptions = {},
+  ): Promise<unknown> {
+    const { fileFieldName = "files", isOcr = false } = options;
+    const url = ApiBaseHelper.BASE_URL + path;
+    const standard = this.standardHeaders(url);
+    const headers = new Map<string, string>();
+    for (const name of [
+      "x-lang",
+      "device-id",
+      "brand",
+      "authorization",
+      "device-os",
+      "device-model",
+      "app-version",
+      "device-os-version",
+    ]) {
+      headers.set(name, standard.get(name) ?? "");
+    }
+
+    const parts: FilePart[] = [];
+    for (const file of files) {
+      if (file) parts.push(await this.preparePart(file, fileFieldName, isOcr));
+    }
+    const fields: [string, string][] = body
+      ? Object.entries(body.toJson()).map(([key, value]) => [key, fieldText(key, value)])
+      : [];
+
+    const form = new FormData();
+    for (const [key, value] of fields) form.append(key, value);
+    for (const part of parts) {
+      form.append(part.name, new File([part.blob], part.filename, { type: part.blob.type }));
+    }
+
+    // A transport failure reaches the caller as it is.
+    const response = await this.send(url, {
+      method: method.toUpperCase(),
+      headers: [...headers],
+      body: form,
+    });
+    const answer: HttpAnswer = {
+      url,
+      statusCode: response.status,
+      headers: response.headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+    const json = this._returnResponse(answer);
+
+    Logger.print(SEPARATOR);
+    Logger.print(path);
+    Logger.print(`URL: ${LogMask.url(url)}`);
+    Logger.debug(`REQUEST BODY: ${LogMask.json(Object.fromEntries(fields))}`);
+    Logger.print(`REQUEST HEADER: ${LogMask.headers(headers)}`);
+    Logger.print(`RESPONSE CODE: ${answer.statusCode}`);
+    Logger.debug(`RESPONSE BODY: ${LogMask.json(json)}`);
+    Logger.print(`RESPONSE HEADER: ${LogMask.headers(answer.headers)}`);
+    Logger.print(SEPARATOR);
+    return json;
+  }
+
+  /**
+   * The common request step: standard headers with the caller's laid over them, the request, the
+   * printed exchange. A transport failure, an interrupted answer and a 401 or 403 end as
+   * `NoConnectionError`; the stored token stays.
+   */
+  async getHttpResponse(
+    uri: string,
+    headers: Readonly<Record<string, string>>,
+    method: HttpMethod,
+    options: { body?: string | undefined } = {},
+  ): Promise<HttpAnswer> {
+    const sent = this.standardHeaders(uri);
+    for (const [name, value] of Object.entries(headers)) {
+      const existing = [...sent.keys()].find((key) => key.toLowerCase() === name.toLowerCase());
+      sent.set(existing ?? name, value);
+    }
+    try {
+      const init: RequestInit = { method: httpMethodName(method), headers: [...sent] };
+      if (options.body !== undefined) init.body = options.body;
+      const response = await this.send(uri, init);
+      const answer: HttpAnswer = {
+        url: uri,
+        statusCode: response.status,
+        headers: response.headers,
+        body: new Uint8Array(await response.arrayBuffer()),
+      };
+      Logger.print(SEPARATOR);
+      Logger.print(LogMask.url(uri));
+      Logger.print(`URL: ${LogMask.url(uri)}`);
+      Logger.debug(`REQUEST BODY: ${LogMask.bodyText(options.body ?? null)}`);
+      Logger.print(`REQUEST HEADER: ${LogMask.headers(sent)}`);
+      Logger.print(`RESPONSE CODE: ${answer.statusCode}`);
+      Logger.debug(`RESPONSE BODY: ${LogMask.bodyText(decodeText(answer))}`);
+      Logger.print(`RESPONSE HEADER: ${LogMask.headers(answer.headers)}`);
+      Logger.print(SEPARATOR);
+      if (answer.statusCode === 401 || answer.statusCode === 403) {
+        throw new Error(`the server refused the request (${answer.statusCode})`);
+      }
+      return answer;
+    } catch (error) {
+      Logger.print(`Error with URL: ${failureText(error)}`);
+      throw new NoConnectionError();
+    }
+  }
+
+  /**
+   * The standard header set in its order. The sign-in token goes only to the main back end and to the
+   * second back end; any other address gets an empty "authorization".
+   */
+  private standardHeaders(uri: string): Map<string, string> {
+    const data = ResponseDataManager.shared;
+    const mayCarryToken =
+      isUnder(uri, ApiBaseHelper.BASE_URL) || isUnder(uri, `${config.secondApiOrigin}/`);
+    return new Map<string, string>([
+      ["Content-Type", "application/json"],
+      ["device-id", data.currentDeviceId ?? ""],
+      ["x-lang", data.currentLanguage ?? "tr"],
+      ["brand", this.brandKey],
+      ["authorization", mayCarryToken ? (data.bearerToken ?? "") : ""],
+      ["device-os", data.deviceOs ?? ""],
+      ["device-model", data.deviceModel ?? ""],
+      ["app-version", data.appVersion ?? ""],
+      ["device-os-version", data.deviceOsVersion ?? ""],
+    ]);
+  }
+
+  /** Maps an answer: token capture first, then 200 to decoded JSON, else the exception of its status. */
+  private _returnResponse(answer: HttpAnswer): unknown {
+    this.captureToken(answer);
+    const code = answer.statusCode;
+    if (code === 200) {
+      const json = decodeJson(decodeText(answer));
+      Logger.debug(LogMask.json(json));
+      return json;
+    }
+    if (code === 400) throw new BadRequestException(badRequestMessage(decodeText(answer)));
+    if (code === 401 || code === 403) throw new UnauthorisedException(decodeText(answer));
+    throw FetchDataException.forStatus(code);
+  }
+
+  /** A new sign-in token, taken only from the main back end's answers, whatever their status. */
+  private captureToken(answer: HttpAnswer): void {
+    if (!isUnder(answer.url, ApiBaseHelper.BASE_URL)) return;
+    const token = answer.headers.get("authorization");
+    if (token === null) return;
+    ResponseDataManager.shared.customerType =
+      answer.headers.get("customer-type") === "0" ? "0" : "1";
+    StorageUtil.saveToken(token);
+  }
+
+  private async preparePart(file: File, fieldName: string, isOcr: boolean): Promise<FilePart> {
+    const filename = baseName(file.name);
+    try {
+      const extension = extensionOf(file.name);
+      if (extension === undefined) throw new Error("the file has no extension");
+      if (isOcr) {
+        // Re-encoded at full size: the licence must stay legible, its metadata (location) must go.
+        const type: EncodedImageType = extension.includes("png") ? "image/png" : "image/jpeg";
+        const blob = await this.codec.reencode(file, { halveWidth: false, type });
+        return { name: "image", blob, filename };
+      }
+      const documentType = DOCUMENT_TYPES[extension];
+      if (documentType !== undefined) {
+        const bytes = await file.arrayBuffer();
+        return { name: fieldName, blob: new Blob([bytes], { type: documentType }), filename };
+      }
+      const type: EncodedImageType =
+        extension === "jpg" || extension === "jpeg" ? "image/jpeg" : "image/png";
+      const blob = await this.codec.reencode(file, { halveWidth: true, type });
+      return { name: fieldName, blob, filename };
+    } catch (error) {
+      throw new Error(`the file "${filename}" cannot be sent: ${failureText(error)}`, {
+        cause: error,
+      });
+    }
+  }
+}
+
+/** A 400's message: the envelope's status ("null" without one), or the raw body when it is no envelope. */
+function badRequestMessage(text: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json)) return text;
+    return BaseResponse.fromJson(json).status;
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,45 @@
+import { config } from "../config/config";
+import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
+
+export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
+
+/** What browser tests may call inside the built app (builds in the "e2e" mode only). */
+export interface E2eHooks {
+  multiPartPost(
+    path: string,
+    files: File[],
+    fields: Record<string, unknown> | null,
+    method: "post" | "patch",
+    options?: MultiPartOptions,
+  ): Promise<E2eResult>;
+}
+
+declare global {
+  interface Window {
+    miravoE2e?: E2eHooks;
+  }
+}
+
+async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
+  try {
+    return { ok: true, json: await call() };
+  } catch (error) {
+    return error instanceof Error
+      ? { ok: false, kind: error.name, message: error.message }
+      : { ok: false, kind: typeof error, message: String(error) };
+  }
+}
+
+/** Puts the hooks on `window.miravoE2e`. */
+export function installE2eHooks(): void {
+  window.miravoE2e = {
+    multiPartPost(path, files, fields, method, options) {
+      const api = new ApiBaseHelper();
+      api.brandKey = config.brandKey;
+      const body = fields
+        ? { toJson: () => fields, adaptToJson: () => JSON.stringify(fields) }
+        : undefined;
+      return settle(() => api.multiPartPost(path, files, body, method, options));
+    },
+  };
+}

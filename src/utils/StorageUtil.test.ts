@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Customer } from "../models/response/customer/Customer";
+import { Town } from "../models/response/customer/Town";
+import { City } from "../models/response/customer/City";
+import type { FakePlatform } from "../platform/fakePlatform";
+import { freshServices } from "../test/fakeServices";
+import { StorageKeys, StorageUtil } from "./StorageUtil";
+import { ResponseDataManager } from "./managers/ResponseDataManager";
+
+const json = (value: unknown) => ({ toJson: () => value });
+const identity = (value: unknown) => value;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("StorageUtil", () => {
+  let services: FakePlatform;
+  beforeEach(() => {
+    services = freshServices();
+  });
+
+  it("round-trips every key, secrets only in the secure store", async () => {
+    await StorageUtil.getInstance();
+    const customer = new Customer({
+      id: "c1",
+      phone: "905321234567",
+      town: new Town(1, "Kadıköy", new City(34, "İstanbul")),
+    });
+    StorageUtil.saveToken("Bearer abc");
+    StorageUtil.saveCustomer(customer);
+    StorageUtil.saveDeviceId("dev-1");
+    StorageUtil.saveIsHMS(false);
+    StorageUtil.saveDashboardVehicleId("v-9");
+    StorageUtil.saveCreditResp(json({ status: "Success", data: { credits: [1] } }));
+    StorageUtil.saveVehicleOrderStatus([json({ id: "o1" })]);
+    StorageUtil.saveCampaignsResp(json({ status: "Success", data: { campaigns: [] } }));
+    StorageUtil.saveLoyaltyResp(json({ status: "Success" }));
+    StorageUtil.saveLoyaltCampaign(json({ id: "loyal" }));
+    StorageUtil.saveNotificationToken("push-1");
+    await flush();
+
+    // A new process reads everything back from the stores.
+    ResponseDataManager.reset();
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadToken()).toBe("Bearer abc");
+    expect(StorageUtil.loadCustomerInfo()?.toJson()).toEqual(customer.toJson());
+    expect(StorageUtil.getString(StorageKeys.deviceId)).toBe("dev-1");
+    expect(StorageUtil.getString(StorageKeys.isHms)).toBe("false");
+    expect(StorageUtil.loadDashboardVehicleId()).toBe("v-9");
+    expect(StorageUtil.loadCreditResp((j) => j as { data?: unknown })).toEqual({
+      status: "Success",
+      data: { credits: [1] },
+    });
+    expect(ResponseDataManager.shared.creditData).toEqual({ credits: [1] });
+    expect(StorageUtil.getString(StorageKeys.orderedVehicles)).toBe('[{"id":"o1"}]');
+    expect(StorageUtil.loadCampaignsResp(identity)).toEqual({
+      status: "Success",
+      data: { campaigns: [] },
+    });
+    expect(StorageUtil.getString(StorageKeys.loyalty)).toBe('{"status":"Success"}');
+    expect(StorageUtil.loadLoyaltyCampaign(identity)).toEqual({ id: "loyal" });
+    expect(StorageUtil.loadNotificationToken()).toBe("push-1");
+
+    for (const key of [StorageKeys.bearerToken, StorageKeys.customer, StorageKeys.creditResp]) {
+      expect(services.preferences.values.has(key)).toBe(false);
+      expect(services.secureStore.values.has(key)).toBe(true);
+    }
+  });
+
+  it("starts with an empty token, not an absent one", async () => {
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadToken()).toBe("");
+    expect(ResponseDataManager.shared.bearerToken).toBe("");
+  });
+
+  it("removeToken forgets the in-memory customer but keeps the stored one", async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken("t");
+    StorageUtil.saveCustomer(new Customer({ id: "c1" }));
+    StorageUtil.removeToken();
+    await flush();
+    expect(ResponseDataManager.shared.bearerToken).toBeUndefined();
+    expect(ResponseDataManager.shared.currentCustomer).toBeUndefined();
+    expect(services.secureStore.values.has(StorageKeys.bearerToken)).toBe(false);
+    expect(StorageUtil.loadCustomerInfo()?.id).toBe("c1");
+  });
+
+  it("loadCustomerInfo without a stored customer keeps the one in memory", async () => {
+    await StorageUtil.getInstance();
+    const inMemory = new Customer({ id: "mem" });
+    ResponseDataManager.shared.currentCustomer = inMemory;
+    expect(StorageUtil.loadCustomerInfo()).toBeUndefined();
+    expect(ResponseDataManager.shared.currentCustomer).toBe(inMemory);
+  });
+
+  it("a stored customer that no longer reads counts as none", async () => {
+    services.secureStore.values.set(StorageKeys.customer, '{"id": 5}');
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadCustomerInfo()).toBeUndefined();
+  });
+
+  it("writes nothing before the store is open, and says so on removal", () => {
+    StorageUtil.saveIsHMS(true);
+    expect(ResponseDataManager.shared.isHmsDevice).toBeUndefined();
+    StorageUtil.saveToken("early");
+    expect(ResponseDataManager.shared.bearerToken).toBe("early");
+    StorageUtil.removeToken();
+    expect(services.preferences.values.size).toBe(0);
+    expect(services.secureStore.values.size).toBe(0);
+  });
+
+  it("keeps a push token that arrived; an empty one does not overwrite it", async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.saveNotificationToken("push-7");
+    StorageUtil.saveNotificationToken("");
+    expect(ResponseDataManager.shared.getNotificationAfterLoad()).toBe("push-7");
+  });
+});
