@@ -1,9 +1,10 @@
+import { AppBarSection } from "./AppBarSection";
 import { DateSection } from "./DateSection";
 import { MediaSection } from "./MediaSection";
 import { PopupSection } from "./PopupSection";
 import { kitTestParams } from "./kitTestParams";
 
-const SECTIONS = ["media", "popup", "date"] as const;
+const SECTIONS = ["media", "popup", "date", "appbar"] as const;
 
 /** Mounts one part of the UI kit, chosen by the address. */
 export function KitTestScreen() {
@@ -15,6 +16,8 @@ export function KitTestScreen() {
       return <PopupSection />;
     case "date":
       return <DateSection />;
+    case "appbar":
+      return <AppBarSection />;
     default:
       return (
         <nav aria-label="kit test">
