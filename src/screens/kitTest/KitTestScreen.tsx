@@ -3,8 +3,9 @@ import { DateSection } from "./DateSection";
 import { MediaSection } from "./MediaSection";
 import { PopupSection } from "./PopupSection";
 import { kitTestParams } from "./kitTestParams";
+import { WebViewSection } from "./WebViewSection";
 
-const SECTIONS = ["media", "popup", "date", "appbar"] as const;
+const SECTIONS = ["media", "popup", "date", "appbar", "webview"] as const;
 
 /** Mounts one part of the UI kit, chosen by the address. */
 export function KitTestScreen() {
@@ -18,6 +19,8 @@ export function KitTestScreen() {
       return <DateSection />;
     case "appbar":
       return <AppBarSection />;
+    case "webview":
+      return <WebViewSection />;
     default:
       return (
         <nav aria-label="kit test">
