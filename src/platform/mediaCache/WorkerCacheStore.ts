@@ -8,6 +8,7 @@ interface Pending {
 }
 
 function startWorker(): Worker {
+  if (typeof Worker === "undefined") throw new Error("workers are not available");
   return new Worker(new URL("./mediaCache.worker.ts", import.meta.url), { type: "module" });
 }
 
@@ -26,7 +27,6 @@ export class WorkerCacheStore implements CacheIndex, CacheFileStore {
   ) {}
 
   async open(): Promise<void> {
-    if (typeof Worker === "undefined") throw new Error("workers are not available");
     const worker = this.createWorker();
     this.worker = worker;
     worker.onmessage = (event: MessageEvent<CacheReply>) => this.settle(event.data);
