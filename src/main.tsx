@@ -33,7 +33,20 @@ async function start(): Promise<void> {
     const { installE2eHooks } = await import("./test/e2eHooks");
     installE2eHooks();
   }
-  if (import.meta.env.VITE_WIDGET_GALLERY === "true" && location.hash.startsWith("#/kit-test")) {
+  // The widget gallery exists only in development builds and in builds made with
+  // VITE_WIDGET_GALLERY=true (the browser tests'); elsewhere this branch is dropped from the bundle.
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === "true") &&
+    window.location.pathname === `${import.meta.env.BASE_URL}gallery`
+  ) {
+    const { startGallery } = await import("./screens/gallery/startGallery");
+    await startGallery(root);
+    return;
+  }
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === "true") &&
+    window.location.hash.startsWith("#/kit-test")
+  ) {
     const { startKitTest } = await import("./screens/kitTest/startKitTest");
     await startKitTest(root);
     return;

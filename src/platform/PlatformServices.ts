@@ -1,4 +1,5 @@
 import type { Analytics } from "./analytics/Analytics";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
@@ -21,6 +22,7 @@ export interface PlatformServices {
   preferences: PreferencesStore;
   secureStore: SecureStore;
   tracking: TrackingConsent;
+  clipboard: Clipboard;
   /** The cache of downloaded images and videos. */
   mediaCache: CacheManager;
   /** Opens addresses outside the app. */

@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
+import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
@@ -20,6 +21,7 @@ export interface FakePlatform {
   preferences: MemoryPreferencesStore;
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
+  clipboard: FakeClipboard;
   mediaCache: RecordingCacheManager;
   browser: RecordingExternalBrowser;
 }
@@ -49,6 +51,7 @@ export function fakePlatform(): FakePlatform {
     preferences: new MemoryPreferencesStore(),
     secureStore: new MemorySecureStore(),
     tracking,
+    clipboard: new FakeClipboard(),
     mediaCache: new RecordingCacheManager(),
     browser: new RecordingExternalBrowser(),
   };

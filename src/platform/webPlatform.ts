@@ -1,5 +1,6 @@
 import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
@@ -26,6 +27,7 @@ export function webPlatform(buildVersion: string): PlatformServices {
     preferences: new CapacitorPreferencesStore(),
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
+    clipboard: new BrowserClipboard(),
     mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
       maxTotalBytes: config.mediaCacheMaxBytes,
     }),
