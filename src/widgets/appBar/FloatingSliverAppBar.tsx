@@ -1,6 +1,10 @@
 import { useRef, type ReactNode } from "react";
 import { tr } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import { AppIcon } from "../AppIcon";
+import { AssetImage } from "../AssetImage";
 import { APPBAR_TYPES } from "./APPBAR_TYPES";
 import { appBarExtents, floatingHeaderLook } from "./floatingSliverAppBarLayout";
 import { useShrinkOffset } from "./useShrinkOffset";
@@ -21,10 +25,6 @@ export interface FloatingSliverAppBarProps {
   onCloseClick?: () => void;
 }
 
-function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
 function BackButton() {
   return (
     <button
@@ -33,7 +33,7 @@ function BackButton() {
       aria-label={tr("back")}
       onClick={() => rootNavigator.pop()}
     >
-      <img src={asset("assets/icons/back_button.png")} width={15} alt="" />
+      <AssetImage path="assets/icons/back_button.png" width={15} />
     </button>
   );
 }
@@ -50,17 +50,6 @@ function WarningIcon() {
       <path
         fill="#fff"
         d="M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27L15.73 3zM12 17.3a1.3 1.3 0 1 1 0-2.6 1.3 1.3 0 0 1 0 2.6zm1-4.3h-2V7h2v6z"
-      />
-    </svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg width="17" height="17" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#fff"
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
       />
     </svg>
   );
@@ -86,7 +75,9 @@ function FloatingHeader({
     return (
       <div className="sliver-floating sliver-floating-collapsed" data-bordered={look.bordered}>
         {backButtonEnable ? <BackButton /> : <span className="sliver-app-bar-slot" />}
-        <h1 className="sliver-title-small">{title}</h1>
+        <h1 className="sliver-title-small" style={textStyleCss(TextFormats.sayfaAltBaslik)}>
+          {title}
+        </h1>
         {buttonWidget ?? <span className="sliver-app-bar-slot" />}
       </div>
     );
@@ -99,7 +90,9 @@ function FloatingHeader({
         </div>
       )}
       <div className="sliver-floating-row" style={{ opacity: look.titleOpacity }}>
-        <h1 className="sliver-title-large">{title}</h1>
+        <h1 className="sliver-title-large" style={textStyleCss(TextFormats.sayfaBaslik)}>
+          {title}
+        </h1>
         {isFloatingEnable && buttonWidget}
       </div>
       {!isFloatingEnable && buttonWidget !== undefined && (
@@ -146,8 +139,10 @@ export function FloatingSliverAppBar({
     case APPBAR_TYPES.Success:
       header = (
         <div className="sliver-success" role="status">
-          <img src={asset(successAssetIconPath)} width={71} alt="" />
-          <p className="sliver-banner-bold">{successDesc}</p>
+          <AssetImage path={successAssetIconPath} width={71} />
+          <p className="sliver-banner-text" style={textStyleCss(TextFormats.whiteBoldNormal)}>
+            {successDesc}
+          </p>
         </div>
       );
       break;
@@ -156,12 +151,16 @@ export function FloatingSliverAppBar({
         <div className="sliver-error" role="alert">
           <WarningIcon />
           <div className="sliver-error-texts">
-            <p className="sliver-banner-bold">{errorHeader}</p>
-            <p className="sliver-banner-regular">{errorDesc}</p>
+            <p className="sliver-banner-text" style={textStyleCss(TextFormats.whiteBoldNormal)}>
+              {errorHeader}
+            </p>
+            <p className="sliver-banner-text" style={textStyleCss(TextFormats.whiteRegularNormal)}>
+              {errorDesc}
+            </p>
           </div>
           <button type="button" className="sliver-error-close" onClick={() => onCloseClick?.()}>
             {tr("close")}
-            <CloseIcon />
+            <AppIcon name="close" size={17} color={0xffffffff} />
           </button>
         </div>
       );
