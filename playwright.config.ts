@@ -57,6 +57,7 @@ export default defineConfig({
         VITE_BRAND_WEB_SITE: `http://127.0.0.1:${SERVER_PORT}/site`,
         VITE_LOG_LEVEL: "debug",
         VITE_WIDGET_GALLERY: "true",
+        VITE_MEDIA_CACHE_MAX_BYTES: "600000",
       },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !isCI,

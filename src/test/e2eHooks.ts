@@ -24,6 +24,8 @@ export interface E2eHooks {
   routes(): (string | null)[];
   /** The document a terms frame would show for this back-end HTML. */
   termsDocument(html: string): Promise<string>;
+  /** Pushes the page that opens the shared dialogs. */
+  openDialogTestScreen(): Promise<void>;
 }
 
 declare global {
@@ -78,6 +80,18 @@ export function installE2eHooks(): void {
         ? { toJson: () => fields, adaptToJson: () => JSON.stringify(fields) }
         : undefined;
       return settle(() => api.multiPartPost(path, files, body, method, options));
+    },
+    async openDialogTestScreen() {
+      const [{ createElement }, { rootNavigator }, { PageRoute }, { DialogTestScreen }] =
+        await Promise.all([
+          import("react"),
+          import("../routes/Navigator"),
+          import("../routes/Route"),
+          import("../screens/e2e/DialogTestScreen"),
+        ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(DialogTestScreen), { name: "/dialog-test" }),
+      );
     },
   };
 }

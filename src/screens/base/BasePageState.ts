@@ -18,9 +18,10 @@ import { tr } from "../../localization/Localization";
 import { APPOINTMENT_STATUS } from "../../utils/enums/APPOINTMENT_STATUS";
 import type { APPOINTMENT_STATUS_FIELD } from "../../utils/enums/APPOINTMENT_STATUS_FIELD";
 import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
-import { openableUrl } from "../../utils/openableUrl";
 import { StorageUtil } from "../../utils/StorageUtil";
+import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { AppIcon } from "../../widgets/AppIcon";
 import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
@@ -236,8 +237,7 @@ export abstract class BasePageState<P = Record<string, never>> {
 
   /** Dials a number written with blanks or with the leading "9" of its country code. */
   callPhone(phone: string): void {
-    const compact = phone.replaceAll(" ", "");
-    const number = compact.startsWith("9") ? compact.slice(1) : compact;
+    const number = FieldsFormatter.instance.removeFirstCharFromPhone(phone);
     platform()
       .launcher.launch(`tel:${number}`)
       .catch((error: unknown) => Logger.print(`call: ${describe(error)}`));
@@ -253,7 +253,7 @@ export abstract class BasePageState<P = Record<string, never>> {
       Logger.print("empty url");
       return;
     }
-    const checked = openableUrl(url);
+    const checked = WebAddress.parseOpenable(url);
     if (!checked) {
       Logger.print("URL NOT VALID");
       return;
@@ -348,7 +348,8 @@ export abstract class BasePageState<P = Record<string, never>> {
   // Dialog launchers: each shows its dialog above the screen and settles with the value the dialog
   // closes with (nothing for most). The dialogs of later features are launched by those features.
 
-  private showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
+  /** Shows a dialog or sheet as a popup route; every launcher goes through here. */
+  protected showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
     return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
   }
 
