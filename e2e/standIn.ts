@@ -67,9 +67,4 @@ export class StandIn {
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${STAND_IN}/__control/sms-code`, { data: { code } });
   }
-
-  /** Forgets the requests logged so far. */
-  async clearRequests(): Promise<void> {
-    await this.request.delete(`${STAND_IN}/__control/requests`);
-  }
 }

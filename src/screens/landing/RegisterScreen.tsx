@@ -1,9 +1,8 @@
 import { tr } from "../../localization/Localization";
-import { rootNavigator } from "../../routes/Navigator";
 import { AppColors } from "../../theme/AppColors";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import { AssetImage } from "../../widgets/AssetImage";
+import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { SwitchWithText } from "../../widgets/SwitchWithText";
@@ -59,20 +58,11 @@ export function RegisterScreen() {
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       body={
-        <div className="register-scroll">
-          <header className="register-header">
-            <button
-              type="button"
-              className="register-back"
-              aria-label={tr("back")}
-              onClick={() => rootNavigator.maybePop()}
-            >
-              <AssetImage path="assets/icons/back_button.png" width={15} />
-            </button>
-            <h1 style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("personal_detail")}</h1>
-          </header>
-          <div className="landing-column">
+        <div>
+          <FloatingSliverAppBar title={tr("personal_detail")} />
+          <div className="landing-column register-column">
             <p className="register-welcome" style={textStyleCss(TextFormats.textRegular)}>
               {state.welcomeText}
             </p>
