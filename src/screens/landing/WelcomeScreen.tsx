@@ -21,6 +21,7 @@ export function WelcomeScreen() {
       body={
         <main className="welcome">
           <div className="welcome-scroll">
+            {state.buildAppLogo()}
             <AssetImage
               path="assets/logos/splash_logo_miravo.png"
               width="100%"
