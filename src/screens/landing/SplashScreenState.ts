@@ -189,10 +189,7 @@ export class SplashScreenState extends BasePageState {
     const token = StorageUtil.loadToken();
     await this.wait(1);
     const next = token === "" ? WelcomeScreen : HomeScreen;
-    await rootNavigator.pushAndRemoveUntil(
-      new PageRoute(() => createElement(next)),
-      () => false,
-    );
+    await rootNavigator.pushAndRemoveUntil(new PageRoute(() => createElement(next)), () => false);
   }
 
   /** A timer that is cleared (and never settles) when the screen goes away first. */

@@ -19,7 +19,7 @@ export function WelcomeScreen() {
     <HomeWidget
       backgroundColor={AppColors.white}
       body={
-        <main className="welcome">
+        <main className="welcome" aria-label={tr("app_title")}>
           <div className="welcome-scroll">
             {state.buildAppLogo()}
             <AssetImage
@@ -30,12 +30,19 @@ export function WelcomeScreen() {
             <p className="welcome-desc" style={textStyleCss(TextFormats.textRegular)}>
               {state.loginDesc}
             </p>
-            <ButtonApp title={tr("login")} isEnabled isLoading={false} onPressed={state.onLogin} />
-            <ButtonTransparent
-              title={tr("route_without_login")}
-              isBordered={false}
-              onPressed={state.onRouteWithoutLogin}
-            />
+            <div className="welcome-actions">
+              <ButtonApp
+                title={tr("login")}
+                isEnabled
+                isLoading={false}
+                onPressed={state.onLogin}
+              />
+              <ButtonTransparent
+                title={tr("route_without_login")}
+                isBordered={false}
+                onPressed={state.onRouteWithoutLogin}
+              />
+            </div>
           </div>
           <div className="welcome-bottom">
             <LeftIconButton
