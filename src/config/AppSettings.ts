@@ -34,6 +34,8 @@ export interface AppSettings {
   readonly applicationId: string;
   /** Hosts whose pages may run inside the app's web view. */
   readonly webViewHosts: readonly string[];
+  /** Bytes the cache of downloaded images and videos may hold. */
+  readonly mediaCacheMaxBytes: number;
   readonly logLevel: LogLevel;
   /** True in development builds (the widget gallery is reachable only then). */
   readonly isDevelopment: boolean;
@@ -72,6 +74,7 @@ const DEFAULTS = {
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
+  VITE_MEDIA_CACHE_MAX_BYTES: "209715200",
 } as const;
 
 type Key = keyof typeof DEFAULTS;
@@ -114,6 +117,11 @@ export function readSettings(env: SettingsSource): AppSettings {
     if (!/^[0-9 +]{3,}$/.test(value)) problems.push(`${key} must hold digits and blanks only`);
     return value;
   };
+  const count = (key: Key): number => {
+    const value = text(key);
+    if (!/^[1-9][0-9]*$/.test(value)) problems.push(`${key} must be a positive whole number`);
+    return Number(value);
+  };
 
   const isDevelopment = env["DEV"] === true;
   const rawLevel = env["VITE_LOG_LEVEL"];
@@ -149,6 +157,7 @@ export function readSettings(env: SettingsSource): AppSettings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
+    mediaCacheMaxBytes: count("VITE_MEDIA_CACHE_MAX_BYTES"),
     logLevel,
     isDevelopment,
   };

@@ -1,12 +1,13 @@
 import type { Analytics } from "./analytics/Analytics";
-import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { Clipboard } from "./clipboard/Clipboard";
+import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
 import type { HuaweiPush } from "./push/HuaweiPush";
 import type { UrlLauncher } from "./launcher/UrlLauncher";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
+import type { CacheManager } from "./mediaCache/CacheManager";
 import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { RuntimePermissions } from "./permissions/RuntimePermissions";
@@ -26,6 +27,8 @@ export interface PlatformServices {
   secureStore: SecureStore;
   tracking: TrackingConsent;
   clipboard: Clipboard;
+  /** The cache of downloaded images and videos. */
+  mediaCache: CacheManager;
   /** Opens addresses outside the app. */
   browser: ExternalBrowser;
   /** The application's lifecycle state. */

@@ -1,11 +1,12 @@
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
-import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { FakeClipboard } from "./clipboard/FakeClipboard";
+import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
 import { RecordingUrlLauncher } from "./launcher/RecordingUrlLauncher";
 import { FakeAppLifecycle } from "./lifecycle/FakeAppLifecycle";
+import { RecordingCacheManager } from "./mediaCache/RecordingCacheManager";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
@@ -25,6 +26,7 @@ export interface FakePlatform {
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
   clipboard: FakeClipboard;
+  mediaCache: RecordingCacheManager;
   browser: RecordingExternalBrowser;
   lifecycle: FakeAppLifecycle;
   permissions: FakeRuntimePermissions;
@@ -58,6 +60,7 @@ export function fakePlatform(): FakePlatform {
     secureStore: new MemorySecureStore(),
     tracking,
     clipboard: new FakeClipboard(),
+    mediaCache: new RecordingCacheManager(),
     browser: new RecordingExternalBrowser(),
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakeRuntimePermissions(),

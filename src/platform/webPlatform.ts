@@ -1,14 +1,17 @@
 import { Capacitor } from "@capacitor/core";
+import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
+import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { WebExternalBrowser } from "./browser/WebExternalBrowser";
-import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
 import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
 import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
+import { MediaCacheManager } from "./mediaCache/MediaCacheManager";
+import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
 import { WebOrientation } from "./orientation/Orientation";
 import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
@@ -19,6 +22,7 @@ import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
 export function webPlatform(buildVersion: string): PlatformServices {
+  const mediaStore = new WorkerCacheStore();
   return {
     analytics: new ConsoleAnalytics(),
     crash: new RecordingCrashReporting(),
@@ -30,6 +34,9 @@ export function webPlatform(buildVersion: string): PlatformServices {
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
     clipboard: new BrowserClipboard(),
+    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
+      maxTotalBytes: config.mediaCacheMaxBytes,
+    }),
     // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
     browser: Capacitor.isNativePlatform()
       ? new CapacitorExternalBrowser()

@@ -20,8 +20,8 @@ import type { APPOINTMENT_STATUS_FIELD } from "../../utils/enums/APPOINTMENT_STA
 import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
-import { openableUrl } from "../../utils/openableUrl";
 import { StorageUtil } from "../../utils/StorageUtil";
+import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { AppIcon } from "../../widgets/AppIcon";
 import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
@@ -253,7 +253,7 @@ export abstract class BasePageState<P = Record<string, never>> {
       Logger.print("empty url");
       return;
     }
-    const checked = openableUrl(url);
+    const checked = WebAddress.parseOpenable(url);
     if (!checked) {
       Logger.print("URL NOT VALID");
       return;

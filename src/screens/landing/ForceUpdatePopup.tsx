@@ -5,7 +5,7 @@ import { platform } from "../../platform/PlatformServices";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { Logger } from "../../utils/Logger";
-import { openableUrl } from "../../utils/openableUrl";
+import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import { ButtonTransparent } from "../../widgets/ButtonTransparent";
@@ -24,7 +24,7 @@ export interface ForceUpdatePopupProps {
 function storeAddress(message: ForceUpdateMessage): string {
   const data = ResponseDataManager.shared;
   if (data.isHmsDevice === true) return config.appGalleryUrl;
-  const link = message.actionLink ? openableUrl(message.actionLink) : undefined;
+  const link = message.actionLink ? WebAddress.parseOpenable(message.actionLink) : undefined;
   if (link?.protocol === "https:") return link.href;
   return data.deviceOs === "ios" ? config.appStoreUrl : config.googlePlayUrl;
 }
