@@ -7,10 +7,10 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { Logger } from "../../utils/Logger";
 import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { ButtonApp } from "../../widgets/ButtonApp";
-import { ButtonTransparent } from "../../widgets/ButtonTransparent";
-import { DialogCard } from "../../widgets/dialogs/DialogCard";
-import { VerticalSpacing } from "../../widgets/VerticalSpacing";
+import { ButtonApp } from "../ButtonApp";
+import { ButtonTransparent } from "../ButtonTransparent";
+import { DialogCard } from "./DialogCard";
+import { VerticalSpacing } from "../VerticalSpacing";
 
 export interface ForceUpdatePopupProps {
   forceUpdateMessage: ForceUpdateMessage;
