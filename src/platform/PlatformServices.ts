@@ -4,6 +4,7 @@ import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
+import type { HuaweiPush } from "./push/HuaweiPush";
 import type { UrlLauncher } from "./launcher/UrlLauncher";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { CacheManager } from "./mediaCache/CacheManager";
@@ -36,6 +37,8 @@ export interface PlatformServices {
   permissions: RuntimePermissions;
   /** Hands "tel:" and "mailto:" links to the system. */
   launcher: UrlLauncher;
+  /** Huawei Push Kit: token, opened notifications, data messages. */
+  huaweiPush: HuaweiPush;
 }
 
 let installed: PlatformServices | undefined;

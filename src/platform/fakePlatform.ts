@@ -11,6 +11,7 @@ import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
+import { FakeHuaweiPush } from "./push/FakeHuaweiPush";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
 
@@ -30,6 +31,7 @@ export interface FakePlatform {
   lifecycle: FakeAppLifecycle;
   permissions: FakeRuntimePermissions;
   launcher: RecordingUrlLauncher;
+  huaweiPush: FakeHuaweiPush;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -63,5 +65,6 @@ export function fakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakeRuntimePermissions(),
     launcher: new RecordingUrlLauncher(),
+    huaweiPush: new FakeHuaweiPush(),
   };
 }

@@ -15,6 +15,7 @@ import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
 import { WebOrientation } from "./orientation/Orientation";
 import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
+import { NoHuaweiPush } from "./push/NoHuaweiPush";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
 import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
@@ -43,5 +44,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
     lifecycle: new WebAppLifecycle(),
     permissions: new WebRuntimePermissions(),
     launcher: new WebUrlLauncher(),
+    huaweiPush: new NoHuaweiPush(),
   };
 }
