@@ -2,10 +2,10 @@
 declare global {
   interface Window {
     miravoE2e?: {
-      open(name: string): Promise<void>;
       openTermsOfUsePage(): Promise<void>;
       routes(): (string | null)[];
       termsDocument(html: string): Promise<string>;
+      readToken(): Promise<string | null>;
     };
   }
 }

@@ -58,7 +58,7 @@ test.describe("registration", () => {
     standIn,
   }) => {
     const register = await toRegistration(page, standIn);
-    expect(await routes(page)).toEqual(["/", "/get-phone-verification", null, null]);
+    expect(await routes(page)).toEqual([null, "/get-phone-verification", null, null]);
     await standIn.clearRequests();
 
     await register.fill("Ali", "Veli", "ali.veli@example.com");
@@ -91,6 +91,10 @@ test.describe("registration", () => {
     );
     const requests = await standIn.requests();
     expect(summary(requests)).toEqual([`POST ${SIGN_UP}`]);
+    // The sign-up's answer signed the new customer in.
+    await expect
+      .poll(() => page.evaluate(() => window.miravoE2e?.readToken()))
+      .toMatch(/^Bearer token-new-/);
     expect(JSON.parse(requests[0]?.body ?? "")).toEqual({
       phoneVerificationId: "pv-1",
       name: "Ali",

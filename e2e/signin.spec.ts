@@ -5,8 +5,8 @@ import { PhoneEntryPage } from "./pages/PhoneEntryPage";
 import { STAND_IN, type LoggedRequest } from "./standIn";
 
 /**
- * The phone sign-in against the stand-in. The tests start at the phone entry (pushed through the
- * browser-test hook) and check the exact requests the app sent.
+ * The phone sign-in against the stand-in. The tests start as a guest from the welcome screen and
+ * check the exact requests the app sent.
  */
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -59,7 +59,7 @@ test.describe("phone sign-in", () => {
     await page.screenshot({ path: "test-results/screens/signin-code.png" });
     await code.continueButton.click();
 
-    await expect(page.getByRole("main", { name: "HomeScreen" })).toBeVisible();
+    await expect(phone.homeShell).toHaveAttribute("aria-current", "page");
     await expect.poll(() => phone.routes()).toEqual(["/home"]);
     await expect
       .poll(async () => summary(await standIn.requests()))
@@ -76,6 +76,9 @@ test.describe("phone sign-in", () => {
       notificationToken: "",
     });
     expect(customer?.headers["authorization"]).toBe("Bearer token-ayse");
+    await expect
+      .poll(() => page.evaluate(() => window.miravoE2e?.readToken()))
+      .toBe("Bearer token-ayse");
 
     const printed = consoleLines.join("\n");
     expect(printed).toContain("REQUEST BODY");
@@ -111,7 +114,7 @@ test.describe("phone sign-in", () => {
     await code.anotherNumberLink.click();
     await expect(phone.phoneField).toBeVisible();
     await expect(phone.phoneField).toHaveValue("0532 123 4567");
-    expect(await phone.routes()).toEqual(["/", "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
   });
 
   test("a refused phone shows the warning dialog with the server's message and stays", async ({
@@ -133,7 +136,7 @@ test.describe("phone sign-in", () => {
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toBeHidden();
     await expect(phone.phoneField).toHaveValue("0400 123 4567");
-    expect(await phone.routes()).toEqual(["/", "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
   });
 
   test("no connection ends the spinner without a dialog", async ({ page, standIn }) => {
@@ -149,7 +152,7 @@ test.describe("phone sign-in", () => {
     await expect(phone.continueButton).toHaveAttribute("aria-busy", "false");
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await phone.routes()).toEqual(["/", "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
     expect(new Set(summary(await standIn.requests()))).toEqual(
       new Set([`GET ${VERIFY}?phone=905321234567`]),
     );
@@ -172,7 +175,7 @@ test.describe("phone sign-in", () => {
     const code = new CodeEntryPage(page);
     await code.waitUntilShown();
     // One code entry above the phone entry, not two.
-    expect(await phone.routes()).toEqual(["/", "/get-phone-verification", null]);
+    expect(await phone.routes()).toEqual([null, "/get-phone-verification", null]);
 
     await page.unroute(`${STAND_IN}${VERIFY}*`);
     const releaseCode = await holdRequests(page, VERIFY);
@@ -196,7 +199,7 @@ test.describe("phone sign-in", () => {
     const phone = new PhoneEntryPage(page);
     await phone.open();
     await page.getByRole("button", { name: "Not now" }).click();
-    await expect(page.getByRole("main", { name: "HomeScreen" })).toBeVisible();
+    await expect(phone.homeShell).toHaveAttribute("aria-current", "page");
     expect(await phone.routes()).toEqual(["/home"]);
   });
 });

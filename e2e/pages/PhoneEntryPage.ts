@@ -1,16 +1,19 @@
 import { expect, type Page } from "@playwright/test";
 
-/** The phone entry of the sign-in, opened directly through the browser-test hook. */
+/** The phone entry of the sign-in. */
 export class PhoneEntryPage {
   constructor(readonly page: Page) {}
 
-  /** Loads the app and pushes the phone entry once the start-up has shown its first screen. */
+  /** Starts the app as a guest and goes from the welcome screen's "login" to the phone entry. */
   async open(): Promise<void> {
     await this.page.goto("/");
-    await expect(this.page.getByRole("main", { name: "Miravo Zarn" })).toBeVisible();
-    await this.page.waitForFunction(() => window.miravoE2e !== undefined);
-    await this.page.evaluate(() => window.miravoE2e?.open("/get-phone-verification"));
+    await this.page.getByRole("button", { name: "Log in", exact: true }).click();
     await expect(this.phoneField).toBeVisible();
+  }
+
+  /** The home shell, shown with its first tab. */
+  get homeShell() {
+    return this.page.getByRole("navigation").getByRole("button", { name: "Miravo", exact: true });
   }
 
   get phoneField() {

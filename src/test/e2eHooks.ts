@@ -3,7 +3,6 @@ import { config } from "../config/config";
 import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
 import { rootNavigator } from "../routes/Navigator";
 import { PageRoute } from "../routes/Route";
-import { Routes } from "../routes/Routes";
 
 export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
 
@@ -16,8 +15,6 @@ export interface E2eHooks {
     method: "post" | "patch",
     options?: MultiPartOptions,
   ): Promise<E2eResult>;
-  /** Pushes a named route (the sign-in tests start at "/get-phone-verification"). */
-  open(name: string): Promise<void>;
   /** Pushes the terms-of-use page. */
   openTermsOfUsePage(): Promise<void>;
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
@@ -48,24 +45,9 @@ async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
   }
 }
 
-function HomePlaceholder() {
-  return createElement(
-    "main",
-    { "aria-label": "HomeScreen" },
-    createElement("h1", null, "HomeScreen"),
-  );
-}
-
 /** Puts the hooks on `window.miravoE2e`. */
 export function installE2eHooks(): void {
-  // Until the home shell lands, sign-in tests land on a stand-in page of the same name.
-  if (!Routes.routes["/home"])
-    Object.assign(Routes.routes, { "/home": () => createElement(HomePlaceholder) });
   window.miravoE2e = {
-    async open(name) {
-      void rootNavigator.pushNamed(name);
-      await Promise.resolve();
-    },
     async openTermsOfUsePage() {
       const { TermsOfUseScreen } = await import("../screens/terms/TermsOfUseScreen");
       void rootNavigator.push(new PageRoute(() => createElement(TermsOfUseScreen)));
