@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
+import { snap } from "./pages/snap";
 import { RegisterPage } from "./pages/RegisterPage";
 import { STAND_IN, type LoggedRequest, type StandIn } from "./standIn";
 
@@ -73,10 +74,7 @@ test.describe("registration", () => {
     await expect(register.continueButton).toHaveAttribute("aria-disabled", "false");
     await register.continueButton.click();
     await expect(register.contactTypeError).toBeVisible();
-    await page.screenshot({
-      path: "test-results/screens/register-channel-error.png",
-      fullPage: true,
-    });
+    await snap(page, "register-channel-error", true);
     expect(summary(await standIn.requests())).toEqual([]);
 
     await register.smsSwitch.click();
@@ -85,6 +83,7 @@ test.describe("registration", () => {
 
     await expect(page.getByRole("heading", { name: "WelcomeVehicleScreen" })).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(["/welcome-vehicle"]);
+    await snap(page, "register-landed");
     await expect(page.locator("[data-after-registration]")).toHaveAttribute(
       "data-after-registration",
       "true",
@@ -192,7 +191,7 @@ test.describe("terms of use", () => {
     await expect(dialog.getByRole("progressbar")).toBeVisible();
     await expect(dialog.locator("iframe.terms-frame")).toBeVisible();
     await expect(dialog.getByRole("progressbar")).toHaveCount(0);
-    await page.screenshot({ path: "test-results/screens/terms-dialog.png" });
+    await snap(page, "terms-dialog");
     expect(summary(await standIn.requests())).toEqual([`GET ${TERMS}`]);
 
     const seen = await frameState(page);
@@ -228,7 +227,7 @@ test.describe("terms of use", () => {
     await page.evaluate(() => window.miravoE2e?.openTermsOfUsePage());
     await expect(page.getByRole("heading", { name: "Terms of use" })).toBeVisible();
     await expect(page.locator("iframe.terms-frame")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/terms-page.png" });
+    await snap(page, "terms-page");
     const seen = await frameState(page);
     expect(seen).toMatchObject({ scripts: 0, ranInFrame: false, ranInApp: false });
     expect(seen.text).toContain("Kişisel verileriniz");

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
+import { snap } from "./pages/snap";
 import { STAND_IN, type LoggedRequest } from "./standIn";
 
 /**
@@ -44,7 +45,7 @@ test.describe("phone sign-in", () => {
     await expect(phone.continueButton).toHaveAttribute("aria-disabled", "true");
     await phone.typePhone("7");
     await expect(phone.phoneField).toHaveValue("0532 123 4567");
-    await page.screenshot({ path: "test-results/screens/signin-phone.png" });
+    await snap(page, "signin-phone");
     await phone.continueButton.click();
 
     const code = new CodeEntryPage(page);
@@ -56,11 +57,12 @@ test.describe("phone sign-in", () => {
     await expect(code.continueButton).toHaveAttribute("aria-disabled", "true");
     await page.keyboard.type("1");
     await expect(code.continueButton).toHaveAttribute("aria-disabled", "false");
-    await page.screenshot({ path: "test-results/screens/signin-code.png" });
+    await snap(page, "signin-code");
     await code.continueButton.click();
 
     await expect(phone.homeShell).toHaveAttribute("aria-current", "page");
     await expect.poll(() => phone.routes()).toEqual(["/home"]);
+    await snap(page, "signin-home");
     await expect
       .poll(async () => summary(await standIn.requests()))
       .toEqual([
@@ -105,7 +107,7 @@ test.describe("phone sign-in", () => {
     await expect(code.wrongCodeHeader).toContainText("Please try again.");
     // The boxes keep their digits.
     await expect(code.boxes.nth(3)).toHaveValue("1");
-    await page.screenshot({ path: "test-results/screens/signin-wrong-code.png" });
+    await snap(page, "signin-wrong-code");
     await expect
       .poll(async () => summary(await standIn.requests()))
       .toEqual([`GET ${VERIFY}?phone=905321234567`, `POST ${VERIFY}`]);
@@ -130,7 +132,7 @@ test.describe("phone sign-in", () => {
     const dialog = page.getByRole("dialog", { name: "Warning" });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText("Lütfen geçerli bir cep telefonu numarası giriniz.");
-    await page.screenshot({ path: "test-results/screens/signin-refused-phone.png" });
+    await snap(page, "signin-refused-phone");
     expect(summary(await standIn.requests())).toEqual([`GET ${VERIFY}?phone=904001234567`]);
 
     await dialog.getByRole("button", { name: "OK" }).click();

@@ -21,7 +21,9 @@ export function AddVehicleStartPlaceholder() {
       backgroundColor={AppColors.white}
       body={
         <main className="add-vehicle-placeholder" data-after-registration={after}>
-          <h1 style={textStyleCss(TextFormats.sayfaBaslik)}>WelcomeVehicleScreen</h1>
+          <h1 style={{ ...textStyleCss(TextFormats.sayfaAltBaslik), overflowWrap: "anywhere" }}>
+            WelcomeVehicleScreen
+          </h1>
         </main>
       }
     />
