@@ -34,6 +34,8 @@ export interface AppSettings {
   readonly applicationId: string;
   /** Hosts whose pages may run inside the app's web view. */
   readonly webViewHosts: readonly string[];
+  /** The brand's web site (ends in "/"); the profile's personal-data page lies under it. */
+  readonly brandWebSiteUrl: string;
   readonly logLevel: LogLevel;
   /** True in development builds (the widget gallery is reachable only then). */
   readonly isDevelopment: boolean;
@@ -72,6 +74,7 @@ const DEFAULTS = {
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
+  VITE_BRAND_WEBSITE_URL: "https://www.miravo.com.tr/",
 } as const;
 
 type Key = keyof typeof DEFAULTS;
@@ -151,6 +154,7 @@ export function readSettings(env: SettingsSource): AppSettings {
       .filter((h) => h !== ""),
     logLevel,
     isDevelopment,
+    brandWebSiteUrl: `${address("VITE_BRAND_WEBSITE_URL")}/`,
   };
   if (!assistance.endsWith("/api/v1")) {
     problems.push('VITE_ASSISTANCE_BASE_URL must end in "/api/v1/"');

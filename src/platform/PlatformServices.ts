@@ -10,6 +10,7 @@ import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { RuntimePermissions } from "./permissions/RuntimePermissions";
 import type { PreferencesStore } from "./preferences/PreferencesStore";
+import type { StoreReview } from "./review/StoreReview";
 import type { SecureStore } from "./secureStore/SecureStore";
 import type { TrackingConsent } from "./tracking/TrackingConsent";
 
@@ -33,6 +34,8 @@ export interface PlatformServices {
   permissions: RuntimePermissions;
   /** Hands "tel:" and "mailto:" links to the system. */
   launcher: UrlLauncher;
+  /** The app store's review, or its page. */
+  review: StoreReview;
 }
 
 let installed: PlatformServices | undefined;

@@ -11,6 +11,7 @@ import type { Orientation } from "./orientation/Orientation";
 import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
+import { RecordingStoreReview } from "./review/RecordingStoreReview";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
 
 export interface FakePlatform {
@@ -28,6 +29,7 @@ export interface FakePlatform {
   lifecycle: FakeAppLifecycle;
   permissions: FakeRuntimePermissions;
   launcher: RecordingUrlLauncher;
+  review: RecordingStoreReview;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -60,5 +62,6 @@ export function fakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakeRuntimePermissions(),
     launcher: new RecordingUrlLauncher(),
+    review: new RecordingStoreReview(),
   };
 }

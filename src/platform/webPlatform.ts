@@ -14,6 +14,8 @@ import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { storePage } from "./review/storePage";
+import { WebStoreReview } from "./review/WebStoreReview";
 import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
@@ -36,5 +38,10 @@ export function webPlatform(buildVersion: string): PlatformServices {
     lifecycle: new WebAppLifecycle(),
     permissions: new WebRuntimePermissions(),
     launcher: new WebUrlLauncher(),
+    // No in-app review plugin is wired yet: the store page opens in the system browser instead.
+    review: new WebStoreReview(
+      Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WebExternalBrowser(),
+      storePage,
+    ),
   };
 }
