@@ -47,7 +47,13 @@ function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigat
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
-        className={options.bottomSheet ? "route-sheet" : "route-dialog"}
+        className={
+          options.bottomSheet
+            ? "route-sheet"
+            : options.placement === "bottom"
+              ? "route-dialog route-dialog-bottom"
+              : "route-dialog"
+        }
       >
         {route.build()}
       </div>

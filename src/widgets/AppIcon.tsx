@@ -3,6 +3,7 @@ import { argbToCss } from "../theme/Color";
 // Our own line icons on a 24 grid, drawn with the current colour.
 const PATHS = {
   arrowForward: "M4 12h15M13 6l6 6-6 6",
+  arrowBack: "M20 12H5M11 6l-6 6 6 6",
   chevronForward: "M9 5l7 7-7 7",
   check: "M4.5 12.5l5 5L19.5 7",
   close: "M6 6l12 12M18 6L6 18",

@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, type ReactNode } from "react";
 import { NativeBridge } from "../../bridge/NativeBridge";
 import { WatchBridge, type LoginStatus } from "../../bridge/WatchBridge";
 import { config } from "../../config/config";
@@ -13,7 +13,8 @@ import type {
   PermissionStatus,
 } from "../../platform/permissions/RuntimePermissions";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute, type Route } from "../../routes/Route";
+import { PageRoute, PopupRoute, type PopupOptions, type Route } from "../../routes/Route";
+import { tr } from "../../localization/Localization";
 import { APPOINTMENT_STATUS } from "../../utils/enums/APPOINTMENT_STATUS";
 import type { APPOINTMENT_STATUS_FIELD } from "../../utils/enums/APPOINTMENT_STATUS_FIELD";
 import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
@@ -21,6 +22,20 @@ import { Logger } from "../../utils/Logger";
 import { openableUrl } from "../../utils/openableUrl";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { AppIcon } from "../../widgets/AppIcon";
+import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
+import {
+  GeneralHelpDialogWidget,
+  type GeneralHelpResult,
+} from "../../widgets/dialogs/GeneralHelpDialogWidget";
+import { PermissionPopupWidget } from "../../widgets/dialogs/PermissionPopupWidget";
+import { ShowLoginPopupWidget } from "../../widgets/dialogs/ShowLoginPopupWidget";
+import { AppLogoWidget } from "../../widgets/headers/AppLogoWidget";
+import { AppNewLogoWidget } from "../../widgets/headers/AppNewLogoWidget";
+import { LargeHeaderErrorWidget } from "../../widgets/headers/LargeHeaderErrorWidget";
+import { PageAppBar } from "../../widgets/headers/PageAppBar";
+import { SmallHeaderAppBarWidget } from "../../widgets/headers/SmallHeaderAppBarWidget";
+import { StatusTitle } from "../../widgets/headers/StatusTitle";
 import { Disposables } from "./Disposables";
 
 /** What the appointment-status text reads of an appointment. */
@@ -328,5 +343,133 @@ export abstract class BasePageState<P = Record<string, never>> {
     const number = `#${ticket.number ?? ""}`;
     const kind = TICKET_TYPES.values.find((entry) => entry.key === type);
     return kind ? `${kind.label} ${number}` : number;
+  }
+
+  // Dialog launchers: each shows its dialog above the screen and settles with the value the dialog
+  // closes with (nothing for most). The dialogs of later features are launched by those features.
+
+  private showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
+    return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
+  }
+
+  /** The standard error dialog; a tap outside closes it too. */
+  showErrorPopupDialog(title: string, message: string): Promise<void> {
+    return this.showPopup<void>(() => createElement(ErrorPopupWidget, { title, message }), {
+      barrierDismissible: true,
+      label: title,
+    });
+  }
+
+  /** The login prompt; missing button texts and actions take the prompt's defaults. */
+  showLoginPopup(
+    title: string,
+    text: string,
+    buttons: {
+      buttonText?: string;
+      buttonClick?: () => void;
+      secondButtonText?: string;
+      secondButtonClick?: () => void;
+    } = {},
+  ): Promise<void> {
+    return this.showPopup<void>(
+      () => createElement(ShowLoginPopupWidget, { title, text, ...buttons }),
+      { barrierDismissible: true, label: title },
+    );
+  }
+
+  /** The permission explanation; only its buttons close it. */
+  showPermissionsDialog(
+    description: string,
+    onAllow: () => void,
+    allowButtonText: string,
+    title: string,
+    options: { onSkipButtonClick?: () => void } = {},
+  ): Promise<void> {
+    return this.showPopup<void>(
+      () =>
+        createElement(PermissionPopupWidget, {
+          title,
+          description,
+          allowButtonText,
+          onAllow,
+          ...options,
+        }),
+      { barrierDismissible: false, label: title },
+    );
+  }
+
+  /** The help options; settles with ["roadAssistance"] when the user chose road assistance. */
+  showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
+    return this.showPopup<GeneralHelpResult>(() => createElement(GeneralHelpDialogWidget), {
+      barrierDismissible: true,
+      label: tr("help_options"),
+    });
+  }
+
+  // App bars and logo rows
+
+  private closeScreen(): void {
+    if (this.route) rootNavigator.popRoute(this.route);
+    else rootNavigator.pop();
+  }
+
+  /** A transparent bar with a back button and the status circle as its title. */
+  buildAppBar(): ReactNode {
+    return createElement(PageAppBar, {
+      leading: createElement(
+        "button",
+        {
+          type: "button",
+          className: "page-app-bar-leading",
+          title: tr("back"),
+          "aria-label": tr("back"),
+          onClick: () => this.closeScreen(),
+        },
+        createElement(AppIcon, { name: "arrowBack" }),
+      ),
+      title: createElement(StatusTitle),
+    });
+  }
+
+  getSmallHeaderAppBar(
+    title: string,
+    options: { backColor?: number; hasLeftIcon?: boolean; isBottomBorder?: boolean } = {},
+  ): ReactNode {
+    const { backColor = 0xffffffff, hasLeftIcon = true, isBottomBorder = true } = options;
+    return createElement(PageAppBar, {
+      toolbarHeight: 0,
+      bottom: createElement(SmallHeaderAppBarWidget, {
+        title,
+        hasLeftIcon,
+        isCancelText: true,
+        backColor,
+        isBottomBorder,
+      }),
+    });
+  }
+
+  /** The red header of a failed step (a wrong code). */
+  getLargeHeaderError(title: string, description: string, onClose?: () => void): ReactNode {
+    return createElement(PageAppBar, {
+      backgroundColor: 0xff780808,
+      toolbarHeight: 0,
+      bottom: createElement(LargeHeaderErrorWidget, { title, description, onClose }),
+    });
+  }
+
+  buildAppLogo(): ReactNode {
+    return createElement(
+      "div",
+      { className: "app-logo-row", style: { justifyContent: "flex-end" } },
+      createElement(AppLogoWidget),
+    );
+  }
+
+  buildAppNewLogo(): ReactNode {
+    return createElement(
+      "div",
+      { className: "app-logo-row", style: { justifyContent: "center" } },
+      createElement(AppNewLogoWidget),
+    );
   }
 }
