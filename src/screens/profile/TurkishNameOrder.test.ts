@@ -23,9 +23,13 @@ describe("TurkishNameOrder", () => {
   });
 
   it("leaves out items without a name and lists each item once, namesakes in answer order", () => {
-    const first = { id: 1, name: "Merkez" };
-    const second = { id: 2, name: "Merkez" };
-    const sorted = TurkishNameOrder.sort([first, { id: 3 }, { id: 4, name: "Bağlar" }, second]);
+    const towns: { id: number; name?: string }[] = [
+      { id: 1, name: "Merkez" },
+      { id: 3 },
+      { id: 4, name: "Bağlar" },
+      { id: 2, name: "Merkez" },
+    ];
+    const sorted = TurkishNameOrder.sort(towns);
     expect(sorted.map((town) => town.id)).toEqual([4, 1, 2]);
   });
 });
