@@ -56,6 +56,7 @@ export default defineConfig({
         VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
         VITE_LOG_LEVEL: "debug",
         VITE_WIDGET_GALLERY: "true",
+        VITE_MEDIA_CACHE_MAX_BYTES: "600000",
       },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !isCI,

@@ -49,6 +49,10 @@ export class StandIn {
     await this.request.post(`${STAND_IN}/__control/settings`, { data });
   }
 
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${STAND_IN}/__control/requests`);
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${STAND_IN}/__control/requests`);
     return (await res.json()) as LoggedRequest[];

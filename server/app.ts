@@ -5,6 +5,7 @@ import { failure } from "./envelope";
 import { mainApiRoutes } from "./routes/mainApi";
 import { controlRoutes } from "./routes/control";
 import { customerRoutes } from "./routes/customers";
+import { mediaRoutes } from "./routes/media";
 import { uploadRoutes } from "./routes/uploads";
 import { StandInState, type LoggedRequest } from "./state";
 
@@ -93,6 +94,7 @@ export function createApp(state = new StandInState()): { app: Hono; state: Stand
   mainApiRoutes(app as unknown as Hono, state);
   uploadRoutes(app as unknown as Hono, state);
   customerRoutes(app as unknown as Hono, state);
+  mediaRoutes(app as unknown as Hono);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));
   return { app: app as unknown as Hono, state };
 }

@@ -43,6 +43,14 @@ async function start(): Promise<void> {
     await startGallery(root);
     return;
   }
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === "true") &&
+    window.location.hash.startsWith("#/kit-test")
+  ) {
+    const { startKitTest } = await import("./screens/kitTest/startKitTest");
+    await startKitTest(root);
+    return;
+  }
   await mainMiravo(root);
 }
 

@@ -16,6 +16,7 @@ describe("readSettings", () => {
     [{ VITE_BRAND_KEY: "short" }, "VITE_BRAND_KEY must be 36 characters"],
     [{ VITE_LOG_LEVEL: "loud" }, "VITE_LOG_LEVEL must be"],
     [{ VITE_ASSISTANCE_BASE_URL: "https://a.example.com/x/" }, 'must end in "/api/v1/"'],
+    [{ VITE_MEDIA_CACHE_MAX_BYTES: "12MB" }, "VITE_MEDIA_CACHE_MAX_BYTES must be a positive"],
   ])("names what is wrong: %o", (env, problem) => {
     try {
       readSettings(env);

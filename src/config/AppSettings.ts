@@ -36,6 +36,8 @@ export interface AppSettings {
   readonly webViewHosts: readonly string[];
   /** The brand's web site (ends in "/"); the profile's personal-data page lies under it. */
   readonly brandWebSiteUrl: string;
+  /** Bytes the cache of downloaded images and videos may hold. */
+  readonly mediaCacheMaxBytes: number;
   readonly logLevel: LogLevel;
   /** True in development builds (the widget gallery is reachable only then). */
   readonly isDevelopment: boolean;
@@ -75,6 +77,7 @@ const DEFAULTS = {
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
   VITE_BRAND_WEBSITE_URL: "https://www.miravo.com.tr/",
+  VITE_MEDIA_CACHE_MAX_BYTES: "209715200",
 } as const;
 
 type Key = keyof typeof DEFAULTS;
@@ -117,6 +120,11 @@ export function readSettings(env: SettingsSource): AppSettings {
     if (!/^[0-9 +]{3,}$/.test(value)) problems.push(`${key} must hold digits and blanks only`);
     return value;
   };
+  const count = (key: Key): number => {
+    const value = text(key);
+    if (!/^[1-9][0-9]*$/.test(value)) problems.push(`${key} must be a positive whole number`);
+    return Number(value);
+  };
 
   const isDevelopment = env["DEV"] === true;
   const rawLevel = env["VITE_LOG_LEVEL"];
@@ -152,6 +160,7 @@ export function readSettings(env: SettingsSource): AppSettings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
+    mediaCacheMaxBytes: count("VITE_MEDIA_CACHE_MAX_BYTES"),
     logLevel,
     isDevelopment,
     brandWebSiteUrl: `${address("VITE_BRAND_WEBSITE_URL")}/`,

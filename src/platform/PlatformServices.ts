@@ -6,6 +6,7 @@ import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
 import type { UrlLauncher } from "./launcher/UrlLauncher";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
+import type { CacheManager } from "./mediaCache/CacheManager";
 import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { RuntimePermissions } from "./permissions/RuntimePermissions";
@@ -36,6 +37,8 @@ export interface PlatformServices {
   launcher: UrlLauncher;
   /** The app store's review, or its page. */
   review: StoreReview;
+  /** The cache of downloaded images and videos. */
+  mediaCache: CacheManager;
 }
 
 let installed: PlatformServices | undefined;

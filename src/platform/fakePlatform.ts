@@ -6,6 +6,7 @@ import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
 import { RecordingUrlLauncher } from "./launcher/RecordingUrlLauncher";
 import { FakeAppLifecycle } from "./lifecycle/FakeAppLifecycle";
+import { RecordingCacheManager } from "./mediaCache/RecordingCacheManager";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
@@ -30,6 +31,7 @@ export interface FakePlatform {
   permissions: FakeRuntimePermissions;
   launcher: RecordingUrlLauncher;
   review: RecordingStoreReview;
+  mediaCache: RecordingCacheManager;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -63,5 +65,6 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakeRuntimePermissions(),
     launcher: new RecordingUrlLauncher(),
     review: new RecordingStoreReview(),
+    mediaCache: new RecordingCacheManager(),
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
 import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { WebExternalBrowser } from "./browser/WebExternalBrowser";
@@ -9,6 +10,8 @@ import { NoHmsAvailability } from "./hms/HmsAvailability";
 import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
 import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
+import { MediaCacheManager } from "./mediaCache/MediaCacheManager";
+import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
 import { WebOrientation } from "./orientation/Orientation";
 import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
@@ -20,6 +23,7 @@ import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
 export function webPlatform(buildVersion: string): PlatformServices {
+  const mediaStore = new WorkerCacheStore();
   return {
     analytics: new ConsoleAnalytics(),
     crash: new RecordingCrashReporting(),
@@ -43,5 +47,8 @@ export function webPlatform(buildVersion: string): PlatformServices {
       Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WebExternalBrowser(),
       storePage,
     ),
+    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
+      maxTotalBytes: config.mediaCacheMaxBytes,
+    }),
   };
 }

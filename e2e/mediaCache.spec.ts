@@ -1,0 +1,126 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { STAND_IN } from "./standIn";
+
+const VIDEO = `${STAND_IN}/media/assets/zarn_video/sample.webm`;
+
+/** The declared global of the kit test page, as the tests reach it. */
+interface KitWindow {
+  miravoKitTest?: {
+    mediaCache: {
+      getFileFromCache(url: string): Promise<{ length: number } | undefined>;
+      downloadFile(url: string): Promise<{ length: number }>;
+    };
+  };
+}
+
+function cachedLength(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (u) => {
+    const cache = (window as unknown as KitWindow).miravoKitTest?.mediaCache;
+    const info = await cache?.getFileFromCache(u);
+    return info?.length ?? 0;
+  }, url);
+}
+
+function isMedia(path: string): boolean {
+  return path.startsWith("/cdn/") || path.startsWith("/media/");
+}
+
+test.describe("media cache", () => {
+  test("keeps the picture and the video, and after a reload serves and plays both from the files", async ({
+    page,
+    standIn,
+    consoleLines,
+  }) => {
+    await page.goto("/#/kit-test/media");
+    const image = page.getByRole("img", { name: "vehicle" });
+    const video = page.locator("[data-video-source]");
+    await expect(image).toHaveAttribute("src", /^blob:/);
+    await expect(video).toHaveAttribute("data-video-source", "network");
+    expect(consoleLines).toContain("[VideoControllerService]: No video in cache");
+    expect(consoleLines).toContain("[VideoControllerService]: Saving video to cache");
+    await expect.poll(() => cachedLength(page, VIDEO)).toBeGreaterThan(1000);
+    const firstVisit = (await standIn.requests()).filter((r) => isMedia(r.path));
+    expect(firstVisit.some((r) => r.path === "/cdn/vehicle/sample.png")).toBe(true);
+
+    await standIn.clearRequests();
+    consoleLines.length = 0;
+    await page.reload();
+    await expect(image).toHaveAttribute("src", /^blob:/);
+    await expect(video).toHaveAttribute("data-video-source", "file");
+    const length = await cachedLength(page, VIDEO);
+    expect(consoleLines).toContain("[VideoControllerService]: Loading video from cache");
+    expect(consoleLines).toContain(String(length));
+
+    const player = page.locator("video");
+    await expect(player).toHaveAttribute("src", /^blob:/);
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+    expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
+  });
+
+  test("evicts the least recently used files once the total passes the limit", async ({ page }) => {
+    await page.goto("/#/kit-test");
+    await expect(page.getByRole("navigation", { name: "kit test" })).toBeVisible();
+    const urls = ["a", "b", "c"].map((n) => `${STAND_IN}/media/generated/${n}.bin?bytes=250000`);
+    for (const url of urls) {
+      await page.evaluate(
+        (u) => (window as unknown as KitWindow).miravoKitTest?.mediaCache.downloadFile(u),
+        url,
+      );
+    }
+    expect(await Promise.all(urls.map((u) => cachedLength(page, u)))).toEqual([0, 250000, 250000]);
+    const files = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("media-cache");
+      const names: string[] = [];
+      for await (const name of dir.keys()) names.push(name);
+      return names.length;
+    });
+    expect(files).toBe(2);
+  });
+
+  test("without storage for the index the page still shows its media and says so once", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => {
+      // @ts-expect-error: a browser without workers for the cache
+      delete window.Worker;
+    });
+    await page.goto("/#/kit-test/media");
+    await expect(page.getByRole("img", { name: "vehicle" })).toHaveAttribute("src", /^blob:/);
+    await expect(page.locator("[data-video-source]")).toHaveAttribute(
+      "data-video-source",
+      "network",
+    );
+    const notes = consoleLines.filter((l) => l.startsWith("[CacheManager]: no media cache"));
+    expect(notes).toHaveLength(1);
+  });
+
+  test("a second tab runs without the cache and leaves the first tab's files alone", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/#/kit-test/media");
+    await expect.poll(() => cachedLength(page, VIDEO)).toBeGreaterThan(1000);
+    const second = await context.newPage();
+    const lines: string[] = [];
+    second.on("console", (m) => lines.push(m.text()));
+    await second.goto("/#/kit-test/media");
+    await expect(second.locator("[data-video-source]")).toHaveAttribute(
+      "data-video-source",
+      "network",
+    );
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith("[CacheManager]: no media cache")).length)
+      .toBe(1);
+    await second.close();
+    await page.reload();
+    await expect(page.locator("[data-video-source]")).toHaveAttribute("data-video-source", "file");
+  });
+});

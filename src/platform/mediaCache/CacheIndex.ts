@@ -1,0 +1,24 @@
+/** One row of the cache's index. */
+export interface CacheRecord {
+  readonly url: string;
+  /** Name of the stored file; made by the cache, never taken from the address. */
+  readonly file: string;
+  readonly length: number;
+  /** Epoch milliseconds after which the file is stale. */
+  readonly validTill: number;
+  /** Epoch milliseconds of the last lookup or download. */
+  readonly lastUsed: number;
+}
+
+/** The table of cached files. */
+export interface CacheIndex {
+  /** Opens (and creates) the index; fails when there is no storage for it. */
+  open(): Promise<void>;
+  get(url: string): Promise<CacheRecord | undefined>;
+  /** Inserts the row, replacing the row of the same address. */
+  put(record: CacheRecord): Promise<void>;
+  touch(url: string, lastUsed: number): Promise<void>;
+  remove(urls: readonly string[]): Promise<void>;
+  /** Every row, least recently used first. */
+  all(): Promise<CacheRecord[]>;
+}

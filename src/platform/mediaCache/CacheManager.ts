@@ -1,0 +1,24 @@
+/** A cached file: the bytes of one address as the cache holds them. */
+export interface FileInfo {
+  /** The address the file was downloaded from; the cache's key. */
+  readonly url: string;
+  readonly file: Blob;
+  /** Length in bytes. */
+  readonly length: number;
+  /** Until when (epoch milliseconds) the file counts as fresh. */
+  readonly validTill: number;
+}
+
+/**
+ * The application's cache of downloaded images and videos, keyed by address. Lookups never download;
+ * a download stores the file and hands it back.
+ */
+export interface CacheManager {
+  /** The stored file of `url`, or undefined when none is stored (or it has expired). */
+  getFileFromCache(url: string): Promise<FileInfo | undefined>;
+  /** Downloads `url` into the cache; fails when the download fails (nothing is stored then). */
+  downloadFile(url: string): Promise<FileInfo>;
+  /** The stored file of `url`, else a fresh download of it. */
+  getSingleFile(url: string): Promise<FileInfo>;
+  removeFile(url: string): Promise<void>;
+}

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MediaCacheManager } from "./MediaCacheManager";
+import { MemoryCacheFileStore } from "./MemoryCacheFileStore";
+import { MemoryCacheIndex } from "./MemoryCacheIndex";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function setUp(maxTotalBytes = 1000) {
+  const index = new MemoryCacheIndex();
+  const files = new MemoryCacheFileStore();
+  const clock = { now: 1_000_000 };
+  const fetched: string[] = [];
+  const sizes = new Map<string, number>();
+  let fail: number | undefined;
+  const fetchUrl = (url: string) => {
+    fetched.push(url);
+    if (fail) return Promise.resolve(new Response("nope", { status: fail }));
+    return Promise.resolve(new Response(new Uint8Array(sizes.get(url) ?? 100)));
+  };
+  let n = 0;
+  const cache = new MediaCacheManager(index, files, {
+    maxTotalBytes,
+    fetch: fetchUrl,
+    now: () => clock.now,
+    newFileName: () => `f${(n += 1)}`,
+  });
+  return {
+    index,
+    files,
+    clock,
+    fetched,
+    sizes,
+    cache,
+    failWith(status: number | undefined) {
+      fail = status;
+    },
+  };
+}
+
+describe("MediaCacheManager", () => {
+  let t: ReturnType<typeof setUp>;
+  beforeEach(() => {
+    t = setUp();
+  });
+
+  it("stores a download and serves the next lookup from the file without fetching", async () => {
+    expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBeUndefined();
+    const downloaded = await t.cache.downloadFile("https://cdn/a.png");
+    expect(downloaded.length).toBe(100);
+    t.clock.now += 5000;
+    const hit = await t.cache.getFileFromCache("https://cdn/a.png");
+    expect(hit?.length).toBe(100);
+    expect(hit?.file.size).toBe(100);
+    expect(t.fetched).toEqual(["https://cdn/a.png"]);
+    expect((await t.index.get("https://cdn/a.png"))?.lastUsed).toBe(t.clock.now);
+  });
+
+  it("getSingleFile downloads only what it does not hold", async () => {
+    await t.cache.getSingleFile("https://cdn/a.png");
+    await t.cache.getSingleFile("https://cdn/a.png");
+    expect(t.fetched).toHaveLength(1);
+  });
+
+  it("treats a stale file as missing and removes it", async () => {
+    await t.cache.downloadFile("https://cdn/a.png");
+    t.clock.now += 31 * DAY;
+    expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBeUndefined();
+    expect(t.index.rows.size).toBe(0);
+    expect(t.files.files.size).toBe(0);
+  });
+
+  it("a failed download throws and stores nothing", async () => {
+    t.failWith(404);
+    await expect(t.cache.downloadFile("https://cdn/a.png")).rejects.toThrow("HTTP 404");
+    expect(t.index.rows.size).toBe(0);
+    expect(t.files.files.size).toBe(0);
+  });
+
+  it("a second download of an address replaces its file", async () => {
+    await t.cache.downloadFile("https://cdn/a.png");
+    await t.cache.downloadFile("https://cdn/a.png");
+    expect([...t.files.files.keys()]).toEqual(["f2"]);
+    expect((await t.index.get("https://cdn/a.png"))?.file).toBe("f2");
+  });
+
+  it("a row whose file has gone is a miss and is dropped", async () => {
+    await t.cache.downloadFile("https://cdn/a.png");
+    t.files.files.clear();
+    expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBeUndefined();
+    expect(t.index.rows.size).toBe(0);
+  });
+
+  describe("eviction by total size", () => {
+    it.each([
+      // sizes downloaded in order, then the addresses touched again, and what stays
+      { sizes: [400, 400, 400], touch: [], kept: ["b", "c"] },
+      { sizes: [400, 400, 400], touch: ["a"], kept: ["a", "c"] },
+      { sizes: [300, 300, 400], touch: [], kept: ["a", "b", "c"] },
+      { sizes: [900, 200], touch: [], kept: ["b"] },
+      { sizes: [1200], touch: [], kept: [] },
+    ])("sizes $sizes, touched $touch: keeps $kept", async ({ sizes, touch, kept }) => {
+      const names = ["a", "b", "c"];
+      for (const [i, size] of sizes.entries()) {
+        const url = `https://m/${names[i]}`;
+        t.sizes.set(url, size);
+        t.clock.now += 1000;
+        await t.cache.downloadFile(url);
+        // the touch happens right after the second download, before the third
+        if (i === 1) {
+          for (const name of touch) {
+            t.clock.now += 1000;
+            await t.cache.getFileFromCache(`https://m/${name}`);
+          }
+        }
+      }
+      const left = [...t.index.rows.keys()].map((u) => u.slice("https://m/".length)).sort();
+      expect(left).toEqual(kept);
+      expect(t.files.files.size).toBe(kept.length);
+    });
+  });
+
+  it("removes leftover files that no row names when it opens", async () => {
+    await t.files.writeFile("half-written", new Blob(["x"]));
+    await t.cache.downloadFile("https://cdn/a.png");
+    expect([...t.files.files.keys()]).toEqual(["f1"]);
+  });
+
+  describe("without an index", () => {
+    it("finds nothing, still hands back downloads, and says so once", async () => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+      t.index.failOpen = new Error("no OPFS");
+      expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBeUndefined();
+      const info = await t.cache.downloadFile("https://cdn/a.png");
+      expect(info.length).toBe(100);
+      expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBeUndefined();
+      await t.cache.getSingleFile("https://cdn/a.png");
+      expect(t.files.files.size).toBe(0);
+      const lines = log.mock.calls.map((c) => String(c[0]));
+      expect(lines.filter((l) => l.startsWith("[CacheManager]: no media cache"))).toEqual([
+        "[CacheManager]: no media cache (no OPFS); images and videos load from the network",
+      ]);
+    });
+  });
+});

@@ -1,0 +1,179 @@
+import { Logger } from "../../utils/Logger";
+import type { CacheFileStore } from "./CacheFileStore";
+import type { CacheIndex, CacheRecord } from "./CacheIndex";
+import type { CacheManager, FileInfo } from "./CacheManager";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export interface MediaCacheOptions {
+  /** Total bytes the cache may hold; the least recently used files go first beyond it. */
+  readonly maxTotalBytes: number;
+  /** How long a downloaded file stays fresh (30 days unless given). */
+  readonly maxAgeMs?: number;
+  readonly fetch?: (url: string) => Promise<Response>;
+  readonly now?: () => number;
+  readonly newFileName?: (url: string) => string;
+}
+
+/** A name of our own for a stored file; only a short extension of the address is kept. */
+function randomFileName(url: string): string {
+  let ext = "";
+  try {
+    const match = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url).pathname);
+    if (match?.[1]) ext = `.${match[1].toLowerCase()}`;
+  } catch {
+    // not an address: no extension
+  }
+  return `${crypto.randomUUID()}${ext}`;
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The media cache over an index and a file store. When the index cannot be opened the app runs without a
+ * cache: lookups find nothing, downloads still hand back their bytes, and the console says so once.
+ */
+export class MediaCacheManager implements CacheManager {
+  private ready: Promise<boolean> | undefined;
+  private chain: Promise<unknown> = Promise.resolve();
+  private readonly maxAgeMs: number;
+  private readonly fetchUrl: (url: string) => Promise<Response>;
+  private readonly now: () => number;
+  private readonly newFileName: (url: string) => string;
+
+  constructor(
+    private readonly index: CacheIndex,
+    private readonly files: CacheFileStore,
+    private readonly options: MediaCacheOptions,
+  ) {
+    this.maxAgeMs = options.maxAgeMs ?? 30 * DAY;
+    this.fetchUrl = options.fetch ?? ((url) => fetch(url));
+    this.now = options.now ?? (() => Date.now());
+    this.newFileName = options.newFileName ?? randomFileName;
+  }
+
+  /** Whether the cache could be opened; opens it on first use. */
+  isAvailable(): Promise<boolean> {
+    this.ready ??= this.open();
+    return this.ready;
+  }
+
+  async getFileFromCache(url: string): Promise<FileInfo | undefined> {
+    if (!(await this.isAvailable())) return undefined;
+    return this.serial(async () => {
+      try {
+        const record = await this.index.get(url);
+        if (!record) return undefined;
+        if (record.validTill <= this.now()) {
+          await this.drop([record]);
+          return undefined;
+        }
+        const file = await this.files.readFile(record.file);
+        if (!file) {
+          // The browser may clear storage behind our back; the row then points at nothing.
+          await this.index.remove([url]);
+          return undefined;
+        }
+        await this.index.touch(url, this.now());
+        return { url, file, length: record.length, validTill: record.validTill };
+      } catch {
+        return undefined;
+      }
+    });
+  }
+
+  async downloadFile(url: string): Promise<FileInfo> {
+    const response = await this.fetchUrl(url);
+    if (!response.ok) throw new Error(`Download of ${url} failed: HTTP ${response.status}`);
+    const file = await response.blob();
+    const now = this.now();
+    const info: FileInfo = { url, file, length: file.size, validTill: now + this.maxAgeMs };
+    if (await this.isAvailable()) {
+      await this.serial(() => this.store(info, now)).catch(() => undefined);
+    }
+    return info;
+  }
+
+  async getSingleFile(url: string): Promise<FileInfo> {
+    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+  }
+
+  async removeFile(url: string): Promise<void> {
+    if (!(await this.isAvailable())) return;
+    await this.serial(async () => {
+      const record = await this.index.get(url);
+      if (record) await this.drop([record]);
+    });
+  }
+
+  private async open(): Promise<boolean> {
+    try {
+      await this.index.open();
+    } catch (error) {
+      Logger.print(
+        `[CacheManager]: no media cache (${reason(error)}); images and videos load from the network`,
+      );
+      return false;
+    }
+    await this.serial(async () => {
+      // Files without a row are left from downloads that did not finish.
+      const known = new Set((await this.index.all()).map((r) => r.file));
+      for (const name of await this.files.listFiles()) {
+        if (!known.has(name)) await this.files.removeFile(name);
+      }
+      await this.evict();
+    }).catch(() => undefined);
+    return true;
+  }
+
+  private async store(info: FileInfo, now: number): Promise<void> {
+    const name = this.newFileName(info.url);
+    await this.files.writeFile(name, info.file);
+    const previous = await this.index.get(info.url);
+    await this.index.put({
+      url: info.url,
+      file: name,
+      length: info.length,
+      validTill: info.validTill,
+      lastUsed: now,
+    });
+    if (previous && previous.file !== name) await this.files.removeFile(previous.file);
+    await this.evict();
+  }
+
+  /** Removes stale files, then the least recently used ones while the total is over the limit. */
+  private async evict(): Promise<void> {
+    const rows = await this.index.all();
+    const now = this.now();
+    const gone: CacheRecord[] = [];
+    let total = 0;
+    const kept: CacheRecord[] = [];
+    for (const row of rows) {
+      if (row.validTill <= now) gone.push(row);
+      else {
+        kept.push(row);
+        total += row.length;
+      }
+    }
+    for (const row of kept) {
+      if (total <= this.options.maxTotalBytes) break;
+      gone.push(row);
+      total -= row.length;
+    }
+    if (gone.length > 0) await this.drop(gone);
+  }
+
+  private async drop(rows: readonly CacheRecord[]): Promise<void> {
+    await this.index.remove(rows.map((r) => r.url));
+    for (const row of rows) await this.files.removeFile(row.file);
+  }
+
+  /** Index changes run one at a time, so a lookup never sees half of a replacement. */
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(task, task);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,73 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { CacheIndexSql } from "./CacheIndexSql";
+import type { CacheReply, CacheRequest } from "./CacheWorkerProtocol";
+import { OpfsFileStore } from "./OpfsFileStore";
+
+// The media cache's worker: the SQLite index (OPFS SAH-pool storage) and the files beside it.
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<CacheRequest>) => void) | null;
+  postMessage(message: CacheReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+interface Stores {
+  index: CacheIndexSql;
+  files: OpfsFileStore;
+}
+
+let stores: Promise<Stores> | undefined;
+
+async function openStores(): Promise<Stores> {
+  const sqlite3 = await sqlite3InitModule();
+  // Another tab holding the pool makes this fail; its storage must then be left alone, not wiped.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: "miravo-media-index",
+    preserveOnInitFailure: true,
+  });
+  const db = new pool.OpfsSAHPoolDb("/media-cache.sqlite3");
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle("media-cache", { create: true });
+  return { index: new CacheIndexSql(db), files: new OpfsFileStore(dir) };
+}
+
+async function run(request: CacheRequest): Promise<unknown> {
+  stores ??= openStores();
+  const { index, files } = await stores;
+  switch (request.op) {
+    case "open":
+      return undefined;
+    case "get":
+      return index.get(request.url);
+    case "put":
+      return index.put(request.record);
+    case "touch":
+      return index.touch(request.url, request.lastUsed);
+    case "remove":
+      return index.remove(request.urls);
+    case "all":
+      return index.all();
+    case "writeFile":
+      return files.writeFile(request.name, request.data);
+    case "readFile":
+      return files.readFile(request.name);
+    case "removeFile":
+      return files.removeFile(request.name);
+    case "listFiles":
+      return files.listFiles();
+  }
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  run(request).then(
+    (value) => scope.postMessage({ id: request.id, ok: true, value }),
+    (error: unknown) =>
+      scope.postMessage({
+        id: request.id,
+        ok: false,
+        error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      }),
+  );
+};

@@ -1,0 +1,64 @@
+import { platform } from "../../platform/PlatformServices";
+import { rootNavigator } from "../../routes/Navigator";
+import { Logger } from "../../utils/Logger";
+import { WebAddress } from "../../utils/WebAddress";
+import { BasePageState } from "../base/BasePageState";
+
+export interface WebViewScreenProps {
+  actionUrl: string;
+}
+
+/**
+ * One web page inside the app. The page runs here only when its host is on the settings' allow-list;
+ * any other address goes to the system browser and the screen closes.
+ */
+export class WebViewScreenState extends BasePageState<WebViewScreenProps> {
+  /** True until the first page has finished loading. */
+  isPageLoading = true;
+  /** The checked address the frame loads; absent when the page does not run in the app. */
+  frameUrl: string | undefined;
+  private handled = false;
+
+  override initState(): void {
+    super.initState();
+    // Mounting twice (StrictMode) must not open the system browser twice.
+    if (!this.handled) {
+      this.handled = true;
+      const use = WebAddress.classify(this.props.actionUrl);
+      switch (use.kind) {
+        case "inApp":
+          this.setState(() => (this.frameUrl = use.url.href));
+          break;
+        case "external":
+          void platform().browser.open(use.url.href);
+          this.close();
+          break;
+        case "refused":
+          Logger.print("URL NOT VALID");
+          this.close();
+          break;
+      }
+    }
+    this.notificationMarkAsRead();
+  }
+
+  /** Only the first finished page ends the spinner; later navigations show none. */
+  onPageFinished = (): void => {
+    if (this.isPageLoading) this.setState(() => (this.isPageLoading = false));
+  };
+
+  onBack = (): void => {
+    this.close();
+  };
+
+  /**
+   * The notification router's mark-on-open step: a screen opened from a notification marks it read.
+   * Nothing to mark until the router exists.
+   */
+  notificationMarkAsRead(): void {}
+
+  private close(): void {
+    if (this.route) rootNavigator.popRoute(this.route);
+    else rootNavigator.pop();
+  }
+}
