@@ -50,7 +50,7 @@ export class FakeBackEnd {
 
   readonly fetch: FetchLike = async (url, init) => {
     const headers: Record<string, string> = {};
-    for (const [key, value] of new Headers(init.headers as HeadersInit)) headers[key] = value;
+    for (const [key, value] of new Headers(init.headers)) headers[key] = value;
     const text = typeof init.body === "string" ? init.body : undefined;
     const request: BackEndRequest = {
       method: init.method ?? "GET",

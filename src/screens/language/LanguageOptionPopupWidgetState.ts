@@ -5,11 +5,14 @@ import { BasePageState } from "../base/BasePageState";
 export type LanguageCode = "tr" | "en";
 
 /** The languages offered, in this order, with the locale each one sets. */
-export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; label: "turkish" | "english"; locale: AppLocale }[] =
-  [
-    { code: "tr", label: "turkish", locale: "tr-TR" },
-    { code: "en", label: "english", locale: "en-US" },
-  ];
+export const LANGUAGE_OPTIONS: readonly {
+  code: LanguageCode;
+  label: "turkish" | "english";
+  locale: AppLocale;
+}[] = [
+  { code: "tr", label: "turkish", locale: "tr-TR" },
+  { code: "en", label: "english", locale: "en-US" },
+];
 
 function codeOf(locale: AppLocale): LanguageCode {
   return new Intl.Locale(locale).language === "tr" ? "tr" : "en";

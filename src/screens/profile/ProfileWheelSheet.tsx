@@ -15,7 +15,12 @@ export interface ProfileWheelSheetProps {
 }
 
 /** A wheel of texts in a 200 high sheet; the row in the middle is the chosen one. */
-export function ProfileWheelSheet({ label, items, initialIndex, onSelected }: ProfileWheelSheetProps) {
+export function ProfileWheelSheet({
+  label,
+  items,
+  initialIndex,
+  onSelected,
+}: ProfileWheelSheetProps) {
   const [index, setIndex] = useState(Math.min(Math.max(0, initialIndex), items.length - 1));
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

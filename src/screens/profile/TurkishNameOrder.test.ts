@@ -9,11 +9,26 @@ describe("TurkishNameOrder", () => {
       ["İzmir", "Iğdır", "Ağrı", "Adana", "Çorum", "Zonguldak"],
       ["Adana", "Ağrı", "Çorum", "Iğdır", "İzmir", "Zonguldak"],
     ],
-    [["bolu", "Zonguldak", "Adana"], ["Adana", "Zonguldak", "bolu"]],
-    [["Karsu", "Kars"], ["Kars", "Karsu"]],
-    [["Akçay", "Ak Köy"], ["Ak Köy", "Akçay"]],
-    [["ığdır", "iğne", "Ünye", "Uşak"], ["Uşak", "Ünye", "ığdır", "iğne"]],
-    [["Şile", "Sarıyer", "Tuzla"], ["Sarıyer", "Şile", "Tuzla"]],
+    [
+      ["bolu", "Zonguldak", "Adana"],
+      ["Adana", "Zonguldak", "bolu"],
+    ],
+    [
+      ["Karsu", "Kars"],
+      ["Kars", "Karsu"],
+    ],
+    [
+      ["Akçay", "Ak Köy"],
+      ["Ak Köy", "Akçay"],
+    ],
+    [
+      ["ığdır", "iğne", "Ünye", "Uşak"],
+      ["Uşak", "Ünye", "ığdır", "iğne"],
+    ],
+    [
+      ["Şile", "Sarıyer", "Tuzla"],
+      ["Sarıyer", "Şile", "Tuzla"],
+    ],
   ])("orders %j as %j", (given, expected) => {
     expect(names(given).map((item) => item.name)).toEqual(expected);
   });

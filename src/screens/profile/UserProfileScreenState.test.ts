@@ -29,11 +29,7 @@ const CITIES = [
   { id: 1, name: "Adana" },
 ];
 const TOWNS: Record<number, { id: number; name?: string }[]> = {
-  34: [
-    { id: 1204, name: "Beşiktaş" },
-    { id: 1203, name: "Kadıköy" },
-    { id: 1299 },
-  ],
+  34: [{ id: 1204, name: "Beşiktaş" }, { id: 1203, name: "Kadıköy" }, { id: 1299 }],
   6: [
     { id: 602, name: "Keçiören" },
     { id: 601, name: "Çankaya" },
@@ -137,7 +133,7 @@ describe("editing", () => {
     expect(state.townTextEditingController.text).toBe("Kadıköy");
   });
 
-  it.each([
+  it.each<[string, { name?: string; surname?: string; kvkk?: boolean }, string]>([
     ["a name of blanks", { name: "   " }, en.name_required],
     ["no surname", { surname: "" }, en.surname_required],
     ["the consent off", { kvkk: false }, en.kvkk_warning],
@@ -174,8 +170,7 @@ describe("editing", () => {
   });
 
   it("a customer without birth date, gender and town sends only what the fields hold", async () => {
-    const { birthDate: _b, gender: _g, town: _t, ...bare } = AYSE;
-    await open(bare);
+    await open({ ...AYSE, birthDate: undefined, gender: undefined, town: undefined });
     state.onClickEditButton();
     state.onKvkkChanged(true);
     typeInto(state.emailTextEditingController, "yeni@example.com");
@@ -194,7 +189,9 @@ describe("editing", () => {
     state.chooseCity(1);
     expect(state.cityTextEditingController.text).toBe("Ankara");
     expect(state.townTextEditingController.text).toBe("");
-    await vi.waitFor(() => expect(state.sortedTowns.map((t) => t.name)).toEqual(["Çankaya", "Keçiören"]));
+    await vi.waitFor(() =>
+      expect(state.sortedTowns.map((t) => t.name)).toEqual(["Çankaya", "Keçiören"]),
+    );
     await state.srUpdateCustomer();
     expect(dialogs).toEqual([["Warning", en.please_choose_town]]);
     expect(backEnd.sent("PATCH", "customers/update/self")).toHaveLength(0);
@@ -275,7 +272,11 @@ describe("signing out", () => {
     await vi.waitFor(() => expect(rootNavigator.routes).toHaveLength(1));
     expect(rootNavigator.routes[0]?.name).not.toBe("/home");
     expect(ResponseDataManager.shared.bearerToken).toBeUndefined();
-    for (const key of [StorageKeys.bearerToken, StorageKeys.dashboardVehicleId, StorageKeys.campaigns]) {
+    for (const key of [
+      StorageKeys.bearerToken,
+      StorageKeys.dashboardVehicleId,
+      StorageKeys.campaigns,
+    ]) {
       expect(StorageUtil.getString(key)).toBe("");
     }
     expect(services.secureStore.values.has(StorageKeys.bearerToken)).toBe(false);

@@ -400,10 +400,7 @@ export class UserProfileScreenState extends BasePageState {
     await this.sendDataToWatch("logout");
     await this.logOut();
     if (resp.error) {
-      void this.showErrorPopupDialog(
-        tr("warning"),
-        resp.error.message || tr("unexpected_error"),
-      );
+      void this.showErrorPopupDialog(tr("warning"), resp.error.message || tr("unexpected_error"));
     }
   };
 

@@ -21,7 +21,8 @@ export interface AppScoringDialogOptions {
 }
 
 /** The answers that are logged, as the back end names them. */
-export type AppScoringAction = "very_good" | "no_good" | "cancel" | "rate" | "not_now" | "feed_back";
+export type AppScoringAction =
+  "very_good" | "no_good" | "cancel" | "rate" | "not_now" | "feed_back";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -62,7 +62,11 @@ export function AppScoringPopupWidget({
     >
       {title !== undefined ? (
         <div className="dialog-card-header">
-          <h2 id={titleId} className="dialog-card-title" style={textStyleCss(TextFormats.sayfaBaslikTepe)}>
+          <h2
+            id={titleId}
+            className="dialog-card-title"
+            style={textStyleCss(TextFormats.sayfaBaslikTepe)}
+          >
             {title}
           </h2>
           <button
