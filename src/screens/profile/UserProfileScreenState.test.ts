@@ -61,6 +61,7 @@ async function open(customer?: Record<string, unknown>): Promise<UserProfileScre
     dialogs.push([title, message]);
     return Promise.resolve();
   });
+  state.bind({}, undefined);
   state.attach();
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
   await vi.waitFor(() => expect(backEnd.sent("GET", "customers/cities")).toHaveLength(1));
@@ -112,6 +113,7 @@ describe("the profile on view", () => {
     backEnd.on("GET", "customers/self", { status: 500, json: {} });
     state = new UserProfileScreenState();
     const shown = vi.spyOn(state, "showErrorPopupDialog").mockResolvedValue(undefined);
+    state.bind({}, undefined);
     state.attach();
     await vi.waitFor(() => expect(backEnd.sent("GET", "customers/cities")).toHaveLength(1));
     expect(state.isLoading).toBe(false);

@@ -32,7 +32,12 @@ const formatter = () => FieldsFormatter.instance;
  * sign-out. The customer is always fetched; a save writes neither the process-wide state nor the
  * preferences.
  */
-export class UserProfileScreenState extends BasePageState {
+export interface UserProfileScreenProps {
+  /** The app's store basket, emptied at sign-out. */
+  storeProvider?: StoreProvider | undefined;
+}
+
+export class UserProfileScreenState extends BasePageState<UserProfileScreenProps> {
   isEditMode = false;
   isLoading = true;
   isLogoutLoading = false;
@@ -68,9 +73,6 @@ export class UserProfileScreenState extends BasePageState {
   selectedGenderIndex = 0;
   selectedBirthDate = new Date();
   dateTimePicker = new CustomDateTimePicker();
-
-  /** The store basket of the app, emptied at sign-out (the view hands it over). */
-  storeProvider: StoreProvider | undefined;
 
   override initState(): void {
     super.initState();
@@ -407,7 +409,7 @@ export class UserProfileScreenState extends BasePageState {
   /** Forgets everything of the signed-out user, then leaves the welcome screen alone on the stack. */
   async logOut(): Promise<void> {
     await StorageUtil.clearUserData();
-    this.storeProvider?.setBasketCount(0);
+    this.props.storeProvider?.setBasketCount(0);
     Logger.print("credit data removed");
     await this.goToLoginScreen();
   }
