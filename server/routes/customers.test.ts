@@ -74,7 +74,8 @@ describe("customers resource of the stand-in", () => {
     ["POST", "self/addVehicle/log/cancel"],
   ])("%s %s answers 401 without a known sign-in token", async (method, path) => {
     const { app } = createApp();
-    for (const headers of [{}, { authorization: "Bearer nobody" }]) {
+    const anonymous: Record<string, string>[] = [{}, { authorization: "Bearer nobody" }];
+    for (const headers of anonymous) {
       const body = method === "GET" ? undefined : {};
       expect((await call(app, method, path, headers, body)).status).toBe(401);
     }
