@@ -1,5 +1,5 @@
-import type { Analytics } from "./analytics/Analytics";
 import type { ExternalBrowser } from "./browser/ExternalBrowser";
+import type { Analytics } from "./analytics/Analytics";
 import type { Clipboard } from "./clipboard/Clipboard";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";

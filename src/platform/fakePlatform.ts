@@ -1,5 +1,5 @@
-import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
 import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
+import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
 import { FakeClipboard } from "./clipboard/FakeClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";

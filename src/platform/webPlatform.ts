@@ -1,8 +1,8 @@
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
+import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { Capacitor } from "@capacitor/core";
 import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
-import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
-import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";

@@ -13,6 +13,8 @@ export interface E2eHooks extends E2eAccountHooks {
     method: "post" | "patch",
     options?: MultiPartOptions,
   ): Promise<E2eResult>;
+  /** Pushes the page that opens the shared dialogs. */
+  openDialogTestScreen(): Promise<void>;
 }
 
 declare global {
@@ -42,6 +44,18 @@ export function installE2eHooks(): void {
         ? { toJson: () => fields, adaptToJson: () => JSON.stringify(fields) }
         : undefined;
       return settle(() => api.multiPartPost(path, files, body, method, options));
+    },
+    async openDialogTestScreen() {
+      const [{ createElement }, { rootNavigator }, { PageRoute }, { DialogTestScreen }] =
+        await Promise.all([
+          import("react"),
+          import("../routes/Navigator"),
+          import("../routes/Route"),
+          import("../screens/e2e/DialogTestScreen"),
+        ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(DialogTestScreen), { name: "/dialog-test" }),
+      );
     },
   };
 }

@@ -18,9 +18,10 @@ import { tr } from "../../localization/Localization";
 import { APPOINTMENT_STATUS } from "../../utils/enums/APPOINTMENT_STATUS";
 import type { APPOINTMENT_STATUS_FIELD } from "../../utils/enums/APPOINTMENT_STATUS_FIELD";
 import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
-import { openableUrl } from "../../utils/openableUrl";
 import { StorageUtil } from "../../utils/StorageUtil";
+import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { AppIcon } from "../../widgets/AppIcon";
 import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
@@ -241,8 +242,7 @@ export abstract class BasePageState<P = Record<string, never>> {
 
   /** Dials a number written with blanks or with the leading "9" of its country code. */
   callPhone(phone: string): void {
-    const compact = phone.replaceAll(" ", "");
-    const number = compact.startsWith("9") ? compact.slice(1) : compact;
+    const number = FieldsFormatter.instance.removeFirstCharFromPhone(phone);
     platform()
       .launcher.launch(`tel:${number}`)
       .catch((error: unknown) => Logger.print(`call: ${describe(error)}`));
@@ -258,7 +258,7 @@ export abstract class BasePageState<P = Record<string, never>> {
       Logger.print("empty url");
       return;
     }
-    const checked = openableUrl(url);
+    const checked = WebAddress.parseOpenable(url);
     if (!checked) {
       Logger.print("URL NOT VALID");
       return;
