@@ -353,7 +353,8 @@ export abstract class BasePageState<P = Record<string, never>> {
   // Dialog launchers: each shows its dialog above the screen and settles with the value the dialog
   // closes with (nothing for most). The dialogs of later features are launched by those features.
 
-  private showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
+  /** Shows a dialog or sheet as a popup route; every launcher goes through here. */
+  protected showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
     return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
   }
 
