@@ -84,7 +84,7 @@ test.describe("shared dialogs", () => {
 
     await page.getByRole("button", { name: "Login prompt", exact: true }).click();
     await dialog.getByRole("button", { name: "Giriş yap" }).click();
-    await expect(page.getByRole("main", { name: "Welcome" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Giriş yapmadan devam et/ })).toBeVisible();
     await expect(dialog).toBeHidden();
     await page.goBack();
     await expect(dialog).toBeVisible();

@@ -3,7 +3,11 @@
  * nothing; screens treat it as "show nothing".
  */
 export class NoConnectionError extends Error {
-  constructor() {
+  /**
+   * @param refusedWith the status (401 or 403) when the server answered and refused the request;
+   *   absent for a transport failure, where no answer came at all.
+   */
+  constructor(readonly refusedWith?: number) {
     super("NoConnectionError: no usable answer from the server");
     this.name = "NoConnectionError";
   }

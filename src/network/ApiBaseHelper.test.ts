@@ -3,7 +3,7 @@ import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
 import { fakePlatform } from "../platform/fakePlatform";
 import { installPlatform } from "../platform/PlatformServices";
-import { FakeFetch } from "../test/fakeFetch";
+import { FakeFetch, type FakeAnswer } from "../test/fakeFetch";
 import { Logger } from "../utils/Logger";
 import { StorageKeys, StorageUtil } from "../utils/StorageUtil";
 import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
@@ -228,6 +228,18 @@ describe("answer mapping", () => {
     await expect(call(client(fake))).rejects.toBeInstanceOf(NoConnectionError);
     expect(ResponseDataManager.shared.bearerToken).toBe("kept");
     expect(lines.some((l) => l.startsWith("Error with URL: "))).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer | Error, number | undefined]>([
+    ["a 401", { status: 401, body: "no" }, 401],
+    ["a 403", { status: 403, body: "no" }, 403],
+    ["a transport failure", new TypeError("Failed to fetch"), undefined],
+  ])("%s is told apart by the status the server refused with", async (_name, answer, status) => {
+    const failure: unknown = await client(new FakeFetch().answer(answer))
+      .get("x")
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoConnectionError);
+    expect((failure as NoConnectionError).refusedWith).toBe(status);
   });
 
   it("decodes a 200 as UTF-8 when no charset is named", async () => {

@@ -237,6 +237,7 @@ export class ApiBaseHelper {
       const existing = [...sent.keys()].find((key) => key.toLowerCase() === name.toLowerCase());
       sent.set(existing ?? name, value);
     }
+    let refusedWith: number | undefined;
     try {
       const init: RequestInit = { method: httpMethodName(method), headers: [...sent] };
       if (options.body !== undefined) init.body = options.body;
@@ -257,12 +258,13 @@ export class ApiBaseHelper {
       Logger.print(`RESPONSE HEADER: ${LogMask.headers(answer.headers)}`);
       Logger.print(SEPARATOR);
       if (answer.statusCode === 401 || answer.statusCode === 403) {
+        refusedWith = answer.statusCode;
         throw new Error(`the server refused the request (${answer.statusCode})`);
       }
       return answer;
     } catch (error) {
       Logger.print(`Error with URL: ${failureText(error)}`);
-      throw new NoConnectionError();
+      throw new NoConnectionError(refusedWith);
     }
   }
 

@@ -6,6 +6,8 @@ export class ApiResponse<T> {
     readonly status: Status,
     readonly data: T | undefined,
     readonly message: string | undefined,
+    /** For `NO_CONNECTION`: the status (401, 403) when the server answered and refused. */
+    readonly refusedWith?: number,
   ) {}
 
   static loading<T>(message: string): ApiResponse<T> {
@@ -20,8 +22,8 @@ export class ApiResponse<T> {
     return new ApiResponse<T>(Status.ERROR, undefined, message);
   }
 
-  static noConnection<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(Status.NO_CONNECTION, undefined, message);
+  static noConnection<T>(message: string, refusedWith?: number): ApiResponse<T> {
+    return new ApiResponse<T>(Status.NO_CONNECTION, undefined, message, refusedWith);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@ import type { Clipboard } from "./clipboard/Clipboard";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
+import type { HuaweiPush } from "./push/HuaweiPush";
 import type { UrlLauncher } from "./launcher/UrlLauncher";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { CacheManager } from "./mediaCache/CacheManager";
@@ -39,6 +40,8 @@ export interface PlatformServices {
   review: StoreReview;
   /** The cache of downloaded images and videos. */
   mediaCache: CacheManager;
+  /** Huawei Push Kit: token, opened notifications, data messages. */
+  huaweiPush: HuaweiPush;
 }
 
 let installed: PlatformServices | undefined;

@@ -11,6 +11,7 @@ import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
+import { FakeHuaweiPush } from "./push/FakeHuaweiPush";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { RecordingStoreReview } from "./review/RecordingStoreReview";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
@@ -32,6 +33,7 @@ export interface FakePlatform {
   launcher: RecordingUrlLauncher;
   review: RecordingStoreReview;
   mediaCache: RecordingCacheManager;
+  huaweiPush: FakeHuaweiPush;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -66,5 +68,6 @@ export function fakePlatform(): FakePlatform {
     launcher: new RecordingUrlLauncher(),
     review: new RecordingStoreReview(),
     mediaCache: new RecordingCacheManager(),
+    huaweiPush: new FakeHuaweiPush(),
   };
 }

@@ -15,6 +15,7 @@ import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
 import { WebOrientation } from "./orientation/Orientation";
 import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
+import { NoHuaweiPush } from "./push/NoHuaweiPush";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
 import { storePage } from "./review/storePage";
@@ -50,5 +51,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
     mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
       maxTotalBytes: config.mediaCacheMaxBytes,
     }),
+    huaweiPush: new NoHuaweiPush(),
   };
 }

@@ -15,6 +15,10 @@ export interface E2eHooks extends E2eAccountHooks {
   ): Promise<E2eResult>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
+  storeToken(token: string): Promise<void>;
+  /** The sign-in token in the secure store, or null. */
+  readToken(): Promise<string | null>;
 }
 
 declare global {
@@ -53,9 +57,25 @@ export function installE2eHooks(): void {
           import("../routes/Route"),
           import("../screens/e2e/DialogTestScreen"),
         ]);
-      void rootNavigator.push(
+      // In place of the whole stack: the splash screen's own redirect would remove a page above it.
+      void rootNavigator.pushAndRemoveUntil(
         new PageRoute(() => createElement(DialogTestScreen), { name: "/dialog-test" }),
+        () => false,
       );
+    },
+    async storeToken(token) {
+      const [{ platform }, { StorageKeys }] = await Promise.all([
+        import("../platform/PlatformServices"),
+        import("../utils/StorageUtil"),
+      ]);
+      await platform().secureStore.set(StorageKeys.bearerToken, token);
+    },
+    async readToken() {
+      const [{ platform }, { StorageKeys }] = await Promise.all([
+        import("../platform/PlatformServices"),
+        import("../utils/StorageUtil"),
+      ]);
+      return platform().secureStore.get(StorageKeys.bearerToken);
     },
   };
 }

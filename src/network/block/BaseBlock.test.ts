@@ -125,6 +125,17 @@ describe("the block pattern", () => {
     ]);
   });
 
+  it("keeps the refusal status of a NO_CONNECTION for its listeners", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const block = new SampleBlock();
+    const seen = record(block);
+    await block.getSample(() => Promise.reject(new NoConnectionError(401)));
+    await block.getSample(() => Promise.reject(new NoConnectionError()));
+    expect(seen.filter((r) => r.status === Status.NO_CONNECTION).map((r) => r.refusedWith)).toEqual(
+      [401, undefined],
+    );
+  });
+
   it("publishes nothing after dispose and completes its streams", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const block = new SampleBlock();

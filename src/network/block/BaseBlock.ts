@@ -55,7 +55,7 @@ export abstract class BaseBlock {
       model = null;
       final =
         failure instanceof NoConnectionError
-          ? ApiResponse.noConnection<T>(text)
+          ? ApiResponse.noConnection<T>(text, failure.refusedWith)
           : ApiResponse.error<T>(text);
     }
     controller.next(final);

@@ -3,6 +3,7 @@ import { NativeBridge } from "../../bridge/NativeBridge";
 import { WatchBridge, type LoginStatus } from "../../bridge/WatchBridge";
 import { config } from "../../config/config";
 import { BusEvents, UserLogoutEvent } from "../../models/BusEvents";
+import type { ForceUpdateMessage } from "../../models/response/settings/ForceUpdateMessage";
 import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
 import type { AppLifecycleState } from "../../platform/lifecycle/AppLifecycle";
@@ -25,6 +26,7 @@ import { WebAddress } from "../../utils/WebAddress";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { AppIcon } from "../../widgets/AppIcon";
 import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
+import { ForceUpdatePopup } from "../../widgets/dialogs/ForceUpdatePopup";
 import {
   GeneralHelpDialogWidget,
   type GeneralHelpResult,
@@ -410,6 +412,21 @@ export abstract class BasePageState<P = Record<string, never>> {
       barrierDismissible: true,
       label: tr("help_options"),
     });
+  }
+
+  /** The forced-update dialog; neither a tap outside nor the back button closes it. */
+  showForceUpdatePopup(
+    forceUpdateMessage: ForceUpdateMessage,
+    onCancel: () => void,
+  ): Promise<void> {
+    const turkish = ResponseDataManager.shared.currentLanguage === "tr";
+    return this.showPopup<void>(
+      () => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }),
+      {
+        barrierDismissible: false,
+        label: (turkish ? forceUpdateMessage.titleTr : forceUpdateMessage.titleEn) ?? "",
+      },
+    );
   }
 
   // App bars and logo rows

@@ -1,17 +1,24 @@
+import { useEffect } from "react";
+import { tr } from "../../localization/Localization";
+import { AssetImage } from "../../widgets/AssetImage";
 import { usePageState } from "../base/usePageState";
 import { SplashScreenState } from "./SplashScreenState";
 import "./SplashScreen.css";
 
+/** The first screen of every start: the animated brand logo while the start-up checks run. */
 export function SplashScreen() {
-  usePageState(() => new SplashScreenState(), {});
+  const state = usePageState(() => new SplashScreenState(), {});
+  useEffect(() => state.applyLanguage());
   return (
     <main className="splash" aria-label="Miravo Zarn" aria-busy="true">
-      <svg className="splash-logo" viewBox="0 0 120 40" role="img" aria-label="Miravo">
-        <text x="60" y="27" textAnchor="middle" fontSize="22" fontWeight="700" fill="#fff">
-          MIRAVO
-        </text>
-      </svg>
-      <div className="splash-progress" role="progressbar" aria-label="loading" />
+      <div className="splash-animation" role="progressbar" aria-label={tr("loading")}>
+        <AssetImage
+          path="assets/logos/miravo_splash.gif"
+          width="100%"
+          height="100%"
+          style={{ objectFit: "cover" }}
+        />
+      </div>
     </main>
   );
 }

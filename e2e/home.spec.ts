@@ -1,0 +1,57 @@
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
+
+const LABELS = ["Miravo", "Araçlarım", "Bayiler", "Mağaza", "İletişim"];
+
+const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+/** A tab's page, shown or kept hidden. */
+const tabPage = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`);
+
+async function snap(page: Page, name: string): Promise<void> {
+  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
+  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+test.describe("home shell", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: /Giriş yapmadan devam et/ }).click();
+    await expect(tab(page, "Miravo")).toHaveAttribute("aria-current", "page");
+  });
+
+  test("shows the five labels of the bar at phone size", async ({ page }) => {
+    const bar = page.getByRole("navigation");
+    await expect(bar.getByRole("button")).toHaveText(LABELS);
+    for (const label of LABELS) await expect(tab(page, label)).toBeInViewport();
+    await expect(page.getByRole("heading", { name: "Miravo" })).toBeVisible();
+    await snap(page, "home-shell");
+  });
+
+  test("switching tabs keeps each tab's page", async ({ page }) => {
+    await tab(page, "Araçlarım").click();
+    await expect(page.getByRole("heading", { name: "Araçlarım" })).toBeVisible();
+    // A mark on the page itself: it survives only if the page is kept, not built again.
+    await tabPage(page, "Araçlarım").evaluate((el) => el.setAttribute("data-mark", "kept"));
+    await tab(page, "Mağaza").click();
+    await expect(tab(page, "Mağaza")).toHaveAttribute("aria-current", "page");
+    await expect(tabPage(page, "Araçlarım")).toBeHidden();
+    await snap(page, "home-store-tab");
+    await tab(page, "Araçlarım").click();
+    await expect(tabPage(page, "Araçlarım")).toHaveAttribute("data-mark", "kept");
+    await expect(page.getByRole("heading", { name: "Araçlarım" })).toBeVisible();
+  });
+
+  test("a horizontal swipe does not change the tab", async ({ page }) => {
+    const box = await page.locator(".page-view").boundingBox();
+    if (!box) throw new Error("no page view");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(tab(page, "Miravo")).toHaveAttribute("aria-current", "page");
+  });
+});

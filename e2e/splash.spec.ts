@@ -1,0 +1,144 @@
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { StandIn } from "./standIn";
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
+
+const UPDATE = {
+  id: 7,
+  titleTr: "Yeni sürüm hazır",
+  titleEn: "A new version is ready",
+  messageTr: "Devam etmek için uygulamayı güncelleyin.",
+  messageEn: "Update the app to go on.",
+  actionLink: "https://example.com/store/miravo",
+};
+
+interface Hooks {
+  storeToken(token: string): Promise<void>;
+  readToken(): Promise<string | null>;
+}
+
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => "miravoE2e" in window);
+}
+
+/** A start with this token stored the way the app stores it (a reload after writing it). */
+async function startWithToken(page: Page, token: string): Promise<void> {
+  await page.goto("/");
+  await hooks(page);
+  await page.evaluate(
+    (t) => (window as unknown as { miravoE2e: Hooks }).miravoE2e.storeToken(t),
+    token,
+  );
+  await page.reload();
+  await hooks(page);
+}
+
+async function storedToken(page: Page): Promise<string | null> {
+  await hooks(page);
+  return page.evaluate(() => (window as unknown as { miravoE2e: Hooks }).miravoE2e.readToken());
+}
+
+/** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
+async function snap(page: Page, name: string): Promise<void> {
+  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
+  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+const welcome = (page: Page) => page.getByRole("button", { name: /Giriş yapmadan devam et/ });
+const homeTab = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function customerRequests(standIn: StandIn): Promise<number> {
+  return (await standIn.requests()).filter((r) => r.path === "/api/v1/customers/self").length;
+}
+
+test.describe("start-up", () => {
+  test("a guest's cold start shows the welcome screen with no dialog", async ({ page }) => {
+    await page.goto("/");
+    await expect(welcome(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Giriş yap$/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Yol yardımı çağır/ })).toContainText(
+      "0850 222 6478",
+    );
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await snap(page, "welcome");
+  });
+
+  test("an accepted token lands on the home shell at tab 0", async ({ page }) => {
+    await startWithToken(page, "Bearer token-ayse");
+    await expect(homeTab(page, "Miravo")).toHaveAttribute("aria-current", "page");
+    for (const label of ["Miravo", "Araçlarım", "Bayiler", "Mağaza", "İletişim"]) {
+      await expect(homeTab(page, label)).toBeVisible();
+    }
+    expect(await storedToken(page)).toBe("Bearer token-ayse");
+  });
+
+  test("a token answered with 401 is removed and the welcome screen shows", async ({ page }) => {
+    await startWithToken(page, "Bearer token-expired");
+    await expect(welcome(page)).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test("a customer without a phone is signed out", async ({ page }) => {
+    await startWithToken(page, "Bearer token-nophone");
+    await expect(welcome(page)).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test("no connection keeps the stored sign-in", async ({ page, standIn }) => {
+    await standIn.fault({ path: "/api/v1/customers/self", kind: "drop" });
+    await startWithToken(page, "Bearer token-ayse");
+    await expect(homeTab(page, "Miravo")).toHaveAttribute("aria-current", "page");
+    expect(await storedToken(page)).toBe("Bearer token-ayse");
+  });
+});
+
+test.describe("forced update", () => {
+  test("a mandatory one shows only the update button and no customer request is sent", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.settings({ forceUpdateMessage: { ...UPDATE, isMandatory: true } });
+    await startWithToken(page, "Bearer token-ayse");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(UPDATE.titleTr);
+    await expect(dialog).toContainText(UPDATE.messageTr);
+    await expect(dialog.getByRole("button", { name: /Güncelle/ })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "İptal" })).toHaveCount(0);
+    await snap(page, "force-update-mandatory");
+    await page.mouse.click(195, 60);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole("main", { name: "Miravo Zarn" }).first()).toBeAttached();
+    expect(await customerRequests(standIn)).toBe(0);
+  });
+
+  test("an optional one closes on cancel and the start goes on", async ({ page, standIn }) => {
+    await standIn.settings({ forceUpdateMessage: { ...UPDATE, isMandatory: false } });
+    await startWithToken(page, "Bearer token-ayse");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("button", { name: /Güncelle/ })).toBeVisible();
+    await snap(page, "force-update-optional");
+    await dialog.getByRole("button", { name: "İptal" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(homeTab(page, "Miravo")).toHaveAttribute("aria-current", "page");
+    expect(await customerRequests(standIn)).toBeGreaterThan(0);
+  });
+});
+
+test.describe("in English", () => {
+  test.use({ locale: "en-US" });
+
+  test("the dialog and the welcome screen show the English texts", async ({ page, standIn }) => {
+    await standIn.settings({ forceUpdateMessage: UPDATE });
+    await page.goto("/");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(UPDATE.titleEn);
+    await expect(dialog).toContainText(UPDATE.messageEn);
+    await expect(dialog.getByRole("button", { name: /Update/ })).toBeVisible();
+    await snap(page, "force-update-en");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("button", { name: /Continue without logging in/ })).toBeVisible();
+  });
+});

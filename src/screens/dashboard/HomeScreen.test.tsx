@@ -1,0 +1,205 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/translations/en.json";
+import { AppProvidersContext } from "../../AppProviders";
+import { Localization } from "../../localization/Localization";
+import { NotificationProvider } from "../../network/provider/NotificationProvider";
+import { StoreProvider } from "../../network/provider/StoreProvider";
+import type { FakePlatform } from "../../platform/fakePlatform";
+import { FakeFetch } from "../../test/fakeFetch";
+import { freshServices } from "../../test/fakeServices";
+import { StorageUtil } from "../../utils/StorageUtil";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { HomeScreen } from "./HomeScreen";
+import type { HomeTabIndex } from "./HomeScreenState";
+
+const LABELS = ["Miravo", "My vehicles", "Dealers", "Store", "Contact"];
+
+let services: FakePlatform;
+let fake: FakeFetch;
+let store: StoreProvider;
+
+beforeAll(async () => {
+  await Localization.init("en-US", { tr: {}, en });
+});
+
+beforeEach(async () => {
+  services = freshServices();
+  await StorageUtil.getInstance();
+  fake = new FakeFetch();
+  vi.stubGlobal("fetch", fake.fetch);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  store = new StoreProvider();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function shell(index?: HomeTabIndex) {
+  return render(
+    <StrictMode>
+      <AppProvidersContext.Provider value={{ store, notifications: new NotificationProvider() }}>
+        <HomeScreen index={index} />
+      </AppProvidersContext.Provider>
+    </StrictMode>,
+  );
+}
+
+const tab = (label: string) => screen.getByRole("button", { name: label });
+const current = () => screen.getByRole("button", { current: "page" });
+/** The page of a tab, shown or kept hidden. */
+const page = (container: HTMLElement, label: string) =>
+  container.querySelector(`section[aria-label="${label}"]`);
+
+describe("HomeScreen tabs", () => {
+  it.each<[HomeTabIndex | undefined, string]>([
+    [undefined, "Miravo"],
+    [1, "My vehicles"],
+    [4, "Contact"],
+  ])("opened with index %s shows and marks %s", (index, label) => {
+    shell(index);
+    expect(current()).toHaveAccessibleName(label);
+    expect(screen.getByRole("heading", { name: label })).toBeVisible();
+  });
+
+  it("labels the five items of the bar, each with its own icon", () => {
+    const { container } = shell();
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(LABELS);
+    const icons = [...container.querySelectorAll("nav [data-asset]")].map((i) =>
+      i.getAttribute("data-asset"),
+    );
+    expect(icons).toEqual([
+      "assets/icons/navigation/ic_miravo_selected.png",
+      "assets/icons/navigation/ic_vehicle.png",
+      "assets/icons/navigation/ic_locations.png",
+      "assets/icons/navigation/ic_shop.png",
+      "assets/icons/navigation/ic_contact.png",
+    ]);
+  });
+
+  it("reports the tap with its click event, then shows that tab", () => {
+    shell();
+    act(() => tab("Store").click());
+    expect(services.analytics.events).toContainEqual({
+      name: "store_button",
+      parameters: { clickEvent: "User clicked store_button" },
+    });
+    expect(current()).toHaveAccessibleName("Store");
+    expect(screen.getByRole("heading", { name: "Store" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "Miravo" })).toBeNull();
+  });
+
+  it("keeps a tab's page alive while others are shown", () => {
+    const { container } = shell();
+    act(() => tab("My vehicles").click());
+    const vehicles = page(container, "My vehicles");
+    act(() => tab("Contact").click());
+    expect(page(container, "My vehicles")).toBe(vehicles);
+    act(() => tab("My vehicles").click());
+    expect(page(container, "My vehicles")).toBe(vehicles);
+  });
+
+  it("starts the Huawei dealer map again on every visit", () => {
+    ResponseDataManager.shared.isHmsDevice = true;
+    const { container } = shell(2);
+    const first = page(container, "Dealers");
+    act(() => tab("Miravo").click());
+    expect(page(container, "Dealers")).toBeNull();
+    act(() => tab("Dealers").click());
+    expect(page(container, "Dealers")).not.toBe(first);
+    expect(page(container, "Dealers")).not.toBeNull();
+  });
+
+  it("does not change the tab on a horizontal swipe", () => {
+    const { container } = shell(1);
+    const pages = container.querySelector(".page-view") as HTMLElement;
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchMove(pages, { touches: [{ clientX: 20, clientY: 400 }] });
+    fireEvent.touchEnd(pages);
+    expect(current()).toHaveAccessibleName("My vehicles");
+  });
+
+  it("reports the screen view on every build", () => {
+    shell();
+    const views = () =>
+      services.analytics.events.filter((e) => e.parameters?.["screen_name"] === "HomeTabPage")
+        .length;
+    const before = views();
+    act(() => tab("Contact").click());
+    expect(views()).toBeGreaterThan(before);
+  });
+});
+
+describe("the basket badge", () => {
+  it("shows the count over the store icon and hides at 0", () => {
+    shell();
+    expect(within(tab("Store")).queryByText("0")).toBeNull();
+    act(() => store.setBasketCount(3));
+    expect(within(tab("Store")).getByText("3")).toBeVisible();
+    act(() => store.setBasketCount(0));
+    expect(within(tab("Store")).queryByText(/\d/)).toBeNull();
+  });
+
+  it("asks the store for the count once at start", () => {
+    const asked = vi.spyOn(store, "getItemCount");
+    shell();
+    // StrictMode starts the state twice; a real mount once.
+    expect(asked.mock.calls.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe("the Huawei push token", () => {
+  const registrations = () =>
+    fake.sent
+      .filter((r) => r.url.endsWith("customers/device/register"))
+      .map((r) => JSON.parse(typeof r.body === "string" ? r.body : "null") as unknown);
+
+  it("asks for the token and registers each token that arrives, with the Huawei flag", async () => {
+    ResponseDataManager.shared.isHmsDevice = true;
+    shell();
+    await vi.waitFor(() => expect(services.huaweiPush.tokenRequests).toBeGreaterThanOrEqual(1));
+    services.huaweiPush.emitToken("hms-1");
+    services.huaweiPush.emitToken("hms-2");
+    await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(registrations()).toEqual([
+      { notificationToken: "hms-1", isHMS: true },
+      { notificationToken: "hms-2", isHMS: true },
+    ]);
+    expect(ResponseDataManager.shared.pushToken).toBe("hms-2");
+  });
+
+  it("never prints the token", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(" "));
+    });
+    shell();
+    services.huaweiPush.emitToken("hms-secret-token");
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(lines.join("\n")).not.toContain("hms-secret-token");
+  });
+
+  it("shows a data message as a local notification and only logs one without data", async () => {
+    shell();
+    await vi.waitFor(() => expect(services.huaweiPush.listenerCount).toBe(4));
+    services.huaweiPush.emitMessage({ data: '{"kampanya":"7"}' });
+    services.huaweiPush.emitMessage({});
+    expect(services.huaweiPush.localNotifications).toEqual([
+      { title: "DataMessage Received", message: '{"kampanya":"7"}' },
+    ]);
+  });
+
+  it("keeps stream errors off the screen and stops listening when disposed", async () => {
+    const view = shell();
+    await vi.waitFor(() => expect(services.huaweiPush.tokenRequests).toBeGreaterThanOrEqual(1));
+    services.huaweiPush.emitTokenError(new Error("no HMS core"));
+    services.huaweiPush.emitMessageError(new Error("bad message"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(services.huaweiPush.listenerCount).toBe(4);
+    view.unmount();
+    expect(services.huaweiPush.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,221 @@
+import { createElement, Fragment, type ReactNode } from "react";
+import { tr } from "../../localization/Localization";
+import { RegisterNotificationToken } from "../../models/request/customer/RegisterNotificationToken";
+import type { StoreProvider } from "../../network/provider/StoreProvider";
+import { platform } from "../../platform/PlatformServices";
+import type { OpenedNotification, RemoteMessage } from "../../platform/push/HuaweiPush";
+import { Logger } from "../../utils/Logger";
+import { StorageUtil } from "../../utils/StorageUtil";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { AssetImage } from "../../widgets/AssetImage";
+import type { BottomNavigationBarItem } from "../../widgets/BottomNavigationBar";
+import { PageController } from "../../widgets/PageController";
+import type { PageViewPage } from "../../widgets/PageView";
+import { BasePageState } from "../base/BasePageState";
+import { EmptyTabScreen } from "./EmptyTabScreen";
+
+/** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
+export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+
+export interface HomeScreenProps {
+  /** The tab to open; the brand home (0) when absent. */
+  index?: HomeTabIndex | undefined;
+}
+
+interface Tab {
+  readonly label: () => string;
+  readonly icon: string;
+  readonly clickEvent: string;
+}
+
+const TABS: readonly Tab[] = [
+  { label: () => "Miravo", icon: "ic_miravo", clickEvent: "korvane_home_button" },
+  { label: () => tr("my_vehicle"), icon: "ic_vehicle", clickEvent: "my_vehicle_button" },
+  { label: () => tr("locations"), icon: "ic_locations", clickEvent: "location_button" },
+  { label: () => tr("stores"), icon: "ic_shop", clickEvent: "store_button" },
+  { label: () => tr("contact"), icon: "ic_contact", clickEvent: "contact_button" },
+];
+
+const STORE_TAB = 3;
+
+function iconPath(name: string, selected: boolean): string {
+  return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The signed-in user's main screen: five tabs under a fixed bottom bar, switched by taps only. It also
+ * registers this device's Huawei push token with the back end.
+ */
+export class HomeScreenState extends BasePageState<HomeScreenProps> {
+  pageController: PageController | undefined;
+  currentIndex: number = 0;
+  huaweiToken = "";
+  private pushSubscriptions: (() => void)[] = [];
+  /** Counts set-ups, so that one overtaken by a dispose subscribes nothing more. */
+  private pushGeneration = 0;
+
+  constructor(private readonly storeProvider: StoreProvider) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.navigateToIndex(this.props.index);
+    void this.initPlatformStateHuawei();
+    this.storeProvider
+      .getItemCount()
+      .catch((error: unknown) => Logger.print(`basket count: ${message(error)}`));
+    this.pageController = new PageController(this.props.index ?? 0, true, 1);
+    this.setState();
+  }
+
+  override dispose(): void {
+    this.pushGeneration += 1;
+    for (const cancel of this.pushSubscriptions.splice(0)) cancel();
+    this.pageController?.dispose();
+    this.pageController = undefined;
+    super.dispose();
+  }
+
+  /** After every build: the screen view is reported each time, also after a tab or basket change. */
+  didBuild(): void {
+    this.sendCurrentPage("HomeTabPage");
+  }
+
+  navigateToIndex(index: HomeTabIndex | undefined): void {
+    if (index === undefined) return;
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  onTapped = (index: number): void => {
+    const tab = TABS[index];
+    if (!tab) return;
+    this.sendClickEvent(tab.clickEvent);
+    this.pageController?.jumpToPage(index);
+  };
+
+  onPageChanged = (index: number): void => {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  };
+
+  /** The five pages; the dealer map's variant follows the Huawei-services flag of this build. */
+  buildPages(): PageViewPage[] {
+    const isHms = ResponseDataManager.shared.isHmsDevice === true;
+    return TABS.map((tab, index) => {
+      const title = tab.label();
+      // The Huawei dealer map is the one page that does not keep itself alive.
+      const huaweiMap = index === 2 && isHms;
+      return {
+        key: huaweiMap ? "locations-huawei" : tab.icon,
+        keepAlive: !huaweiMap,
+        content: createElement(EmptyTabScreen, { title }),
+      };
+    });
+  }
+
+  createBottomBarItems(count: number): BottomNavigationBarItem[] {
+    return TABS.map((tab, index) => {
+      const image = (selected: boolean): ReactNode => {
+        const picture = createElement(AssetImage, {
+          path: iconPath(tab.icon, selected),
+          width: 40,
+          height: 40,
+        });
+        return index === STORE_TAB
+          ? createElement(Fragment, null, picture, this.renderCounterBadge(count))
+          : picture;
+      };
+      return { label: tab.label(), icon: image(false), activeIcon: image(true) };
+    });
+  }
+
+  /** The basket count over the store icon; nothing when the basket is empty. */
+  renderCounterBadge(count: number): ReactNode {
+    if (count <= 0) return null;
+    return createElement("span", { className: "home-badge" }, String(count));
+  }
+
+  // Huawei push
+
+  async initPlatformStateHuawei(): Promise<void> {
+    const push = platform().huaweiPush;
+    const generation = this.pushGeneration;
+    const keep = (cancel: () => void) => this.pushSubscriptions.push(cancel);
+    try {
+      keep(push.onTokenEvent(this._onTokenEvent, this._onTokenError));
+      keep(push.onNotificationOpenedApp(this._onNotificationOpenedApp));
+      this._onNotificationOpenedApp(await push.getInitialNotification());
+      if (generation !== this.pushGeneration) return;
+      keep(push.onMessageReceived(this._onMessageReceived, this._onMessageReceiveError));
+      keep(
+        push.onRemoteMessageSendStatus(
+          this._onRemoteMessageSendStatus,
+          this._onRemoteMessageSendError,
+        ),
+      );
+      await push.getToken();
+    } catch (error) {
+      Logger.print(`Huawei push: ${message(error)}`);
+    }
+  }
+
+  _onTokenEvent = (token: string): void => {
+    // The token identifies the device: only whether one came is printed.
+    Logger.print(`Huawei push token received: ${Logger.mask(token)}`);
+    this.huaweiToken = token;
+    this.checkNotificationToken(token);
+  };
+
+  checkNotificationToken(token: string): void {
+    StorageUtil.saveNotificationToken(token);
+    void this.srRegisterNotificationToken();
+  }
+
+  async srRegisterNotificationToken(): Promise<void> {
+    const data = ResponseDataManager.shared;
+    await this.customerBlock.registerNotifyToken(
+      new RegisterNotificationToken(data.pushToken, data.isHmsDevice),
+    );
+  }
+
+  _onTokenError = (error: Error): void => {
+    Logger.print(error.message);
+  };
+
+  _onNotificationOpenedApp = (notification: OpenedNotification | undefined): void => {
+    if (notification === undefined) return;
+    Logger.debug("onNotificationOpenedApp: ", JSON.stringify(notification));
+  };
+
+  _onMessageReceived = (remoteMessage: RemoteMessage): void => {
+    const data = remoteMessage.data;
+    if (data === undefined || data === "") {
+      Logger.print("onMessageReceived: No data is present");
+      return;
+    }
+    platform()
+      .huaweiPush.localNotification({ title: "DataMessage Received", message: data })
+      .catch((error: unknown) => Logger.print(message(error)));
+    Logger.debug(`onMessageReceived: ${data}`);
+  };
+
+  _onMessageReceiveError = (error: Error): void => {
+    Logger.print(`_onMessageReceiveError: ${error.message}`);
+  };
+
+  _onRemoteMessageSendStatus = (status: string): void => {
+    Logger.print(`RemoteMessageSendStatus ${status}`);
+  };
+
+  _onRemoteMessageSendError = (error: Error): void => {
+    Logger.print(`RemoteMessageSendError${error.message}`);
+  };
+}

@@ -1,0 +1,270 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/translations/en.json";
+import tr from "../../../public/assets/translations/tr.json";
+import { AppProvidersContext } from "../../AppProviders";
+import { config } from "../../config/config";
+import { Localization } from "../../localization/Localization";
+import { NotificationProvider } from "../../network/provider/NotificationProvider";
+import { StoreProvider } from "../../network/provider/StoreProvider";
+import type { FakePlatform } from "../../platform/fakePlatform";
+import { rootNavigator } from "../../routes/Navigator";
+import { NavigatorHost } from "../../routes/NavigatorHost";
+import { PageRoute } from "../../routes/Route";
+import type { FakeAnswer } from "../../test/fakeFetch";
+import { freshServices } from "../../test/fakeServices";
+import { StorageKeys } from "../../utils/StorageUtil";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { SplashScreen } from "./SplashScreen";
+
+const AYSE = {
+  id: "c-1001",
+  name: "Ayşe",
+  surname: "Yılmaz",
+  phone: "905321234567",
+};
+
+const UPDATE = {
+  id: 3,
+  titleTr: "Yeni sürüm",
+  titleEn: "New version",
+  messageTr: "Lütfen uygulamayı güncelleyin.",
+  messageEn: "Please update the app.",
+  actionLink: "https://example.com/store/miravo",
+};
+
+const ok = (data: unknown): FakeAnswer => ({
+  status: 200,
+  body: JSON.stringify({ status: "Success", data }),
+});
+const refused: FakeAnswer = { status: 401, body: '{"status":"Fail"}' };
+const offline = () => new TypeError("Failed to fetch");
+
+let services: FakePlatform;
+let sent: string[];
+type Answer = FakeAnswer | Error | "pending";
+let answers: { settings: () => Answer; customer: () => Answer };
+
+/** The stand-in of the two start-up paths, by path; every request is recorded. */
+function fakeBackEnd() {
+  vi.stubGlobal("fetch", (url: string) => {
+    const path = new URL(url).pathname.replace(/^\/api\/v1\//, "");
+    sent.push(path);
+    const answer =
+      path === "settings/"
+        ? answers.settings()
+        : path === "customers/self"
+          ? answers.customer()
+          : { status: 200, body: '{"status":"Success"}' };
+    if (answer === "pending") return new Promise<Response>(() => undefined);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(
+      new Response(answer.body as string, {
+        status: answer.status ?? 200,
+        headers: { "content-type": "application/json" },
+      }),
+    );
+  });
+}
+
+async function start(options: { token?: string; locale?: "tr-TR" | "en-US" } = {}) {
+  if (options.token) await services.secureStore.set(StorageKeys.bearerToken, options.token);
+  await Localization.init(options.locale ?? "tr-TR", { tr, en });
+  rootNavigator.reset(new PageRoute(() => createElement(SplashScreen), { name: "/" }));
+  render(
+    <AppProvidersContext.Provider
+      value={{ store: new StoreProvider(), notifications: new NotificationProvider() }}
+    >
+      <NavigatorHost navigator={rootNavigator} />
+    </AppProvidersContext.Provider>,
+  );
+}
+
+const storedToken = () => services.secureStore.get(StorageKeys.bearerToken);
+const onlyRoute = () => {
+  expect(rootNavigator.routes).toHaveLength(1);
+  return rootNavigator.routes[0];
+};
+const welcome = () => screen.findByRole("button", { name: new RegExp(tr.route_without_login) });
+const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false });
+
+beforeEach(() => {
+  services = freshServices();
+  sent = [];
+  answers = { settings: () => ok({ screenSettings: [] }), customer: () => refused };
+  fakeBackEnd();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("the start without a forced update", () => {
+  it("asks for the settings, then the customer, and keeps the screen settings", async () => {
+    answers.settings = () =>
+      ok({ screenSettings: [{ id: "3", objectName: "CreateTestDrive", isHide: false }] });
+    await start();
+    await welcome();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+    expect(ResponseDataManager.shared.currentScreenSettings).toHaveLength(1);
+    expect(services.analytics.events).toContainEqual({
+      name: "screen_view",
+      parameters: { screen_name: "SplashScreen" },
+    });
+    expect(services.crash.collectionEnabled).toBe(true);
+  });
+
+  it("lands a guest on the welcome screen alone on the stack, with no dialog", async () => {
+    await start();
+    await welcome();
+    onlyRoute();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("lands a customer whose token is accepted on the home shell at tab 0", async () => {
+    answers.customer = () => ok({ customer: AYSE });
+    await start({ token: "Bearer token-ayse" });
+    await homeShell();
+    onlyRoute();
+    expect(screen.getByRole("button", { current: "page" })).toHaveAccessibleName("Miravo");
+    expect(ResponseDataManager.shared.currentCustomer?.phone).toBe(AYSE.phone);
+    expect(services.crash.userIdentifier).toBe("c-1001");
+    expect(services.analytics.userId).toBe("c-1001");
+    expect(await storedToken()).toBe("Bearer token-ayse");
+  });
+
+  it.each<[string, () => FakeAnswer | Error]>([
+    ["a 401", () => refused],
+    ["a 403", () => ({ status: 403, body: "{}" })],
+    ["a customer without a phone", () => ok({ customer: { id: "c-3001", name: "Telefonsuz" } })],
+    ["an answer that is no success", () => ({ status: 200, body: '{"status":"Fail"}' })],
+    ["a server failure", () => ({ status: 500, body: "" })],
+  ])("signs out on %s and shows the welcome screen", async (_name, answer) => {
+    answers.customer = answer;
+    await start({ token: "Bearer token-old" });
+    await welcome();
+    onlyRoute();
+    expect(await storedToken()).toBeNull();
+    expect(ResponseDataManager.shared.bearerToken).toBeFalsy();
+    expect(ResponseDataManager.shared.currentCustomer).toBeUndefined();
+    expect(await services.secureStore.get(StorageKeys.customer)).toBeNull();
+  });
+
+  it("keeps the stored sign-in when the customer request gets no answer at all", async () => {
+    answers.customer = offline;
+    await services.secureStore.set(StorageKeys.customer, JSON.stringify(AYSE));
+    await start({ token: "Bearer token-ayse" });
+    await homeShell();
+    expect(await storedToken()).toBe("Bearer token-ayse");
+    expect(ResponseDataManager.shared.currentCustomer?.name).toBe("Ayşe");
+  });
+
+  it("goes on to the welcome screen at once when a first start has no network", async () => {
+    answers.settings = offline;
+    answers.customer = offline;
+    await start();
+    await welcome();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("goes on without a device identity", async () => {
+    services.device.fail = true;
+    await start();
+    await welcome();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("checks Huawei services again when the app resumes, and on nothing else", async () => {
+    answers.settings = () => "pending";
+    await start();
+    await vi.waitFor(() => expect(sent).toEqual(["settings/"]));
+    services.hms.answer = true;
+    const calls = services.hms.calls;
+    services.lifecycle.emit("paused");
+    services.lifecycle.emit("inactive");
+    expect(services.hms.calls).toBe(calls);
+    services.lifecycle.emit("resumed");
+    expect(services.hms.calls).toBe(calls + 1);
+    await vi.waitFor(() => expect(ResponseDataManager.shared.isHmsDevice).toBe(true));
+  });
+});
+
+describe("the forced update", () => {
+  const dialog = () => screen.findByRole("dialog");
+
+  it("mandatory: only the update button, no customer request, and the splash stays", async () => {
+    answers.settings = () => ok({ forceUpdateMessage: { ...UPDATE, isMandatory: true } });
+    await start({ token: "Bearer token-ayse" });
+    const shown = await dialog();
+    expect(shown).toHaveTextContent(UPDATE.titleTr);
+    expect(shown).toHaveTextContent(UPDATE.messageTr);
+    expect(screen.getByRole("button", { name: new RegExp(tr.update) })).toBeVisible();
+    expect(screen.queryByRole("button", { name: tr.cancel })).toBeNull();
+    act(() => {
+      rootNavigator.maybePop();
+      (document.querySelector(".route-barrier") as HTMLElement).click();
+    });
+    expect(screen.getByRole("dialog")).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual(["settings/"]);
+    expect(screen.getByRole("main", { name: "Miravo Zarn" })).toBeInTheDocument();
+  });
+
+  it("optional: cancel closes it and the start goes on", async () => {
+    answers.settings = () => ok({ forceUpdateMessage: { ...UPDATE, isMandatory: false } });
+    answers.customer = () => ok({ customer: AYSE });
+    await start({ token: "Bearer token-ayse" });
+    await dialog();
+    act(() => screen.getByRole("button", { name: tr.cancel }).click());
+    await homeShell();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("shows the English texts in English", async () => {
+    answers.settings = () => ok({ forceUpdateMessage: UPDATE });
+    await start({ locale: "en-US" });
+    const shown = await dialog();
+    expect(shown).toHaveTextContent(UPDATE.titleEn);
+    expect(shown).toHaveTextContent(UPDATE.messageEn);
+    expect(screen.getByRole("button", { name: en.cancel })).toBeVisible();
+  });
+
+  it.each<[string, () => void, string | undefined, string]>([
+    [
+      "a Huawei device",
+      () => (ResponseDataManager.shared.isHmsDevice = true),
+      UPDATE.actionLink,
+      config.appGalleryUrl,
+    ],
+    ["another device with a link", () => undefined, UPDATE.actionLink, UPDATE.actionLink],
+    ["another device without a link", () => undefined, undefined, config.googlePlayUrl],
+    [
+      "a link that is no https address",
+      () => undefined,
+      "javascript:alert(1)",
+      config.googlePlayUrl,
+    ],
+    [
+      "an iPhone without a link",
+      () => (services.device.device = { ...services.device.device, platform: "ios" }),
+      undefined,
+      config.appStoreUrl,
+    ],
+  ])(
+    "on %s the update button opens the store page and the dialog stays",
+    async (_name, arrange, link, opened) => {
+      answers.settings = () => ok({ forceUpdateMessage: { ...UPDATE, actionLink: link } });
+      arrange();
+      await start();
+      await dialog();
+      act(() => screen.getByRole("button", { name: new RegExp(tr.update) }).click());
+      expect(services.browser.opened).toEqual([opened]);
+      expect(screen.getByRole("dialog")).toBeVisible();
+    },
+  );
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from "react";
+import { textStyleCss, type TextStyle } from "../theme/TextStyle";
+import "./bottomNavigationBar.css";
+
+export interface BottomNavigationBarItem {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** Shown instead of `icon` while the item is current. */
+  readonly activeIcon: ReactNode;
+}
+
+export interface BottomNavigationBarProps {
+  items: readonly BottomNavigationBarItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+  /** The look of the current item's label. */
+  selectedLabelStyle?: TextStyle;
+  /** Names the bar for assistive technology. */
+  label?: string;
+}
+
+/** The fixed bottom bar: every item keeps its place and its label; the current one is marked. */
+export function BottomNavigationBar({
+  items,
+  currentIndex,
+  onTap,
+  selectedLabelStyle,
+  label,
+}: BottomNavigationBarProps) {
+  return (
+    <nav className="bottom-nav" aria-label={label}>
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={index}
+            type="button"
+            className="bottom-nav-item"
+            data-selected={selected}
+            aria-current={selected ? "page" : undefined}
+            aria-label={item.label}
+            onClick={() => onTap(index)}
+          >
+            <span className="bottom-nav-icon">{selected ? item.activeIcon : item.icon}</span>
+            <span
+              className="bottom-nav-label"
+              style={selected && selectedLabelStyle ? textStyleCss(selectedLabelStyle) : undefined}
+            >
+              {item.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
