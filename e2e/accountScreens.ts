@@ -43,6 +43,12 @@ export async function openSignedIn(
 ): Promise<void> {
   await page.goto("/");
   await page.waitForFunction(() => window.miravoE2e !== undefined);
+  // The start is over once the splash screen has handed over (to the welcome or the home screen).
+  await page.waitForFunction(
+    () =>
+      document.querySelector(".navigator > .route-page:not([hidden])") !== null &&
+      document.querySelector("main.splash") === null,
+  );
   await page.evaluate(
     async ({ token, customerType }) => window.miravoE2e?.signInForTests(token, customerType),
     { token: options.token ?? AYSE_TOKEN, customerType: options.customerType ?? "0" },

@@ -163,7 +163,9 @@ test.describe("profile", () => {
         ]),
       );
 
+    await expect(page.locator(".navigator > .route-page")).toHaveCount(2);
     await page.getByRole("button", { name: TR.logout }).click();
+    await expect(page.locator("main.welcome")).toBeVisible();
     await expect(page.locator(".navigator > .route-page")).toHaveCount(1);
     await expect(page.getByText("Yılmaz", { exact: true })).toHaveCount(0);
     const signOut = (await standIn.requests()).filter(
