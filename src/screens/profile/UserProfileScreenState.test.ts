@@ -184,6 +184,24 @@ describe("editing", () => {
     });
   });
 
+  it("a picked birth date shows in the field and is sent as yyyy-MM-dd; a cancelled one changes nothing", async () => {
+    await open();
+    state.onClickEditButton();
+    state.onKvkkChanged(true);
+    const pick = vi.spyOn(state.dateTimePicker, "dateTime");
+    pick.mockResolvedValueOnce(undefined);
+    await state.showBirthDatePicker();
+    expect(pick).toHaveBeenLastCalledWith(false, "1988-04-12");
+    expect(state.birthDateTextEditingController.text).toBe("12 April 1988");
+    pick.mockResolvedValueOnce(new Date(1990, 0, 31));
+    await state.showBirthDatePicker();
+    expect(state.birthDateTextEditingController.text).toBe("31 January 1990");
+    await state.srUpdateCustomer();
+    expect(backEnd.sent("PATCH", "customers/update/self")[0]?.body).toMatchObject({
+      birthDate: "1990-01-31",
+    });
+  });
+
   it("choosing a city clears the town: the save asks for a town until one is chosen", async () => {
     await open();
     state.onClickEditButton();
