@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { freshAuthData, type AuthData } from "./routes/auth";
 import type { CustomerData } from "./routes/customers";
 import type { UploadRecord } from "./routes/uploads";
 
@@ -47,6 +48,7 @@ export class StandInState {
   requests: LoggedRequest[] = [];
   uploads: UploadRecord[] = [];
   customerData!: CustomerData;
+  auth!: AuthData;
 
   constructor() {
     this.reset();
@@ -60,6 +62,7 @@ export class StandInState {
     this.requests = [];
     this.uploads = [];
     this.customerData = load<CustomerData>("customerData.json");
+    this.auth = freshAuthData();
   }
 
   customerByToken(token: string | undefined): CustomerRecord | undefined {

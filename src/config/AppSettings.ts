@@ -34,6 +34,8 @@ export interface AppSettings {
   readonly applicationId: string;
   /** Hosts whose pages may run inside the app's web view. */
   readonly webViewHosts: readonly string[];
+  /** The brand's web site (ends in "/"); the profile's personal-data page lies under it. */
+  readonly brandWebSiteUrl: string;
   /** Bytes the cache of downloaded images and videos may hold. */
   readonly mediaCacheMaxBytes: number;
   readonly logLevel: LogLevel;
@@ -74,6 +76,7 @@ const DEFAULTS = {
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
+  VITE_BRAND_WEBSITE_URL: "https://www.miravo.com.tr/",
   VITE_MEDIA_CACHE_MAX_BYTES: "209715200",
 } as const;
 
@@ -160,6 +163,7 @@ export function readSettings(env: SettingsSource): AppSettings {
     mediaCacheMaxBytes: count("VITE_MEDIA_CACHE_MAX_BYTES"),
     logLevel,
     isDevelopment,
+    brandWebSiteUrl: `${address("VITE_BRAND_WEBSITE_URL")}/`,
   };
   if (!assistance.endsWith("/api/v1")) {
     problems.push('VITE_ASSISTANCE_BASE_URL must end in "/api/v1/"');

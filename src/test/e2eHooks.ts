@@ -1,10 +1,11 @@
 import { config } from "../config/config";
 import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
+import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
 
 export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
 
 /** What browser tests may call inside the built app (builds in the "e2e" mode only). */
-export interface E2eHooks {
+export interface E2eHooks extends E2eAccountHooks {
   multiPartPost(
     path: string,
     files: File[],
@@ -39,6 +40,7 @@ async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
 /** Puts the hooks on `window.miravoE2e`. */
 export function installE2eHooks(): void {
   window.miravoE2e = {
+    ...e2eAccountHooks(),
     multiPartPost(path, files, fields, method, options) {
       const api = new ApiBaseHelper();
       api.brandKey = config.brandKey;

@@ -3,6 +3,10 @@ import type { CustomerAggrementsReq } from "../../models/request/customer/Custom
 import type { CustomerReq } from "../../models/request/customer/CustomerReq";
 import type { RegisterNotificationToken } from "../../models/request/customer/RegisterNotificationToken";
 import type { CreateTestDrive } from "../../models/request/vehicle/CreateTestDrive";
+import type { Logout } from "../../models/request/authentication/Logout";
+import type { SignUp } from "../../models/request/authentication/SignUp";
+import type { VerifyCode } from "../../models/request/authentication/VerifyCode";
+import { GetPhoneVerificationResp } from "../../models/response/authentication/GetPhoneVerificationResp";
 import { BaseResponse } from "../../models/response/base/BaseResponse";
 import { GetCampaignCodeResp } from "../../models/response/campaign/GetCampaignCodeResp";
 import { CheckScoringResp } from "../../models/response/customer/CheckScoringResp";
@@ -98,5 +102,27 @@ export class CustomerRepository {
 
   async createTestDrive(req: CreateTestDrive): Promise<BaseResponse> {
     return BaseResponse.fromJson(await this._apiBaseHelper.post(this.url("/testdrive"), req));
+  }
+
+  // Sign-in: the phone step, the code check, the sign-up and the sign-out.
+
+  /** `phone` is "90" and the ten national digits; it goes into the query encoded. */
+  async getVerificationPhone(phone: string): Promise<GetPhoneVerificationResp> {
+    const query = new URLSearchParams({ phone }).toString();
+    const json = await this._apiBaseHelper.get(this.url(`verifications/phone?${query}`));
+    return GetPhoneVerificationResp.fromJson(json);
+  }
+
+  async postVerificationsPhone(req: VerifyCode): Promise<GetPhoneVerificationResp> {
+    const json = await this._apiBaseHelper.post(this.url("verifications/phone"), req);
+    return GetPhoneVerificationResp.fromJson(json);
+  }
+
+  async signUp(req: SignUp): Promise<BaseResponse> {
+    return BaseResponse.fromJson(await this._apiBaseHelper.post(this.url("sign-up"), req));
+  }
+
+  async logout(req: Logout): Promise<BaseResponse> {
+    return BaseResponse.fromJson(await this._apiBaseHelper.post(this.url("self/sign-out"), req));
   }
 }

@@ -1,3 +1,4 @@
+import type { PhoneVerification } from "../../models/response/authentication/PhoneVerification";
 import type { Customer } from "../../models/response/customer/Customer";
 
 /**
@@ -17,7 +18,8 @@ export class ResponseDataManager {
     ResponseDataManager.instance = new ResponseDataManager();
   }
 
-  verificationData: unknown;
+  /** The phone verification of the last successful phone step or code check (memory only). */
+  verificationData: PhoneVerification | undefined;
   bearerToken: string | undefined;
   currentDeviceId: string | undefined;
   currentLanguage: string | undefined;
