@@ -54,7 +54,7 @@ export default defineConfig({
         VITE_MEDIA_STORAGE_BASE: `http://127.0.0.1:${SERVER_PORT}/media`,
         VITE_STORE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/store`,
         VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
-        VITE_BRAND_WEB_SITE: `http://127.0.0.1:${SERVER_PORT}/site`,
+        VITE_BRAND_WEBSITE_URL: `http://127.0.0.1:${SERVER_PORT}/site/`,
         VITE_LOG_LEVEL: "debug",
         VITE_WIDGET_GALLERY: "true",
         VITE_MEDIA_CACHE_MAX_BYTES: "600000",

@@ -152,7 +152,10 @@ test.describe("shared dialogs", () => {
     });
     await page.route("**/api/v1/customers/cities", async (route) => {
       await held;
-      await route.continue();
+      // The city list is for signed-in customers: the stand-in checks the token.
+      await route.continue({
+        headers: { ...route.request().headers(), authorization: "Bearer token-ayse" },
+      });
     });
 
     await page.getByRole("button", { name: "Load cities" }).click();

@@ -40,7 +40,7 @@ export function standInSettings(serverPort) {
     VITE_MEDIA_STORAGE_BASE: `${origin}/media`,
     VITE_STORE_BASE_URL: `${origin}/store`,
     VITE_CHATBOT_BASE_URL: `${origin}/chatbot/`,
-    VITE_BRAND_WEB_SITE: `${origin}/site`,
+    VITE_BRAND_WEBSITE_URL: `${origin}/site/`,
   };
 }
 

@@ -94,8 +94,8 @@ export function createApp(state = new StandInState()): { app: Hono; state: Stand
   controlRoutes(app as unknown as Hono, state);
   mainApiRoutes(app as unknown as Hono, state);
   uploadRoutes(app as unknown as Hono, state);
-  mediaRoutes(app as unknown as Hono);
   customerRoutes(app as unknown as Hono, state);
+  mediaRoutes(app as unknown as Hono);
   authRoutes(app as unknown as Hono, state);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));
   return { app: app as unknown as Hono, state };

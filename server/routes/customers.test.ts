@@ -55,12 +55,30 @@ describe("customers resource of the stand-in", () => {
 
   it("lists the cities and the towns of one city", async () => {
     const { app } = createApp();
-    const cities = await call(app, "GET", "cities");
+    const cities = await call(app, "GET", "cities", AYSE);
     expect((cities.json["data"] as { cities: unknown[] }).cities).toHaveLength(3);
-    const towns = await call(app, "GET", "towns/35");
+    const towns = await call(app, "GET", "towns/35", AYSE);
     expect(towns.json).toMatchObject({
       data: { towns: [{ name: "Karşıyaka" }, { name: "Bornova" }] },
     });
+  });
+
+  it.each([
+    ["GET", "self"],
+    ["PATCH", "update/self"],
+    ["GET", "cities"],
+    ["GET", "towns/34"],
+    ["GET", "/self/customer-communication"],
+    ["PATCH", "/self/customer-communication"],
+    ["POST", "self/addVehicle/shouldask"],
+    ["POST", "self/addVehicle/log/cancel"],
+  ])("%s %s answers 401 without a known sign-in token", async (method, path) => {
+    const { app } = createApp();
+    const anonymous: Record<string, string>[] = [{}, { authorization: "Bearer nobody" }];
+    for (const headers of anonymous) {
+      const body = method === "GET" ? undefined : {};
+      expect((await call(app, method, path, headers, body)).status).toBe(401);
+    }
   });
 
   it("keeps the agreements under the double-slash path, for registered customers only", async () => {

@@ -103,9 +103,15 @@ export function customerRoutes(app: Hono, state: StandInState): void {
     return c.json(success({ customer }));
   });
 
-  app.get(`${api}cities`, (c) => c.json(success({ cities: data().cities })));
+  app.get(`${api}cities`, (c) => {
+    const record = signedIn(c);
+    if (record instanceof Response) return record;
+    return c.json(success({ cities: data().cities }));
+  });
 
   app.get(`${api}towns/:cityId`, (c) => {
+    const record = signedIn(c);
+    if (record instanceof Response) return record;
     const cityId = Number(c.req.param("cityId"));
     return c.json(success({ towns: data().towns.filter((t) => t.city.id === cityId) }));
   });

@@ -34,8 +34,8 @@ export interface AppSettings {
   readonly applicationId: string;
   /** Hosts whose pages may run inside the app's web view. */
   readonly webViewHosts: readonly string[];
-  /** The brand's web site (no trailing slash); the personal-data page lies at its root. */
-  readonly brandWebSite: string;
+  /** The brand's web site (ends in "/"); the profile's personal-data page lies under it. */
+  readonly brandWebSiteUrl: string;
   /** Bytes the cache of downloaded images and videos may hold. */
   readonly mediaCacheMaxBytes: number;
   readonly logLevel: LogLevel;
@@ -76,7 +76,7 @@ const DEFAULTS = {
   VITE_CHATBOT_CHANNEL_ID: "miravo-app",
   VITE_APPLICATION_ID: "com.korvane.zarn",
   VITE_WEBVIEW_HOSTS: "127.0.0.1,localhost",
-  VITE_BRAND_WEB_SITE: `${STAND_IN}/site`,
+  VITE_BRAND_WEBSITE_URL: "https://www.miravo.com.tr/",
   VITE_MEDIA_CACHE_MAX_BYTES: "209715200",
 } as const;
 
@@ -160,10 +160,10 @@ export function readSettings(env: SettingsSource): AppSettings {
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ""),
-    brandWebSite: address("VITE_BRAND_WEB_SITE"),
     mediaCacheMaxBytes: count("VITE_MEDIA_CACHE_MAX_BYTES"),
     logLevel,
     isDevelopment,
+    brandWebSiteUrl: `${address("VITE_BRAND_WEBSITE_URL")}/`,
   };
   if (!assistance.endsWith("/api/v1")) {
     problems.push('VITE_ASSISTANCE_BASE_URL must end in "/api/v1/"');

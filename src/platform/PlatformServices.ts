@@ -1,6 +1,6 @@
+import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { Analytics } from "./analytics/Analytics";
 import type { Clipboard } from "./clipboard/Clipboard";
-import type { ExternalBrowser } from "./browser/ExternalBrowser";
 import type { CrashReporting } from "./crash/CrashReporting";
 import type { DeviceInfoService } from "./device/DeviceInfoService";
 import type { HmsAvailability } from "./hms/HmsAvailability";
@@ -12,6 +12,7 @@ import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { RuntimePermissions } from "./permissions/RuntimePermissions";
 import type { PreferencesStore } from "./preferences/PreferencesStore";
+import type { StoreReview } from "./review/StoreReview";
 import type { SecureStore } from "./secureStore/SecureStore";
 import type { TrackingConsent } from "./tracking/TrackingConsent";
 
@@ -27,8 +28,6 @@ export interface PlatformServices {
   secureStore: SecureStore;
   tracking: TrackingConsent;
   clipboard: Clipboard;
-  /** The cache of downloaded images and videos. */
-  mediaCache: CacheManager;
   /** Opens addresses outside the app. */
   browser: ExternalBrowser;
   /** The application's lifecycle state. */
@@ -37,6 +36,10 @@ export interface PlatformServices {
   permissions: RuntimePermissions;
   /** Hands "tel:" and "mailto:" links to the system. */
   launcher: UrlLauncher;
+  /** The app store's review, or its page. */
+  review: StoreReview;
+  /** The cache of downloaded images and videos. */
+  mediaCache: CacheManager;
   /** Huawei Push Kit: token, opened notifications, data messages. */
   huaweiPush: HuaweiPush;
 }

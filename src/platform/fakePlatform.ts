@@ -1,6 +1,6 @@
+import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingAnalytics } from "./analytics/RecordingAnalytics";
 import { FakeClipboard } from "./clipboard/FakeClipboard";
-import { RecordingExternalBrowser } from "./browser/RecordingExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
@@ -13,6 +13,7 @@ import { FakeRuntimePermissions } from "./permissions/FakeRuntimePermissions";
 import { MemoryPreferencesStore } from "./preferences/MemoryPreferencesStore";
 import { FakeHuaweiPush } from "./push/FakeHuaweiPush";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
+import { RecordingStoreReview } from "./review/RecordingStoreReview";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
 
 export interface FakePlatform {
@@ -26,11 +27,12 @@ export interface FakePlatform {
   secureStore: MemorySecureStore;
   tracking: TrackingConsent & { status: TrackingStatus };
   clipboard: FakeClipboard;
-  mediaCache: RecordingCacheManager;
   browser: RecordingExternalBrowser;
   lifecycle: FakeAppLifecycle;
   permissions: FakeRuntimePermissions;
   launcher: RecordingUrlLauncher;
+  review: RecordingStoreReview;
+  mediaCache: RecordingCacheManager;
   huaweiPush: FakeHuaweiPush;
 }
 
@@ -60,11 +62,12 @@ export function fakePlatform(): FakePlatform {
     secureStore: new MemorySecureStore(),
     tracking,
     clipboard: new FakeClipboard(),
-    mediaCache: new RecordingCacheManager(),
     browser: new RecordingExternalBrowser(),
     lifecycle: new FakeAppLifecycle(),
     permissions: new FakeRuntimePermissions(),
     launcher: new RecordingUrlLauncher(),
+    review: new RecordingStoreReview(),
+    mediaCache: new RecordingCacheManager(),
     huaweiPush: new FakeHuaweiPush(),
   };
 }

@@ -1,9 +1,9 @@
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
+import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { Capacitor } from "@capacitor/core";
 import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
 import { BrowserClipboard } from "./clipboard/BrowserClipboard";
-import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
-import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
@@ -18,6 +18,8 @@ import type { PlatformServices } from "./PlatformServices";
 import { NoHuaweiPush } from "./push/NoHuaweiPush";
 import { CapacitorPreferencesStore } from "./preferences/CapacitorPreferencesStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { storePage } from "./review/storePage";
+import { WebStoreReview } from "./review/WebStoreReview";
 import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
@@ -34,9 +36,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
     clipboard: new BrowserClipboard(),
-    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
-      maxTotalBytes: config.mediaCacheMaxBytes,
-    }),
     // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
     browser: Capacitor.isNativePlatform()
       ? new CapacitorExternalBrowser()
@@ -44,6 +43,14 @@ export function webPlatform(buildVersion: string): PlatformServices {
     lifecycle: new WebAppLifecycle(),
     permissions: new WebRuntimePermissions(),
     launcher: new WebUrlLauncher(),
+    // No in-app review plugin is wired yet: the store page opens in the system browser instead.
+    review: new WebStoreReview(
+      Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WebExternalBrowser(),
+      storePage,
+    ),
+    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
+      maxTotalBytes: config.mediaCacheMaxBytes,
+    }),
     huaweiPush: new NoHuaweiPush(),
   };
 }

@@ -3,11 +3,12 @@ import { config } from "../config/config";
 import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
 import { rootNavigator } from "../routes/Navigator";
 import { PageRoute } from "../routes/Route";
+import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
 
 export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
 
 /** What browser tests may call inside the built app (builds in the "e2e" mode only). */
-export interface E2eHooks {
+export interface E2eHooks extends E2eAccountHooks {
   multiPartPost(
     path: string,
     files: File[],
@@ -59,6 +60,7 @@ export function installE2eHooks(): void {
       const { termsDocument } = await import("../screens/terms/termsDocument");
       return termsDocument(html);
     },
+    ...e2eAccountHooks(),
     multiPartPost(path, files, fields, method, options) {
       const api = new ApiBaseHelper();
       api.brandKey = config.brandKey;

@@ -115,3 +115,51 @@ describe("StorageUtil", () => {
     expect(ResponseDataManager.shared.getNotificationAfterLoad()).toBe("push-7");
   });
 });
+
+describe("StorageUtil.clearUserData", () => {
+  it("forgets everything of the signed-out user and keeps the device's own values", async () => {
+    const services = freshServices();
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken("Bearer abc");
+    StorageUtil.saveCustomer(new Customer({ id: "c1", name: "Ayşe" }));
+    StorageUtil.saveDeviceId("dev-1");
+    StorageUtil.saveDashboardVehicleId("v-9");
+    StorageUtil.saveCreditResp(json({ data: { credits: [1] } }));
+    StorageUtil.saveVehicleOrderStatus([json({ id: "o1" })]);
+    StorageUtil.saveCampaignsResp(json({ status: "Success" }));
+    StorageUtil.saveLoyaltyResp(json({ status: "Success" }));
+    StorageUtil.saveLoyaltCampaign(json({ id: "loyal" }));
+    StorageUtil.saveNotificationToken("push-1");
+    await StorageUtil.saveLocale("en-US");
+    const data = ResponseDataManager.shared;
+    Object.assign(data, {
+      customerType: "0",
+      creditData: { credits: [1] },
+      storeToken: "store-tok",
+      storeCartUrl: "https://store.example/cart",
+      lastUserAction: "addVehicle",
+    });
+    await flush();
+
+    await StorageUtil.clearUserData();
+
+    const stored = [...services.preferences.values.keys(), ...services.secureStore.values.keys()];
+    expect(stored.sort()).toEqual(
+      [StorageKeys.deviceId, StorageKeys.notificationToken, StorageKeys.locale].sort(),
+    );
+    expect(data.bearerToken).toBeUndefined();
+    expect(data.currentCustomer).toBeUndefined();
+    expect(data.customerType).toBeUndefined();
+    expect(data.creditData).toBeUndefined();
+    expect(data.orderedVehicles).toEqual([]);
+    expect(data.storeToken).toBeUndefined();
+    expect(data.storeCartUrl).toBeUndefined();
+    expect(data.lastUserAction).toBeUndefined();
+    expect(data.pushToken).toBe("push-1");
+    // Nothing of the user comes back on the next start either.
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadToken()).toBe("");
+    expect(StorageUtil.loadCustomerInfo()).toBeUndefined();
+  });
+});

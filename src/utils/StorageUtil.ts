@@ -30,6 +30,18 @@ const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.creditResp,
 ]);
 
+/** The keys that belong to the signed-in user; sign-out removes them all. */
+const USER_KEYS: readonly string[] = [
+  StorageKeys.bearerToken,
+  StorageKeys.customer,
+  StorageKeys.dashboardVehicleId,
+  StorageKeys.orderedVehicles,
+  StorageKeys.creditResp,
+  StorageKeys.campaigns,
+  StorageKeys.loyalty,
+  StorageKeys.loyaltyCampaign,
+];
+
 interface Writable {
   toJson(): unknown;
 }
@@ -254,6 +266,28 @@ export class StorageUtil {
     const data = ResponseDataManager.shared;
     if (stored !== "") data.pushToken = stored;
     return data.pushToken ?? "";
+  }
+
+  /**
+   * Sign-out: forgets everything of the signed-out user, stored and in memory (the token, the customer,
+   * the dashboard vehicle, the ordered vehicles, the credit answer, the campaign and loyalty caches,
+   * the store token and cart address). The device's own values (its id, the push token, the locale)
+   * stay. Settles when the stores have removed the keys.
+   */
+  static async clearUserData(): Promise<void> {
+    const data = ResponseDataManager.shared;
+    data.bearerToken = undefined;
+    data.currentCustomer = undefined;
+    data.customerType = undefined;
+    data.verificationData = undefined;
+    data.creditData = undefined;
+    data.orderedVehicles = [];
+    data.storeToken = undefined;
+    data.storeCartUrl = undefined;
+    data.lastUserAction = undefined;
+    if (!StorageUtil.isOpen) return;
+    const results = await Promise.allSettled(USER_KEYS.map((key) => StorageUtil.remove(key)));
+    for (const result of results) if (result.status === "rejected") report(result.reason);
   }
 
   private static loadJson<T>(key: string, reader: (json: unknown) => T): T | undefined {

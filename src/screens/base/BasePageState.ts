@@ -39,6 +39,11 @@ import { LargeHeaderErrorWidget } from "../../widgets/headers/LargeHeaderErrorWi
 import { PageAppBar } from "../../widgets/headers/PageAppBar";
 import { SmallHeaderAppBarWidget } from "../../widgets/headers/SmallHeaderAppBarWidget";
 import { StatusTitle } from "../../widgets/headers/StatusTitle";
+import {
+  AppScoringFlow,
+  type AppScoringAction,
+  type AppScoringDialogOptions,
+} from "../rating/AppScoringFlow";
 import { Disposables } from "./Disposables";
 
 /** What the appointment-status text reads of an appointment. */
@@ -501,5 +506,72 @@ export abstract class BasePageState<P = Record<string, never>> {
       barrierDismissible: true,
       label: tr("term_of_use"),
     });
+  }
+  // The language choice
+
+  /** The language dialog; a tap outside closes it. */
+  async showLanguageOptionPopup(): Promise<void> {
+    // Loaded on demand: the dialog's own state derives from this class.
+    const { LanguageOptionPopupWidget } = await import("../language/LanguageOptionPopupWidget");
+    await this.showPopup<void>(() => createElement(LanguageOptionPopupWidget), {
+      barrierDismissible: true,
+      label: tr("language_option"),
+    });
+  }
+
+  // The app-rating prompt; it logs through this screen's customer block.
+
+  private appScoringFlow: AppScoringFlow | undefined;
+
+  private get appScoring(): AppScoringFlow {
+    this.appScoringFlow ??= new AppScoringFlow(this);
+    return this.appScoringFlow;
+  }
+
+  /** After an action worth asking about: asks the back end, and shows the prompt when it says so. */
+  runAppScoringCheck(): Promise<void> {
+    return this.appScoring.runCheck();
+  }
+
+  showAppScoringDialog(
+    onPrimary: () => void,
+    primaryText: string,
+    screenName: string,
+    imageAsset: string,
+    description: string,
+    onSecondary: () => void,
+    secondaryText: string,
+    options: AppScoringDialogOptions = {},
+  ): Promise<void> {
+    return this.appScoring.showAppScoringDialog(
+      onPrimary,
+      primaryText,
+      screenName,
+      imageAsset,
+      description,
+      onSecondary,
+      secondaryText,
+      options,
+    );
+  }
+
+  openAppScoringPopup(screenName: string): Promise<void> {
+    return this.appScoring.openAppScoringPopup(screenName);
+  }
+
+  openPositiveAppScoringPopup(screenName: string): Promise<void> {
+    return this.appScoring.openPositiveAppScoringPopup(screenName);
+  }
+
+  openNegativeAppScoringPopup(screenName: string): Promise<void> {
+    return this.appScoring.openNegativeAppScoringPopup(screenName);
+  }
+
+  accessAppReview(): Promise<void> {
+    return this.appScoring.accessAppReview();
+  }
+
+  srLogAppReview(screenName: string, action: AppScoringAction): Promise<void> {
+    return this.appScoring.srLogAppReview(screenName, action);
   }
 }

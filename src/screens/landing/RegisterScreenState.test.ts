@@ -163,6 +163,8 @@ describe("registration form", () => {
   it("opens the personal-data page of the brand's site through the checked opener", async () => {
     started().onPersonalDataLink();
     await settle();
-    expect(services.browser.opened).toEqual([`${config.brandWebSite}/kisisel-veriler.html`]);
+    expect(services.browser.opened).toEqual([
+      new URL("kisisel-veriler.html", config.brandWebSiteUrl).href,
+    ]);
   });
 });

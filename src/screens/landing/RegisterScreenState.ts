@@ -115,7 +115,7 @@ export class RegisterScreenState extends BasePageState {
   };
 
   onPersonalDataLink = (): void => {
-    void this.openInAppBrowser(`${config.brandWebSite}/kisisel-veriler.html`);
+    void this.openInAppBrowser(new URL("kisisel-veriler.html", config.brandWebSiteUrl).href);
   };
 
   onContinue = (): void => {

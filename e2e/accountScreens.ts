@@ -1,0 +1,65 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import type trJson from "../public/assets/translations/tr.json";
+
+/** The account screens the e2e build opens directly (see src/test/e2eAccountHooks.ts). */
+export type E2eAccountScreen = "profile" | "contactPreferences" | "rating";
+
+interface AccountHooks {
+  signInForTests(token: string, customerType: string): Promise<void>;
+  openAccountScreen(screen: E2eAccountScreen, lastUserAction?: string): Promise<void>;
+  storedKeys(): Promise<string[]>;
+  seedUserCaches(): void;
+}
+
+declare global {
+  interface Window {
+    miravoE2e?: AccountHooks;
+  }
+}
+
+type Texts = Record<keyof typeof trJson, string>;
+
+function texts(language: "tr" | "en"): Texts {
+  const file = new URL(`../public/assets/translations/${language}.json`, import.meta.url);
+  return JSON.parse(readFileSync(file, "utf8")) as Texts;
+}
+
+/** The app's texts by key, as the translation files have them. */
+export const TR = texts("tr");
+export const EN = texts("en");
+
+export const AYSE_TOKEN = "Bearer token-ayse";
+
+/** Starts the app, signs in with a stand-in token and opens one of the account screens on top. */
+export async function openSignedIn(
+  page: Page,
+  screen: E2eAccountScreen,
+  options: {
+    token?: string;
+    customerType?: string;
+    lastUserAction?: "addVehicle" | "addDocument";
+  } = {},
+): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() => window.miravoE2e !== undefined);
+  // The start is over once the splash screen has handed over (to the welcome or the home screen).
+  await page.waitForFunction(
+    () =>
+      document.querySelector(".navigator > .route-page:not([hidden])") !== null &&
+      document.querySelector("main.splash") === null,
+  );
+  await page.evaluate(
+    async ({ token, customerType }) => window.miravoE2e?.signInForTests(token, customerType),
+    { token: options.token ?? AYSE_TOKEN, customerType: options.customerType ?? "0" },
+  );
+  await page.evaluate(
+    async ({ name, action }) => window.miravoE2e?.openAccountScreen(name, action),
+    { name: screen, action: options.lastUserAction },
+  );
+}
+
+/** The keys of the app's stores that still hold a value. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await window.miravoE2e?.storedKeys()) ?? []);
+}

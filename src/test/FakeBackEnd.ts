@@ -1,0 +1,70 @@
+import type { FetchLike } from "../network/ApiBaseHelper";
+
+export interface BackEndRequest {
+  method: string;
+  /** The path under the API's base address, e.g. "customers/self". */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface BackEndAnswer {
+  status?: number;
+  json?: unknown;
+}
+
+type Responder = (request: BackEndRequest) => BackEndAnswer | Promise<BackEndAnswer> | Error;
+
+/**
+ * A main back end for screen-state tests, installed as the global `fetch`: answers by method and
+ * path, records every request, and can hold an answer back until the test releases it.
+ */
+export class FakeBackEnd {
+  readonly requests: BackEndRequest[] = [];
+  private readonly routes = new Map<string, Responder>();
+
+  constructor(private readonly base: string) {}
+
+  /** Answers `method path` (the last one set wins); an `Error` fails as a lost connection would. */
+  on(method: string, path: string, answer: BackEndAnswer | Responder | Error): this {
+    this.routes.set(`${method} ${path}`, typeof answer === "function" ? answer : () => answer);
+    return this;
+  }
+
+  /** Answers "Success" with `data`. */
+  ok(method: string, path: string, data: unknown = null): this {
+    return this.on(method, path, { json: { status: "Success", data } });
+  }
+
+  /** Holds the next answer of `method path` until the returned function is called with it. */
+  hold(method: string, path: string): (answer: BackEndAnswer) => void {
+    let release!: (answer: BackEndAnswer) => void;
+    const held = new Promise<BackEndAnswer>((resolve) => (release = resolve));
+    this.on(method, path, () => held);
+    return (answer) => release(answer);
+  }
+
+  sent(method: string, path: string): BackEndRequest[] {
+    return this.requests.filter((r) => r.method === method && r.path === path);
+  }
+
+  readonly fetch: FetchLike = async (url, init) => {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of new Headers(init.headers)) headers[key] = value;
+    const text = typeof init.body === "string" ? init.body : undefined;
+    const request: BackEndRequest = {
+      method: init.method ?? "GET",
+      path: url.startsWith(this.base) ? url.slice(this.base.length) : url,
+      headers,
+      body: text === undefined || text === "" ? undefined : (JSON.parse(text) as unknown),
+    };
+    this.requests.push(request);
+    const responder = this.routes.get(`${request.method} ${request.path}`);
+    const answer = responder ? await responder(request) : { status: 404, json: {} };
+    if (answer instanceof Error) throw answer;
+    return new Response(JSON.stringify(answer.json ?? {}), {
+      status: answer.status ?? 200,
+      headers: { "content-type": "application/json" },
+    });
+  };
+}
