@@ -5,6 +5,7 @@ import { PhoneEntryPage } from "./pages/PhoneEntryPage";
 import { snap } from "./pages/snap";
 import { RegisterPage } from "./pages/RegisterPage";
 import { STAND_IN, type LoggedRequest, type StandIn } from "./standIn";
+import type { SignInWindow } from "./signInHooks";
 
 /** Registration of a new customer and the terms of use, against the stand-in. */
 
@@ -34,7 +35,7 @@ async function toRegistration(page: Page, standIn: StandIn): Promise<RegisterPag
 }
 
 function routes(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => window.miravoE2e?.routes() ?? []);
+  return page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.routes());
 }
 
 /** What the terms frame holds, read from the app's side (the frame itself runs no scripts). */
@@ -92,7 +93,7 @@ test.describe("registration", () => {
     expect(summary(requests)).toEqual([`POST ${SIGN_UP}`]);
     // The sign-up's answer signed the new customer in.
     await expect
-      .poll(() => page.evaluate(() => window.miravoE2e?.readToken()))
+      .poll(() => page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.readToken()))
       .toMatch(/^Bearer token-new-/);
     expect(JSON.parse(requests[0]?.body ?? "")).toEqual({
       phoneVerificationId: "pv-1",
@@ -224,7 +225,7 @@ test.describe("terms of use", () => {
   }) => {
     const phone = new PhoneEntryPage(page);
     await phone.open();
-    await page.evaluate(() => window.miravoE2e?.openTermsOfUsePage());
+    await page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.openTermsOfUsePage());
     await expect(page.getByRole("heading", { name: "Terms of use" })).toBeVisible();
     await expect(page.locator("iframe.terms-frame")).toBeVisible();
     await snap(page, "terms-page");
@@ -233,7 +234,7 @@ test.describe("terms of use", () => {
     expect(seen.text).toContain("Kişisel verileriniz");
 
     await standIn.fault({ path: TERMS, kind: "status500" });
-    await page.evaluate(() => window.miravoE2e?.openTermsOfUsePage());
+    await page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.openTermsOfUsePage());
     const dialog = page.getByRole("dialog", { name: "Error" });
     await expect(dialog).toContainText("An unexpected error occurred.");
     await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -252,11 +253,12 @@ test.describe("terms of use", () => {
   ] as const) {
     test(`the sanitiser removes ${name} and keeps the text around it`, async ({ page }) => {
       await page.goto("/");
-      await page.waitForFunction(() => window.miravoE2e !== undefined);
+      await page.waitForFunction(() => "miravoE2e" in window);
       const found = await page.evaluate(
         async ({ html, selector }) => {
-          const text =
-            (await window.miravoE2e?.termsDocument(`<h2>Koşullar ğüşıöç</h2>${html}`)) ?? "";
+          const text = await (window as unknown as SignInWindow).miravoE2e.termsDocument(
+            `<h2>Koşullar ğüşıöç</h2>${html}`,
+          );
           const doc = new DOMParser().parseFromString(text, "text/html");
           return {
             removed: doc.body.querySelector(selector) === null,

@@ -4,6 +4,7 @@ import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
 import { snap } from "./pages/snap";
 import { STAND_IN, type LoggedRequest } from "./standIn";
+import type { SignInWindow } from "./signInHooks";
 
 /**
  * The phone sign-in against the stand-in. The tests start as a guest from the welcome screen and
@@ -79,7 +80,7 @@ test.describe("phone sign-in", () => {
     });
     expect(customer?.headers["authorization"]).toBe("Bearer token-ayse");
     await expect
-      .poll(() => page.evaluate(() => window.miravoE2e?.readToken()))
+      .poll(() => page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.readToken()))
       .toBe("Bearer token-ayse");
 
     const printed = consoleLines.join("\n");

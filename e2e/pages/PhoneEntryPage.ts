@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type { SignInWindow } from "../signInHooks";
 
 /** The phone entry of the sign-in. */
 export class PhoneEntryPage {
@@ -31,6 +32,6 @@ export class PhoneEntryPage {
 
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
   routes(): Promise<(string | null)[]> {
-    return this.page.evaluate(() => window.miravoE2e?.routes() ?? []);
+    return this.page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.routes());
   }
 }
