@@ -1,10 +1,19 @@
 import { createElement } from "react";
 import { HomeScreen } from "../screens/dashboard/HomeScreen";
-import { AddVehicleStartPlaceholder } from "../screens/landing/AddVehicleStartPlaceholder";
-import { GetPhoneVerificationScreen } from "../screens/landing/GetPhoneVerificationScreen";
 import { WelcomeScreen } from "../screens/landing/WelcomeScreen";
 import type { RouteBuilder } from "./Navigator";
 import { ScreenLinks } from "./ScreenLinks";
+import { lazyScreen } from "./lazyScreen";
+
+// Screens off the first visit's path are loaded when first opened.
+const GetPhoneVerificationScreen = lazyScreen(async () => {
+  const module = await import("../screens/landing/GetPhoneVerificationScreen");
+  return module.GetPhoneVerificationScreen;
+});
+const AddVehicleStartPlaceholder = lazyScreen(async () => {
+  const module = await import("../screens/landing/AddVehicleStartPlaceholder");
+  return module.AddVehicleStartPlaceholder;
+});
 
 /** The named routes; each is registered when its screen lands. */
 export const Routes: { readonly routes: Readonly<Record<string, RouteBuilder>> } = {
