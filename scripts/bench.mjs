@@ -4,7 +4,7 @@ import { chromium } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { run, standInSettings, start, waitFor } from "./lib.mjs";
+import { run, serveStack, standInSettings } from "./lib.mjs";
 
 const serverPort = 8797;
 const appPort = 4297;
@@ -12,18 +12,8 @@ const RUNS = 5;
 const BUDGET = 150 * 1024;
 
 if ((await run("npx", ["vite", "build"], standInSettings(serverPort))) !== 0) process.exit(1);
-const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
-  MIRAVO_SERVER_PORT: String(serverPort),
-});
-const preview = start("node_modules/.bin/vite", [
-  "preview",
-  "--port",
-  String(appPort),
-  "--strictPort",
-]);
+const stop = await serveStack(serverPort, appPort);
 try {
-  await waitFor(`http://127.0.0.1:${serverPort}/api/v1/settings/`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim();
   const browser = await chromium.launch({ executablePath });
@@ -60,6 +50,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  server.stop();
-  preview.stop();
+  stop();
 }

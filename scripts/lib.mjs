@@ -57,3 +57,34 @@ export async function waitFor(url, timeoutMs = 30_000) {
   }
   throw new Error(`${url} did not come up`);
 }
+
+/**
+ * Serves the built app (vite preview) and the stand-in on 127.0.0.1 and waits until both answer.
+ * Returns `stop()`, which ends both; an interrupt ends them too.
+ */
+export async function serveStack(serverPort, appPort) {
+  const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
+    MIRAVO_SERVER_PORT: String(serverPort),
+  });
+  const preview = start("node_modules/.bin/vite", [
+    "preview",
+    "--port",
+    String(appPort),
+    "--strictPort",
+  ]);
+  const stop = () => {
+    server.stop();
+    preview.stop();
+  };
+  server.on("exit", stop);
+  preview.on("exit", stop);
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.on(signal, () => {
+      stop();
+      process.exit(0);
+    });
+  }
+  await waitFor(`http://127.0.0.1:${serverPort}/api/v1/settings/`);
+  await waitFor(`http://127.0.0.1:${appPort}/`);
+  return stop;
+}

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { failure, success } from "../envelope";
 import type { CustomerRecord, StandInState } from "../state";
+import { jsonBody, text } from "../json";
 
 /** The code every new verification expects until a test sets another one. */
 export const DEFAULT_SMS_CODE = "1234";
@@ -32,24 +33,6 @@ export function freshAuthData(): AuthData {
 
 const MOBILE = /^905[0-9]{9}$/;
 const CONSENTS = ["kvkkAgreement", "generalCa", "smsCa", "emailCa", "phoneCa"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function text(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === "string" ? value : undefined;
-}
 
 /** A refusal as the back end gives it: answer 200 with an envelope that is no success. */
 function refuse(c: Context, message: string) {

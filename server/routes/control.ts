@@ -1,11 +1,8 @@
 import type { Hono } from "hono";
 import type { Fault, FaultKind, StandInState } from "../state";
+import { isRecord } from "../json";
 
 const KINDS: readonly FaultKind[] = ["status400", "status401", "status403", "status500", "drop"];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The control API that tests use: reset the data, seed it, make a path fail, read the request log.

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { failure, success } from "../envelope";
 import type { CustomerRecord, StandInState } from "../state";
+import { jsonBody, text } from "../json";
 
 export interface CustomerCity {
   id: number;
@@ -41,24 +42,6 @@ export interface CustomerData {
 const ANSWERS = new Set(["very_good", "no_good", "rate", "not_now", "cancel", "feed_back"]);
 const GENDERS: Record<string, string> = { "0": "male", "1": "female" };
 const CHANNELS = ["smsCa", "emailCa", "phoneCa"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function text(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === "string" ? value : undefined;
-}
 
 /** The customers paths other than "self" (mainApi.ts) and sign-in. */
 export function customerRoutes(app: Hono, state: StandInState): void {

@@ -88,6 +88,12 @@ describe("screen reaction", () => {
     expect(seen).toEqual([ok, failed]);
   });
 
+  it("titles the ERROR dialog as the screen asks", () => {
+    const host = new RecordingHost();
+    ScreenReaction.react(ApiResponse.error<Resp>("boom"), host, { errorTitle: "Warning" });
+    expect(host.events).toEqual(["idle", "dialog Warning / Something went wrong"]);
+  });
+
   it("treats WRONG_TOKEN like NO_CONNECTION", () => {
     const host = new RecordingHost();
     const wrongToken = { status: Status.WRONG_TOKEN } as ApiResponse<Resp>;

@@ -25,6 +25,8 @@ export interface ReactionOptions<T> {
   onError?(message: string | undefined): void;
   /** Screens that show the error dialog on a lost connection too. */
   noConnectionAsError?: boolean;
+  /** The title of the `ERROR` dialog; "error" unless the screen says otherwise. */
+  errorTitle?: string;
 }
 
 function show(host: ReactionHost, title: string, message: string): void {
@@ -61,14 +63,14 @@ export const ScreenReaction = {
       }
       case Status.ERROR:
         host.setBusy(false);
-        show(host, tr("error"), tr("unexpected_error"));
+        show(host, options.errorTitle ?? tr("error"), tr("unexpected_error"));
         options.onError?.(response.message);
         return;
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         host.setBusy(false);
         if (options.noConnectionAsError) {
-          show(host, tr("error"), tr("unexpected_error"));
+          show(host, options.errorTitle ?? tr("error"), tr("unexpected_error"));
           options.onError?.(response.message);
         }
         return;

@@ -3,7 +3,6 @@ import { tr } from "../../localization/Localization";
 import type { GetPhoneVerificationResp } from "../../models/response/authentication/GetPhoneVerificationResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
-import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { PageRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
@@ -12,6 +11,7 @@ import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputForma
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { ScreenReaction } from "../base/ScreenReaction";
 import { PostPhoneVerificationScreen } from "./PostPhoneVerificationScreen";
 import { replaceStackWith } from "./replaceStackWith";
 
@@ -63,40 +63,22 @@ export class GetPhoneVerificationScreenState extends BasePageState {
   };
 
   rpAuthentication = (response: ApiResponse<GetPhoneVerificationResp>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => {
-          this.isLoading = true;
-        });
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        const resp = response.data;
-        if (resp?.isSuccess) {
+    ScreenReaction.react(
+      response,
+      {
+        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
+        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
+      },
+      {
+        errorTitle: tr("warning"),
+        onSuccess: (resp) => {
           ResponseDataManager.shared.verificationData = resp.data?.phoneVerification;
           const phoneNumber = this.phoneController.text;
           void rootNavigator.push(
             new PageRoute(() => createElement(PostPhoneVerificationScreen, { phoneNumber })),
           );
-        } else {
-          void this.showErrorPopupDialog(tr("warning"), resp?.error?.message ?? "");
-        }
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        void this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        return;
-    }
+        },
+      },
+    );
   };
 }

@@ -4,11 +4,11 @@ import { SignUp } from "../../models/request/authentication/SignUp";
 import type { BaseResponse } from "../../models/response/base/BaseResponse";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
-import { Status } from "../../network/Status";
 import { Validator } from "../../utils/Validator";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { ScreenReaction } from "../base/ScreenReaction";
 import { replaceStackWith } from "./replaceStackWith";
 
 /** Where a finished sign-up leads: the start of adding a vehicle, alone on the stack. */
@@ -146,36 +146,15 @@ export class RegisterScreenState extends BasePageState {
   };
 
   rpSignUp = (response: ApiResponse<BaseResponse>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => {
-          this.isLoading = true;
-        });
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        const resp = response.data;
-        if (resp?.isSuccess) {
-          replaceStackWith(ADD_VEHICLE_START_ROUTE, { isAfterRegistration: true });
-        } else {
-          void this.showErrorPopupDialog(tr("warning"), resp?.error?.message ?? "");
-        }
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => {
-          this.isLoading = false;
-        });
-        return;
-    }
+    ScreenReaction.react(
+      response,
+      {
+        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
+        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
+      },
+      {
+        onSuccess: () => replaceStackWith(ADD_VEHICLE_START_ROUTE, { isAfterRegistration: true }),
+      },
+    );
   };
 }
