@@ -60,7 +60,12 @@ test.describe("registration", () => {
     standIn,
   }) => {
     const register = await toRegistration(page, standIn);
-    expect(await routes(page)).toEqual([null, "/get-phone-verification", null, null]);
+    expect(await routes(page)).toEqual([
+      "/welcome",
+      "/get-phone-verification",
+      "/post-phone-verification",
+      "/register",
+    ]);
     await standIn.clearRequests();
 
     await register.fill("Ali", "Veli", "ali.veli@example.com");

@@ -117,7 +117,7 @@ test.describe("phone sign-in", () => {
     await code.anotherNumberLink.click();
     await expect(phone.phoneField).toBeVisible();
     await expect(phone.phoneField).toHaveValue("0532 123 4567");
-    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual(["/welcome", "/get-phone-verification"]);
   });
 
   test("a refused phone shows the warning dialog with the server's message and stays", async ({
@@ -139,7 +139,7 @@ test.describe("phone sign-in", () => {
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toBeHidden();
     await expect(phone.phoneField).toHaveValue("0400 123 4567");
-    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual(["/welcome", "/get-phone-verification"]);
   });
 
   test("no connection ends the spinner without a dialog", async ({ page, standIn }) => {
@@ -155,7 +155,7 @@ test.describe("phone sign-in", () => {
     await expect(phone.continueButton).toHaveAttribute("aria-busy", "false");
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await phone.routes()).toEqual([null, "/get-phone-verification"]);
+    expect(await phone.routes()).toEqual(["/welcome", "/get-phone-verification"]);
     expect(new Set(summary(await standIn.requests()))).toEqual(
       new Set([`GET ${VERIFY}?phone=905321234567`]),
     );
@@ -178,7 +178,11 @@ test.describe("phone sign-in", () => {
     const code = new CodeEntryPage(page);
     await code.waitUntilShown();
     // One code entry above the phone entry, not two.
-    expect(await phone.routes()).toEqual([null, "/get-phone-verification", null]);
+    expect(await phone.routes()).toEqual([
+      "/welcome",
+      "/get-phone-verification",
+      "/post-phone-verification",
+    ]);
 
     await page.unroute(`${STAND_IN}${VERIFY}*`);
     const releaseCode = await holdRequests(page, VERIFY);

@@ -8,10 +8,8 @@ import { platform } from "./platform/PlatformServices";
 import { AnalyticsRouteObserver } from "./routes/AnalyticsRouteObserver";
 import { rootNavigator } from "./routes/Navigator";
 import { NavigatorHost } from "./routes/NavigatorHost";
-import { PageRoute } from "./routes/Route";
 import { RouteObserver } from "./routes/RouteObserver";
 import { Routes } from "./routes/Routes";
-import { SplashScreen } from "./screens/landing/SplashScreen";
 
 /** Holds the process-wide route observer that screens use to learn they were covered or uncovered. */
 // App and MyApp share this file on purpose: App only carries the process-wide route observer.
@@ -30,7 +28,7 @@ export function MyApp() {
     rootNavigator.setNamedRoutes(Routes.routes);
     rootNavigator.setObservers([App.routeObserver, MyApp.observer]);
     if (rootNavigator.routes.length === 0) {
-      rootNavigator.reset(new PageRoute(() => <SplashScreen />, { name: "/" }));
+      rootNavigator.reset(rootNavigator.namedRoute("/"));
     }
     return true;
   });

@@ -2,12 +2,12 @@ import type { Analytics } from "../platform/analytics/Analytics";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import type { Route } from "./Route";
 
-/** Logs a screen view for named page routes when they are pushed or become current again. */
+/** Logs a screen view for named page routes (other than silent ones) when they are pushed or become current again. */
 export class AnalyticsRouteObserver implements NavigatorObserver {
   constructor(private readonly analytics: () => Analytics) {}
 
   private report(route: Route | undefined): void {
-    if (route?.kind === "page" && route.name) {
+    if (route?.kind === "page" && route.name && route.settings.silent !== true) {
       this.analytics()
         .logScreenView(route.name)
         .catch(() => undefined);

@@ -39,12 +39,40 @@ describe("Navigator", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/home"]);
   });
 
-  it("opens named routes and refuses unknown names", async () => {
+  it("opens named routes and refuses names this build has no screen for", async () => {
     const nav = withHome();
-    nav.setNamedRoutes({ "/contact": () => null });
-    void nav.pushNamed("/contact");
-    expect(nav.current?.name).toBe("/contact");
-    await expect(nav.pushNamed("/nope")).rejects.toThrow('No route named "/nope"');
+    nav.setNamedRoutes({ "/profile": { build: () => null } });
+    void nav.pushNamed("/profile");
+    expect(nav.current?.name).toBe("/profile");
+    expect(nav.hasRoute("/vehicle-self-service")).toBe(false);
+    await expect(nav.pushNamed("/vehicle-self-service")).rejects.toThrow(
+      'No route named "/vehicle-self-service"',
+    );
+  });
+
+  it("builds a named route with its arguments, as a page or a popup, and replaces the stack", () => {
+    const nav = withHome();
+    const built: unknown[] = [];
+    nav.setNamedRoutes({
+      "/web-view": { build: (args) => (built.push(args), null), silent: true },
+      "/language-option": { build: () => null, popup: () => ({ barrierDismissible: true }) },
+      "/home": { build: () => null },
+    });
+    void nav.pushNamed("/web-view", { actionUrl: "https://example.com/" });
+    expect(nav.current?.kind).toBe("page");
+    expect(nav.current?.settings).toEqual({
+      name: "/web-view",
+      arguments: { actionUrl: "https://example.com/" },
+      silent: true,
+    });
+    void nav.current?.build();
+    expect(built).toEqual([{ actionUrl: "https://example.com/" }]);
+    void nav.pushNamed("/language-option");
+    expect(nav.current).toBeInstanceOf(PopupRoute);
+    void nav.pushNamedAndRemoveUntil("/home", () => false, { index: 2 });
+    expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+      ["/home", { index: 2 }],
+    ]);
   });
 
   it("a back gesture leaves a popup that refuses it", () => {

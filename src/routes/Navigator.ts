@@ -1,8 +1,13 @@
-import type { ReactNode } from "react";
 import type { NavigatorObserver } from "./NavigatorObserver";
-import { PageRoute, type Route } from "./Route";
+import { PageRoute, PopupRoute, type Route } from "./Route";
+import type {
+  RouteArgs,
+  RouteArgsParam,
+  RouteDefinition,
+  RouteName,
+  RouteTable,
+} from "./RouteArgs";
 
-export type RouteBuilder = () => ReactNode;
 export type RoutePredicate = (route: Route) => boolean;
 
 /**
@@ -13,7 +18,7 @@ export class Navigator {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
-  private namedRoutes: Readonly<Record<string, RouteBuilder>> = {};
+  private namedRoutes: RouteTable = {};
   private version = 0;
 
   get routes(): readonly Route[] {
@@ -28,8 +33,34 @@ export class Navigator {
     this.observers.splice(0, this.observers.length, ...observers);
   }
 
-  setNamedRoutes(routes: Readonly<Record<string, RouteBuilder>>): void {
+  get namedRouteTable(): RouteTable {
+    return this.namedRoutes;
+  }
+
+  setNamedRoutes(routes: RouteTable): void {
     this.namedRoutes = routes;
+  }
+
+  /** Whether this build has a screen for the name (a control leading to one it lacks is hidden). */
+  hasRoute(name: RouteName): boolean {
+    return this.namedRoutes[name] !== undefined;
+  }
+
+  /** The route for a name, built with its arguments; throws for a name this build does not have. */
+  namedRoute<T, N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Route<T> {
+    const definition: RouteDefinition<RouteArgs[N]> | undefined = this.namedRoutes[name];
+    if (!definition) throw new Error(`No route named "${name}"`);
+    const value = args as RouteArgs[N];
+    const settings = { name, arguments: value, silent: definition.silent === true };
+    const build = () => definition.build(value);
+    return definition.popup
+      ? new PopupRoute<T>(build, definition.popup(value), settings)
+      : new PageRoute<T>(build, settings);
+  }
+
+  /** Starts loading the code of a named screen that is about to be opened. */
+  preload(name: RouteName): void {
+    this.namedRoutes[name]?.preload?.().catch(() => undefined);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -59,17 +90,42 @@ export class Navigator {
     return route.popped;
   }
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const builder = this.namedRoutes[name];
-    if (!builder) return Promise.reject(new Error(`No route named "${name}"`));
-    return this.push(new PageRoute<T>(builder, { name, arguments: args }));
+  pushNamed<T, N extends RouteName = RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.named<T, N>(name, args, (route) => this.push(route));
   }
 
   /** Replaces the top route by a named one in one step. */
-  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const builder = this.namedRoutes[name];
-    if (!builder) return Promise.reject(new Error(`No route named "${name}"`));
-    return this.pushReplacement(new PageRoute<T>(builder, { name, arguments: args }));
+  pushReplacementNamed<T, N extends RouteName = RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.named<T, N>(name, args, (route) => this.pushReplacement(route));
+  }
+
+  /** Pushes a named route and removes every route below it until `predicate` holds. */
+  pushNamedAndRemoveUntil<T, N extends RouteName = RouteName>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.named<T, N>(name, args, (route) => this.pushAndRemoveUntil(route, predicate));
+  }
+
+  private named<T, N extends RouteName>(
+    name: N,
+    args: RouteArgsParam<N>,
+    go: (route: Route<T>) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    let route: Route<T>;
+    try {
+      route = this.namedRoute<T, N>(name, ...args);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return go(route);
   }
 
   canPop(): boolean {

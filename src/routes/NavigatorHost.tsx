@@ -1,4 +1,5 @@
-import { Component, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { Component, memo, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { useLanguage } from "../localization/useLanguage";
 import type { Navigator } from "./Navigator";
 import { PopupRoute, type Route } from "./Route";
 import { RouteContext } from "./RouteContext";
@@ -61,6 +62,32 @@ function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigat
   );
 }
 
+/**
+ * One route's content, built once per route: a push or pop elsewhere on the stack leaves it alone.
+ * Popups (plain widgets, mostly) are built again when the language changes; pages follow the
+ * language through their binding hook.
+ */
+const RouteContent = memo(function RouteContent({
+  route,
+  navigator,
+}: {
+  route: Route;
+  navigator: Navigator;
+  language: string | undefined;
+}) {
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary>
+        {route instanceof PopupRoute ? (
+          <PopupView route={route} navigator={navigator} />
+        ) : (
+          route.build()
+        )}
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
 export interface NavigatorHostProps {
   navigator: Navigator;
 }
@@ -68,6 +95,7 @@ export interface NavigatorHostProps {
 /** Renders the stack: every page stays mounted (and keeps its state); only the top page is shown. */
 export function NavigatorHost({ navigator }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  const language = useLanguage();
   useEffect(() => connectBackButton(navigator), [navigator]);
   const routes = navigator.routes;
   let topPage = -1;
@@ -75,21 +103,10 @@ export function NavigatorHost({ navigator }: NavigatorHostProps) {
     if (r.kind === "page") topPage = i;
   });
   const views: ReactNode[] = routes.map((route: Route, index) => {
-    const content = (
-      <RouteContext.Provider value={route}>
-        <RouteErrorBoundary>
-          {route instanceof PopupRoute ? (
-            <PopupView route={route} navigator={navigator} />
-          ) : (
-            route.build()
-          )}
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
-    );
     if (route.kind === "popup") {
       return (
         <div key={route.id} className="route-layer" hidden={index < topPage}>
-          {content}
+          <RouteContent route={route} navigator={navigator} language={language} />
         </div>
       );
     }
@@ -102,7 +119,7 @@ export function NavigatorHost({ navigator }: NavigatorHostProps) {
         hidden={!active}
         inert={!active || index < routes.length - 1}
       >
-        {content}
+        <RouteContent route={route} navigator={navigator} language={undefined} />
       </div>
     );
   });

@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
+  /** Not reported as a screen view by the analytics route observer. */
+  readonly silent?: boolean;
 }
 
 export type RouteKind = "page" | "popup";

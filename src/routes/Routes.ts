@@ -1,29 +1,94 @@
-import { createElement } from "react";
-import { HomeScreen } from "../screens/dashboard/HomeScreen";
-import { WelcomeScreen } from "../screens/landing/WelcomeScreen";
-import type { RouteBuilder } from "./Navigator";
-import { ScreenLinks } from "./ScreenLinks";
-import { lazyScreen } from "./lazyScreen";
+import { createElement, type ComponentType } from "react";
+import { tr } from "../localization/Localization";
+import { SplashScreen } from "../screens/landing/SplashScreen";
+import { lazyScreen, type LazyScreen } from "./lazyScreen";
+import type { RouteDefinition, RouteTable } from "./RouteArgs";
 
-// Screens off the first visit's path are loaded when first opened.
-const GetPhoneVerificationScreen = lazyScreen(async () => {
-  const module = await import("../screens/landing/GetPhoneVerificationScreen");
-  return module.GetPhoneVerificationScreen;
-});
-const AddVehicleStartPlaceholder = lazyScreen(async () => {
-  const module = await import("../screens/landing/AddVehicleStartPlaceholder");
-  return module.AddVehicleStartPlaceholder;
-});
+// The one table that knows the screens. Only the splash screen is in the start chunk; every other
+// screen is fetched when first opened (the splash screen preloads the one it goes on to).
 
-/** The named routes; each is registered when its screen lands. */
-export const Routes: { readonly routes: Readonly<Record<string, RouteBuilder>> } = {
+function page<P extends object>(
+  screen: LazyScreen<P> | ComponentType<P>,
+  options: { silent?: boolean } = {},
+): RouteDefinition<P | undefined> {
+  const lazy = "preload" in screen ? screen : undefined;
+  const Screen = lazy ? lazy.Screen : (screen as ComponentType<P>);
+  return {
+    // A route opened without arguments renders its screen with none.
+    build: (args) => createElement(Screen, args ?? ({} as P)),
+    ...(lazy ? { preload: lazy.preload } : {}),
+    ...options,
+  };
+}
+
+const WelcomeScreen = lazyScreen(
+  async () => (await import("../screens/landing/WelcomeScreen")).WelcomeScreen,
+);
+const HomeScreen = lazyScreen(
+  async () => (await import("../screens/dashboard/HomeScreen")).HomeScreen,
+);
+const GetPhoneVerificationScreen = lazyScreen(
+  async () =>
+    (await import("../screens/landing/GetPhoneVerificationScreen")).GetPhoneVerificationScreen,
+);
+const PostPhoneVerificationScreen = lazyScreen(
+  async () =>
+    (await import("../screens/landing/PostPhoneVerificationScreen")).PostPhoneVerificationScreen,
+);
+const RegisterScreen = lazyScreen(
+  async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
+);
+const AddVehicleStartPlaceholder = lazyScreen(
+  async () =>
+    (await import("../screens/landing/AddVehicleStartPlaceholder")).AddVehicleStartPlaceholder,
+);
+const UserProfileScreen = lazyScreen(
+  async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
+);
+const NotificationPreferencesScreen = lazyScreen(
+  async () =>
+    (await import("../screens/contactPreferences/NotificationPreferencesScreen"))
+      .NotificationPreferencesScreen,
+);
+const TermsOfUseScreen = lazyScreen(
+  async () => (await import("../screens/terms/TermsOfUseScreen")).TermsOfUseScreen,
+);
+const WebViewScreen = lazyScreen(
+  async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
+);
+const TermOfUsePopup = lazyScreen(
+  async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
+);
+const LanguageOptionPopupWidget = lazyScreen(
+  async () =>
+    (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
+);
+
+/** The named routes of the app. */
+export const Routes: { readonly routes: RouteTable } = {
   routes: {
-    "/home": () => createElement(HomeScreen),
-    "/get-phone-verification": () => createElement(GetPhoneVerificationScreen),
-    // The add-vehicle start; a placeholder until the vehicle screens land.
-    "/welcome-vehicle": () => createElement(AddVehicleStartPlaceholder),
+    "/": page(SplashScreen, { silent: true }),
+    "/welcome": page(WelcomeScreen, { silent: true }),
+    "/home": page(HomeScreen),
+    "/get-phone-verification": page(GetPhoneVerificationScreen),
+    "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
+    "/register": page(RegisterScreen, { silent: true }),
+    "/welcome-vehicle": page(AddVehicleStartPlaceholder),
+    "/profile": page(UserProfileScreen, { silent: true }),
+    "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
+    "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
+    "/web-view": page(WebViewScreen, { silent: true }),
+    "/term-of-use-dialog": {
+      ...page(TermOfUsePopup),
+      popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
+    },
+    "/language-option": {
+      ...page(LanguageOptionPopupWidget),
+      popup: () => ({
+        barrierDismissible: true,
+        placement: "bottom",
+        label: tr("language_option"),
+      }),
+    },
   },
 };
-
-// The screens the shared dialogs open, set here with the routes so that the dialogs need not import them.
-ScreenLinks.welcomeScreen = () => createElement(WelcomeScreen);

@@ -22,13 +22,9 @@ export interface E2eAccountHooks {
   ): Promise<void>;
 }
 
-const screens: Record<E2eAccountScreen, () => Promise<FunctionComponent>> = {
-  profile: async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
-  contactPreferences: async () =>
-    (await import("../screens/contactPreferences/NotificationPreferencesScreen"))
-      .NotificationPreferencesScreen,
-  rating: async () => (await import("./RatingTestScreen")).RatingTestScreen,
-};
+// The rating prompt has no screen of its own; a test page asks for it.
+const ratingTestScreen = async (): Promise<FunctionComponent> =>
+  (await import("./RatingTestScreen")).RatingTestScreen;
 
 export function e2eAccountHooks(): E2eAccountHooks {
   return {
@@ -54,11 +50,22 @@ export function e2eAccountHooks(): E2eAccountHooks {
       return found;
     },
     async openAccountScreen(screen, lastUserAction) {
-      const component = await screens[screen]();
       if (lastUserAction) ResponseDataManager.shared.lastUserAction = lastUserAction;
-      void rootNavigator.push(
-        new PageRoute(() => createElement(component), { name: `e2e-${screen}` }),
-      );
+      switch (screen) {
+        case "profile":
+          void rootNavigator.pushNamed("/profile");
+          return;
+        case "contactPreferences":
+          void rootNavigator.pushNamed("/notification-preferences");
+          return;
+        case "rating": {
+          const component = await ratingTestScreen();
+          void rootNavigator.push(
+            new PageRoute(() => createElement(component), { name: "e2e-rating" }),
+          );
+          return;
+        }
+      }
     },
   };
 }

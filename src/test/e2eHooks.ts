@@ -1,8 +1,6 @@
-import { createElement } from "react";
 import { config } from "../config/config";
 import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
 import { rootNavigator } from "../routes/Navigator";
-import { PageRoute } from "../routes/Route";
 import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
 
 export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
@@ -49,9 +47,9 @@ async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
 /** Puts the hooks on `window.miravoE2e`. */
 export function installE2eHooks(): void {
   window.miravoE2e = {
-    async openTermsOfUsePage() {
-      const { TermsOfUseScreen } = await import("../screens/terms/TermsOfUseScreen");
-      void rootNavigator.push(new PageRoute(() => createElement(TermsOfUseScreen)));
+    openTermsOfUsePage() {
+      void rootNavigator.pushNamed("/terms-of-use");
+      return Promise.resolve();
     },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);

@@ -7,6 +7,7 @@ import { BusEvents, UserLogoutEvent } from "../../models/BusEvents";
 import type { ExternalBrowser } from "../../platform/browser/ExternalBrowser";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
@@ -46,6 +47,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   services = freshServices();
   lines = [];
   vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
@@ -251,7 +253,7 @@ describe("getBounds", () => {
 describe("the credit-data cache", () => {
   beforeEach(async () => {
     await StorageUtil.getInstance();
-    rootNavigator.setNamedRoutes({ "/credit-login": () => createElement("div") });
+    rootNavigator.setNamedRoutes({ "/credit-login": { build: () => createElement("div") } });
   });
 
   it("round-trips the answer through the store and holds only its data", () => {

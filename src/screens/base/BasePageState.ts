@@ -1,11 +1,11 @@
-import { createElement, type ReactNode } from "react";
-import { NativeBridge } from "../../bridge/NativeBridge";
-import { WatchBridge, type LoginStatus } from "../../bridge/WatchBridge";
-import { config } from "../../config/config";
+import type { ReactNode } from "react";
+import type { Observable } from "rxjs";
+import type { LoginStatus } from "../../bridge/WatchBridge";
 import { BusEvents, UserLogoutEvent } from "../../models/BusEvents";
 import type { ForceUpdateMessage } from "../../models/response/settings/ForceUpdateMessage";
+import type { ApiResponse } from "../../network/ApiResponse";
 import { CustomerBlock } from "../../network/block/CustomerBlock";
-import { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
+import type { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
 import type { AppLifecycleState } from "../../platform/lifecycle/AppLifecycle";
 import type { LatLngBounds, MapMarker } from "../../platform/maps/MapMarker";
 import { platform } from "../../platform/PlatformServices";
@@ -14,68 +14,39 @@ import type {
   PermissionStatus,
 } from "../../platform/permissions/RuntimePermissions";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute, PopupRoute, type PopupOptions, type Route } from "../../routes/Route";
-import { tr } from "../../localization/Localization";
-import { APPOINTMENT_STATUS } from "../../utils/enums/APPOINTMENT_STATUS";
+import type { PopupOptions, Route } from "../../routes/Route";
 import type { APPOINTMENT_STATUS_FIELD } from "../../utils/enums/APPOINTMENT_STATUS_FIELD";
-import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
-import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
-import { StorageUtil } from "../../utils/StorageUtil";
-import { WebAddress } from "../../utils/WebAddress";
+import { getBounds } from "../../utils/mapBounds";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { AppIcon } from "../../widgets/AppIcon";
-import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
-import { ForceUpdatePopup } from "../../widgets/dialogs/ForceUpdatePopup";
-import {
-  GeneralHelpDialogWidget,
-  type GeneralHelpResult,
-} from "../../widgets/dialogs/GeneralHelpDialogWidget";
-import { PermissionPopupWidget } from "../../widgets/dialogs/PermissionPopupWidget";
-import { ShowLoginPopupWidget } from "../../widgets/dialogs/ShowLoginPopupWidget";
-import { AppLogoWidget } from "../../widgets/headers/AppLogoWidget";
-import { AppNewLogoWidget } from "../../widgets/headers/AppNewLogoWidget";
-import { LargeHeaderErrorWidget } from "../../widgets/headers/LargeHeaderErrorWidget";
-import { PageAppBar } from "../../widgets/headers/PageAppBar";
-import { SmallHeaderAppBarWidget } from "../../widgets/headers/SmallHeaderAppBarWidget";
-import { StatusTitle } from "../../widgets/headers/StatusTitle";
-import {
+import * as serverTexts from "../../utils/serverTexts";
+import type { GeneralHelpResult } from "../../widgets/dialogs/GeneralHelpDialogWidget";
+import type {
+  AppScoringAction,
+  AppScoringDialogOptions,
   AppScoringFlow,
-  type AppScoringAction,
-  type AppScoringDialogOptions,
 } from "../rating/AppScoringFlow";
+import * as credit from "./creditCache";
 import { Disposables } from "./Disposables";
+import * as dialogs from "./pageDialogs";
+import * as headers from "./pageHeaders";
+import * as analytics from "./pageAnalytics";
+import { callPhone } from "./PageBrowser";
+import { PageBrowser } from "./PageBrowser";
+import { endLiveActivities, sendDataToWatch } from "./pagePlatform";
+import { ScreenReaction, type ReactionModel, type ReactionOptions } from "./ScreenReaction";
 
-/** What the appointment-status text reads of an appointment. */
-export interface AppointmentStatusSource {
-  readonly appointmentStatus?: { readonly key?: string | undefined } | undefined;
-}
-
-/** What the ticket title reads of a support ticket. */
-export interface TicketTitleSource {
-  readonly number?: number | undefined;
-  readonly ticketSubType?:
-    { readonly ticketType?: { readonly type?: string | undefined } | undefined } | undefined;
-}
-
-/** The finance company's credit answer as the cache keeps it: written whole, its data held. */
-export interface CachedCreditResp<D = unknown> {
-  readonly data?: D | undefined;
-  toJson(): unknown;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export type { AppointmentStatusSource, TicketTitleSource } from "../../utils/serverTexts";
+export type { CachedCreditResp } from "./creditCache";
 
 /**
  * The logic half of a screen: fields, handlers and lifecycle. The view reads its fields and calls its
  * methods; `setState` tells the bound view to render again. `props` holds what the screen was opened
- * with (the screen's arguments).
+ * with (its route's arguments).
  *
- * Every screen gets from here: the registered-customer flag, its own customer block and custom-tab
- * browser, the lifecycle observation, the logout redirect, analytics, phone calls, the chatbot page,
- * permission statuses, the finance credit cache, map-marker bounds and the status and ticket texts.
+ * The base keeps the binding, the lifecycle, the logout redirect and the subscriptions; everything
+ * else every screen may use is a one-line forwarder to a small module beside it. Launchers and helpers
+ * of one feature live in that feature's mixin instead.
  */
 export abstract class BasePageState<P = Record<string, never>> {
   props!: P;
@@ -86,13 +57,16 @@ export abstract class BasePageState<P = Record<string, never>> {
   watchSyncEnabled = false;
   /** The screen's height in CSS pixels, once `loadScreenSize` ran. */
   screenHeight: number | undefined;
+  /** A request of this screen is under way (its reactions set it; `listen` with options). */
+  isLoading = false;
   /** This screen's own customer block, made in `initState`. */
   customerBlock!: CustomerBlock;
-  /** The custom-tab browser of `openInAppBrowser`, made in `initState`. */
-  chromeSafariBrowser!: MyChromeSafariBrowser;
   protected readonly disposables = new Disposables();
+  /** Made in `initState`: the custom tab asks the platform for the browser. */
+  private browser!: PageBrowser;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  private appScoringFlow: Promise<AppScoringFlow> | undefined;
 
   /**
    * Called once the view is mounted. A screen that overrides it calls `super.initState()` before it
@@ -102,11 +76,10 @@ export abstract class BasePageState<P = Record<string, never>> {
     this.disposables.add(
       platform().lifecycle.addObserver((state) => this.didChangeAppLifecycleState(state)),
     );
-    this.chromeSafariBrowser = new MyChromeSafariBrowser();
+    this.browser = new PageBrowser();
     // Absent or empty (no sign-in answer yet) leaves the flag false, as any other type does.
     this.watchSyncEnabled = ResponseDataManager.shared.customerType === "0";
-    this.customerBlock = new CustomerBlock();
-    this.disposables.add(this.customerBlock);
+    this.customerBlock = this.disposables.add(new CustomerBlock());
     this.checkTokenAndRedirect();
   }
 
@@ -120,9 +93,7 @@ export abstract class BasePageState<P = Record<string, never>> {
 
   /** The app is going away: the live activities end with it. Other states are ignored. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== "detached") return;
-    this.stopAllLiveActivities().catch((error: unknown) => Logger.print(describe(error)));
-    Logger.print(`End all live activities. ${state}`);
+    if (state === "detached") endLiveActivities(state);
   }
 
   /** Runs `fn`, then renders the view again. After `dispose` it only runs `fn`. */
@@ -157,421 +128,169 @@ export abstract class BasePageState<P = Record<string, never>> {
     this.dispose();
   }
 
-  // Sign-out redirect
-
   /**
-   * On a logout event: the splash screen on top of the first route, every route between them removed.
-   * Held for the state's lifetime.
+   * Subscribes for the screen's lifetime. With a function, every value goes to it; with reaction
+   * options, a block's answers go through `ScreenReaction` (the busy mark is `isLoading`, failures
+   * show the standard error dialog).
    */
-  checkTokenAndRedirect(): void {
-    this.disposables.add(
-      BusEvents.eventBus.on(UserLogoutEvent).subscribe(() => {
-        void this.redirectToSplash();
-      }),
-    );
+  protected listen<T>(stream: Observable<T>, onValue: (value: T) => void): void;
+  protected listen<T extends ReactionModel>(
+    stream: Observable<ApiResponse<T>>,
+    options: ReactionOptions<T>,
+  ): void;
+  protected listen<T extends ReactionModel>(
+    stream: Observable<ApiResponse<T>>,
+    handler: ((value: ApiResponse<T>) => void) | ReactionOptions<T>,
+  ): void {
+    const onValue =
+      typeof handler === "function" ? handler : (r: ApiResponse<T>) => this.react(r, handler);
+    this.disposables.add(stream.subscribe(onValue));
   }
 
-  private async redirectToSplash(): Promise<void> {
-    // Loaded on demand: the splash screen's own state derives from this class.
-    const { SplashScreen } = await import("../landing/SplashScreen");
-    const first = rootNavigator.routes[0];
-    await rootNavigator.pushAndRemoveUntil(
-      new PageRoute(() => createElement(SplashScreen)),
-      (route) => {
-        Logger.print(`route: ${route.name ?? String(route.id)}`);
-        return route === first;
-      },
-    );
-  }
-
-  // Analytics; nothing here is awaited by the screens, and failures do not reach them.
-
-  sendCurrentPage(screenName: string): void {
-    this.quietly(() => platform().analytics.logScreenView(screenName));
-  }
-
-  sendClickEvent(eventName: string): void {
-    this.quietly(() =>
-      platform().analytics.logEvent(eventName, { clickEvent: `User clicked ${eventName}` }),
-    );
-  }
-
-  sendLoginPageToAnalytics(): void {
-    this.quietly(() => platform().analytics.logLogin());
-  }
-
-  private quietly(call: () => Promise<void>): void {
-    try {
-      call().catch((error: unknown) => Logger.print(`analytics: ${describe(error)}`));
-    } catch (error) {
-      Logger.print(`analytics: ${describe(error)}`);
-    }
-  }
-
-  // Platform
-
-  /** The sign-in state for the watch companion; only a registered customer's is sent. */
-  async sendDataToWatch(loginStatus: LoginStatus): Promise<void> {
-    if (!this.watchSyncEnabled) return;
-    const data = ResponseDataManager.shared;
-    try {
-      await WatchBridge.sendToNative(
-        data.bearerToken ?? "",
-        data.currentDeviceId ?? "",
-        loginStatus,
-      );
-    } catch (error) {
-      Logger.print(`watch: ${describe(error)}`);
-    }
-  }
-
-  stopAllLiveActivities(): Promise<void> {
-    return NativeBridge.stopAllLiveActivities();
-  }
-
-  isIOS(): boolean {
-    return ResponseDataManager.shared.deviceOs === "ios";
-  }
-
-  loadScreenSize(): void {
-    this.screenHeight = window.innerHeight;
-  }
-
-  /** The current status of a runtime permission; the user is asked nothing. */
-  getPermissionStatus(permission: AppPermission): Promise<PermissionStatus> {
-    return platform().permissions.status(permission);
-  }
-
-  /** Dials a number written with blanks or with the leading "9" of its country code. */
-  callPhone(phone: string): void {
-    const number = FieldsFormatter.instance.removeFirstCharFromPhone(phone);
-    platform()
-      .launcher.launch(`tel:${number}`)
-      .catch((error: unknown) => Logger.print(`call: ${describe(error)}`));
-  }
-
-  /**
-   * Opens an address in this screen's custom tab. Only https addresses (http to a stand-in on this
-   * machine) are opened; the empty text, relative text and other schemes open nothing. Failures are
-   * printed; nothing is shown.
-   */
-  async openInAppBrowser(url: string): Promise<void> {
-    if (url === "") {
-      Logger.print("empty url");
-      return;
-    }
-    const checked = WebAddress.parseOpenable(url);
-    if (!checked) {
-      Logger.print("URL NOT VALID");
-      return;
-    }
-    try {
-      if (this.chromeSafariBrowser.isOpened()) {
-        Logger.print("Browser Already opened,creating new instance");
-        this.chromeSafariBrowser = new MyChromeSafariBrowser();
-      }
-      await this.chromeSafariBrowser.open(checked.href);
-    } catch (error) {
-      Logger.print(describe(error));
-    }
-  }
-
-  /** The chatbot page, full screen, for the build's channel. */
-  openSorun(): Promise<void> {
-    const page = new URL("chatbot-test", `${config.chatbotBaseUrl}/`);
-    page.searchParams.set("channelId", config.chatbotChannelId);
-    page.searchParams.set("isFullScreen", "true");
-    return this.openInAppBrowser(page.href);
-  }
-
-  /** The south-west and north-east corners around the markers; callers pass at least one. */
-  getBounds(markers: readonly MapMarker[]): LatLngBounds {
-    if (markers.length === 0) throw new RangeError("getBounds needs at least one marker");
-    const latitudes = markers.map((m) => m.position.latitude);
-    const longitudes = markers.map((m) => m.position.longitude);
-    return {
-      southwest: { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
-      northeast: { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
-    };
-  }
-
-  /** The same for the Huawei map, whose markers are the app's own marker type as well. */
-  getBoundsHuawei(markers: readonly MapMarker[]): LatLngBounds {
-    return this.getBounds(markers);
-  }
-
-  // The finance company's credit data
-
-  /** Stores the whole answer; its data becomes the process-wide credit data. */
-  setCreditData(resp: CachedCreditResp | undefined): void {
-    StorageUtil.saveCreditResp(resp);
-    if (resp) ResponseDataManager.shared.creditData = resp.data;
-  }
-
-  /**
-   * The stored credit data, read with the finance answer's reader; nothing (and no process-wide
-   * credit data) when none is stored or it has no data.
-   */
-  loadCreditData<D>(reader: (json: unknown) => CachedCreditResp<D>): D | undefined {
-    const resp = StorageUtil.loadCreditResp(reader);
-    const data = resp?.data;
-    ResponseDataManager.shared.creditData = data;
-    return data;
-  }
-
-  deleteCreditData(): void {
-    ResponseDataManager.shared.creditData = undefined;
-    StorageUtil.deleteCreditResp();
-    Logger.print("credit data removed");
-    this.goToCreditLoginScreen();
-  }
-
-  goToCreditLoginScreen(): void {
-    rootNavigator
-      .pushReplacementNamed("/credit-login")
-      .catch((error: unknown) => Logger.print(describe(error)));
-  }
-
-  // Server values as texts
-
-  /** The stage whose key the appointment carries; `REQUESTED` for a missing or unknown key. */
-  getActiveAppointmentStatus(
-    appointment: AppointmentStatusSource | undefined,
-  ): APPOINTMENT_STATUS_FIELD {
-    const key = appointment?.appointmentStatus?.key;
-    return (
-      APPOINTMENT_STATUS.values.find((stage) => stage.key === key) ?? APPOINTMENT_STATUS.REQUESTED
-    );
-  }
-
-  /** The ticket's kind and number ("Radyo şifresi sorunu #42"), or the number alone. */
-  getTicketTypeName(ticket: TicketTitleSource): string {
-    const type = ticket.ticketSubType?.ticketType?.type ?? "";
-    const number = `#${ticket.number ?? ""}`;
-    const kind = TICKET_TYPES.values.find((entry) => entry.key === type);
-    return kind ? `${kind.label} ${number}` : number;
-  }
-
-  // Dialog launchers: each shows its dialog above the screen and settles with the value the dialog
-  // closes with (nothing for most). The dialogs of later features are launched by those features.
-
-  /** Shows a dialog or sheet as a popup route; every launcher goes through here. */
-  protected showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
-    return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
-  }
-
-  /** The standard error dialog; a tap outside closes it too. */
-  showErrorPopupDialog(title: string, message: string): Promise<void> {
-    return this.showPopup<void>(() => createElement(ErrorPopupWidget, { title, message }), {
-      barrierDismissible: true,
-      label: title,
-    });
-  }
-
-  /** The login prompt; missing button texts and actions take the prompt's defaults. */
-  showLoginPopup(
-    title: string,
-    text: string,
-    buttons: {
-      buttonText?: string;
-      buttonClick?: () => void;
-      secondButtonText?: string;
-      secondButtonClick?: () => void;
-    } = {},
-  ): Promise<void> {
-    return this.showPopup<void>(
-      () => createElement(ShowLoginPopupWidget, { title, text, ...buttons }),
-      { barrierDismissible: true, label: title },
-    );
-  }
-
-  /** The permission explanation; only its buttons close it. */
-  showPermissionsDialog(
-    description: string,
-    onAllow: () => void,
-    allowButtonText: string,
-    title: string,
-    options: { onSkipButtonClick?: () => void } = {},
-  ): Promise<void> {
-    return this.showPopup<void>(
-      () =>
-        createElement(PermissionPopupWidget, {
-          title,
-          description,
-          allowButtonText,
-          onAllow,
-          ...options,
-        }),
-      { barrierDismissible: false, label: title },
-    );
-  }
-
-  /** The help options; settles with ["roadAssistance"] when the user chose road assistance. */
-  showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
-    return this.showPopup<GeneralHelpResult>(() => createElement(GeneralHelpDialogWidget), {
-      barrierDismissible: true,
-      label: tr("help_options"),
-    });
-  }
-
-  /** The forced-update dialog; neither a tap outside nor the back button closes it. */
-  showForceUpdatePopup(
-    forceUpdateMessage: ForceUpdateMessage,
-    onCancel: () => void,
-  ): Promise<void> {
-    const turkish = ResponseDataManager.shared.currentLanguage === "tr";
-    return this.showPopup<void>(
-      () => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }),
+  /** One answer of a block through `ScreenReaction`, with this screen as the host. */
+  protected react<T extends ReactionModel>(
+    response: ApiResponse<T>,
+    options: ReactionOptions<T> = {},
+  ): void {
+    ScreenReaction.react(
+      response,
       {
-        barrierDismissible: false,
-        label: (turkish ? forceUpdateMessage.titleTr : forceUpdateMessage.titleEn) ?? "",
+        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
+        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
       },
-    );
-  }
-
-  // App bars and logo rows
-
-  private closeScreen(): void {
-    if (this.route) rootNavigator.popRoute(this.route);
-    else rootNavigator.pop();
-  }
-
-  /** A transparent bar with a back button and the status circle as its title. */
-  buildAppBar(): ReactNode {
-    return createElement(PageAppBar, {
-      leading: createElement(
-        "button",
-        {
-          type: "button",
-          className: "page-app-bar-leading",
-          title: tr("back"),
-          "aria-label": tr("back"),
-          onClick: () => this.closeScreen(),
-        },
-        createElement(AppIcon, { name: "arrowBack" }),
-      ),
-      title: createElement(StatusTitle),
-    });
-  }
-
-  getSmallHeaderAppBar(
-    title: string,
-    options: { backColor?: number; hasLeftIcon?: boolean; isBottomBorder?: boolean } = {},
-  ): ReactNode {
-    const { backColor = 0xffffffff, hasLeftIcon = true, isBottomBorder = true } = options;
-    return createElement(PageAppBar, {
-      toolbarHeight: 0,
-      bottom: createElement(SmallHeaderAppBarWidget, {
-        title,
-        hasLeftIcon,
-        isCancelText: true,
-        backColor,
-        isBottomBorder,
-      }),
-    });
-  }
-
-  /** The red header of a failed step (a wrong code). */
-  getLargeHeaderError(title: string, description: string, onClose?: () => void): ReactNode {
-    return createElement(PageAppBar, {
-      backgroundColor: 0xff780808,
-      toolbarHeight: 0,
-      bottom: createElement(LargeHeaderErrorWidget, { title, description, onClose }),
-    });
-  }
-
-  buildAppLogo(): ReactNode {
-    return createElement(
-      "div",
-      { className: "app-logo-row", style: { justifyContent: "flex-end" } },
-      createElement(AppLogoWidget),
-    );
-  }
-
-  buildAppNewLogo(): ReactNode {
-    return createElement(
-      "div",
-      { className: "app-logo-row", style: { justifyContent: "center" } },
-      createElement(AppNewLogoWidget),
-    );
-  }
-
-  // The terms of use (registration)
-
-  /** The terms-of-use dialog; a tap outside closes it. Settles when it is closed. */
-  async showTermOfUseDialog(): Promise<void> {
-    // Loaded on demand: the dialog's own state derives from this class.
-    const { TermOfUsePopup } = await import("../terms/TermOfUsePopup");
-    await this.showPopup<void>(() => createElement(TermOfUsePopup), {
-      barrierDismissible: true,
-      label: tr("term_of_use"),
-    });
-  }
-  // The language choice
-
-  /** The language dialog; a tap outside closes it. */
-  async showLanguageOptionPopup(): Promise<void> {
-    // Loaded on demand: the dialog's own state derives from this class.
-    const { LanguageOptionPopupWidget } = await import("../language/LanguageOptionPopupWidget");
-    await this.showPopup<void>(() => createElement(LanguageOptionPopupWidget), {
-      barrierDismissible: true,
-      label: tr("language_option"),
-    });
-  }
-
-  // The app-rating prompt; it logs through this screen's customer block.
-
-  private appScoringFlow: AppScoringFlow | undefined;
-
-  private get appScoring(): AppScoringFlow {
-    this.appScoringFlow ??= new AppScoringFlow(this);
-    return this.appScoringFlow;
-  }
-
-  /** After an action worth asking about: asks the back end, and shows the prompt when it says so. */
-  runAppScoringCheck(): Promise<void> {
-    return this.appScoring.runCheck();
-  }
-
-  showAppScoringDialog(
-    onPrimary: () => void,
-    primaryText: string,
-    screenName: string,
-    imageAsset: string,
-    description: string,
-    onSecondary: () => void,
-    secondaryText: string,
-    options: AppScoringDialogOptions = {},
-  ): Promise<void> {
-    return this.appScoring.showAppScoringDialog(
-      onPrimary,
-      primaryText,
-      screenName,
-      imageAsset,
-      description,
-      onSecondary,
-      secondaryText,
       options,
     );
   }
 
-  openAppScoringPopup(screenName: string): Promise<void> {
-    return this.appScoring.openAppScoringPopup(screenName);
+  /** On a logout event: the splash screen on top of the first route, every route between them gone. */
+  checkTokenAndRedirect(): void {
+    this.disposables.add(
+      BusEvents.eventBus.on(UserLogoutEvent).subscribe(() => {
+        const first = rootNavigator.routes[0];
+        rootNavigator
+          .pushNamedAndRemoveUntil("/", (route) => {
+            Logger.print(`route: ${route.name ?? String(route.id)}`);
+            return route === first;
+          })
+          .catch((error: unknown) => Logger.print(String(error)));
+      }),
+    );
   }
 
-  openPositiveAppScoringPopup(screenName: string): Promise<void> {
-    return this.appScoring.openPositiveAppScoringPopup(screenName);
+  /** Closes this screen's own route (the top one when the screen is embedded). */
+  protected closeScreen(): void {
+    if (this.route) rootNavigator.popRoute(this.route);
+    else rootNavigator.pop();
   }
 
-  openNegativeAppScoringPopup(screenName: string): Promise<void> {
-    return this.appScoring.openNegativeAppScoringPopup(screenName);
-  }
+  // Analytics
+  sendCurrentPage = (screenName: string): void => analytics.sendCurrentPage(screenName);
+  sendClickEvent = (eventName: string): void => analytics.sendClickEvent(eventName);
+  sendLoginPageToAnalytics = (): void => analytics.sendLoginPageToAnalytics();
 
-  accessAppReview(): Promise<void> {
-    return this.appScoring.accessAppReview();
+  // Platform
+  /** The sign-in state for the watch companion; only a registered customer's is sent. */
+  async sendDataToWatch(loginStatus: LoginStatus): Promise<void> {
+    if (this.watchSyncEnabled) await sendDataToWatch(loginStatus);
   }
+  isIOS = (): boolean => ResponseDataManager.shared.deviceOs === "ios";
+  loadScreenSize(): void {
+    this.screenHeight = window.innerHeight;
+  }
+  /** The current status of a runtime permission; the user is asked nothing. */
+  getPermissionStatus = (permission: AppPermission): Promise<PermissionStatus> =>
+    platform().permissions.status(permission);
+  callPhone = (phone: string): void => callPhone(phone);
 
-  srLogAppReview(screenName: string, action: AppScoringAction): Promise<void> {
-    return this.appScoring.srLogAppReview(screenName, action);
+  // Addresses
+  get chromeSafariBrowser(): MyChromeSafariBrowser {
+    return this.browser.chromeSafariBrowser;
   }
+  openInAppBrowser = (url: string): Promise<void> => this.browser.openInAppBrowser(url);
+  openSorun = (): Promise<void> => this.browser.openSorun();
+
+  // Maps
+  getBounds = (markers: readonly MapMarker[]): LatLngBounds => getBounds(markers);
+  getBoundsHuawei = (markers: readonly MapMarker[]): LatLngBounds => getBounds(markers);
+
+  // The finance company's credit data
+  setCreditData = (resp: credit.CachedCreditResp | undefined): void => credit.setCreditData(resp);
+  loadCreditData = <D>(reader: (json: unknown) => credit.CachedCreditResp<D>): D | undefined =>
+    credit.loadCreditData(reader);
+  deleteCreditData = (): void => credit.deleteCreditData();
+  goToCreditLoginScreen = (): void => credit.goToCreditLoginScreen();
+
+  // Server values as texts
+  getActiveAppointmentStatus = (
+    appointment: serverTexts.AppointmentStatusSource | undefined,
+  ): APPOINTMENT_STATUS_FIELD => serverTexts.getActiveAppointmentStatus(appointment);
+  getTicketTypeName = (ticket: serverTexts.TicketTitleSource): string =>
+    serverTexts.getTicketTypeName(ticket);
+
+  // The shared dialogs
+  protected showPopup<T>(build: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
+    return dialogs.showPopup<T>(build, options);
+  }
+  showErrorPopupDialog = (title: string, message: string): Promise<void> =>
+    dialogs.showErrorPopupDialog(title, message);
+  showLoginPopup = (
+    title: string,
+    text: string,
+    buttons?: dialogs.LoginPopupButtons,
+  ): Promise<void> => dialogs.showLoginPopup(title, text, buttons);
+  showPermissionsDialog = (
+    description: string,
+    onAllow: () => void,
+    allowButtonText: string,
+    title: string,
+    options?: { onSkipButtonClick?: () => void },
+  ): Promise<void> =>
+    dialogs.showPermissionsDialog(description, onAllow, allowButtonText, title, options);
+  showGeneralHelpDialog = (): Promise<GeneralHelpResult | undefined> =>
+    dialogs.showGeneralHelpDialog();
+  showForceUpdatePopup = (message: ForceUpdateMessage, onCancel: () => void): Promise<void> =>
+    dialogs.showForceUpdatePopup(message, onCancel);
+  /** The terms-of-use dialog; a tap outside closes it. Settles when it is closed. */
+  showTermOfUseDialog = async (): Promise<void> => {
+    await rootNavigator.pushNamed("/term-of-use-dialog");
+  };
+  /** The language dialog; a tap outside closes it. */
+  showLanguageOptionPopup = async (): Promise<void> => {
+    await rootNavigator.pushNamed("/language-option");
+  };
+
+  // App bars and logo rows
+  buildAppBar = (): ReactNode => headers.buildAppBar(() => this.closeScreen());
+  getSmallHeaderAppBar = (title: string, options?: headers.SmallHeaderOptions): ReactNode =>
+    headers.getSmallHeaderAppBar(title, options);
+  getLargeHeaderError = (title: string, description: string, onClose?: () => void): ReactNode =>
+    headers.getLargeHeaderError(title, description, onClose);
+  buildAppLogo = (): ReactNode => headers.buildAppLogo();
+  buildAppNewLogo = (): ReactNode => headers.buildAppNewLogo();
+
+  // The app-rating prompt; its code is fetched when first asked for. It logs through this screen's
+  // customer block.
+  private appScoring(): Promise<AppScoringFlow> {
+    this.appScoringFlow ??= import("../rating/AppScoringFlow").then(
+      ({ AppScoringFlow }) => new AppScoringFlow(this),
+    );
+    return this.appScoringFlow;
+  }
+  /** After an action worth asking about: asks the back end, and shows the prompt when it says so. */
+  runAppScoringCheck = async (): Promise<void> => (await this.appScoring()).runCheck();
+  showAppScoringDialog = async (
+    ...args: Parameters<AppScoringFlow["showAppScoringDialog"]>
+  ): Promise<void> => (await this.appScoring()).showAppScoringDialog(...args);
+  openAppScoringPopup = async (screenName: string): Promise<void> =>
+    (await this.appScoring()).openAppScoringPopup(screenName);
+  openPositiveAppScoringPopup = async (screenName: string): Promise<void> =>
+    (await this.appScoring()).openPositiveAppScoringPopup(screenName);
+  openNegativeAppScoringPopup = async (screenName: string): Promise<void> =>
+    (await this.appScoring()).openNegativeAppScoringPopup(screenName);
+  accessAppReview = async (): Promise<void> => (await this.appScoring()).accessAppReview();
+  srLogAppReview = async (screenName: string, action: AppScoringAction): Promise<void> =>
+    (await this.appScoring()).srLogAppReview(screenName, action);
 }
+
+/** Options of `showAppScoringDialog`, for screens that build the prompt themselves. */
+export type { AppScoringDialogOptions };

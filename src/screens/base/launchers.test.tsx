@@ -9,7 +9,6 @@ import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
-import { ScreenLinks } from "../../routes/ScreenLinks";
 import { freshServices } from "../../test/fakeServices";
 import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
@@ -39,8 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  delete ScreenLinks.welcomeScreen;
-  delete ScreenLinks.vehicleSelfServiceScreen;
+  rootNavigator.setNamedRoutes({});
 });
 
 /** Opens a dialog through a launcher and returns its promise (settled or not). */
@@ -101,8 +99,16 @@ describe("the help dialog", () => {
     expect(await isPending(result)).toBe(true);
   });
 
+  it("offers no self-service guide in a build without its screen", () => {
+    void open(() => state.showGeneralHelpDialog());
+    expect(screen.getByRole("button", { name: /Road assistance/ })).toBeVisible();
+    expect(screen.queryByRole("button", { name: /Self service/ })).toBeNull();
+  });
+
   it("opens the self-service guide above itself", async () => {
-    ScreenLinks.vehicleSelfServiceScreen = () => createElement("p", null, "guides");
+    rootNavigator.setNamedRoutes({
+      "/vehicle-self-service": { build: () => createElement("p", null, "guides") },
+    });
     const result = open(() => state.showGeneralHelpDialog());
     await userEvent.click(screen.getByRole("button", { name: /Self service/ }));
     expect(rootNavigator.routes.map((r) => r.kind)).toEqual(["page", "popup", "page"]);
@@ -158,7 +164,9 @@ describe("the login prompt", () => {
   });
 
   it("'login' pushes the welcome screen above the prompt; back shows the prompt again", async () => {
-    ScreenLinks.welcomeScreen = () => createElement("p", null, "welcome");
+    rootNavigator.setNamedRoutes({
+      "/welcome": { build: () => createElement("p", null, "welcome") },
+    });
     void open(() => state.showLoginPopup("Warning", "Please log in."));
     await userEvent.click(screen.getByRole("button", { name: "Log in" }));
     expect(rootNavigator.routes.map((r) => r.kind)).toEqual(["page", "popup", "page"]);

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLanguage } from "../../localization/useLanguage";
 import { useCurrentRoute } from "../../routes/RouteContext";
 import type { BasePageState } from "./BasePageState";
 
 /**
  * Binds one state object to one mounted view: creates it once, gives it the current props and route,
- * calls `initState` after mount and `dispose` on unmount, and re-renders on `setState`. Under StrictMode
- * the effect runs twice; the state is then disposed and initialised again, so it must support that.
+ * calls `initState` after mount and `dispose` on unmount, and re-renders on `setState` and when the
+ * language changes. Under StrictMode the effect runs twice; the state is then disposed and
+ * initialised again, so it must support that.
  */
 export function usePageState<P, S extends BasePageState<P>>(create: () => S, props: P): S {
   const [state] = useState(create);
@@ -13,6 +15,8 @@ export function usePageState<P, S extends BasePageState<P>>(create: () => S, pro
   const previousProps = useRef<P | undefined>(undefined);
   state.bind(props, route);
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // The screen's texts follow a language switch, also while it lies under another page.
+  useLanguage();
   useEffect(() => {
     state.attach();
     return () => state.detach();

@@ -3,7 +3,6 @@ import { CustomerAggrementsReq } from "../../models/request/customer/CustomerAgg
 import type { CustomerAggrements } from "../../models/response/customer/CustomerAggrements";
 import type { CustomerAggrementsResp } from "../../models/response/customer/CustomerAggrementsResp";
 import type { ApiResponse } from "../../network/ApiResponse";
-import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { Status } from "../../network/Status";
 import { BasePageState } from "../base/BasePageState";
 
@@ -24,17 +23,12 @@ export class NotificationPreferencesScreenState extends BasePageState {
   busy = false;
   agreements: CustomerAggrements | undefined;
   read: AgreementsRead = "loading";
-  private _customerBlock!: CustomerBlock;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage("NotificationPreferencesPage");
-    this._customerBlock = new CustomerBlock();
-    this.disposables.add(this._customerBlock);
-    this.disposables.add(
-      this._customerBlock.getCustomerAggrementsStream.subscribe(this.onAgreements),
-    );
-    void this._customerBlock.getCustomerAggrements();
+    this.listen(this.customerBlock.getCustomerAggrementsStream, this.onAgreements);
+    void this.customerBlock.getCustomerAggrements();
   }
 
   onAgreements = (response: ApiResponse<CustomerAggrementsResp>): void => {
@@ -70,7 +64,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
   /** Reads the agreements again after a failed read. */
   retry = (): void => {
     if (this.read === "loading") return;
-    void this._customerBlock.getCustomerAggrements();
+    void this.customerBlock.getCustomerAggrements();
   };
 
   get canEdit(): boolean {
@@ -110,7 +104,7 @@ export class NotificationPreferencesScreenState extends BasePageState {
     if (this.busy || !this.isSaveEnabled) return;
     this.setState(() => (this.busy = true));
     const sent = { phone: this.phone, email: this.email, sms: this.sms };
-    const resp = await this._customerBlock.patchCustomerAggrements(this.buildRequest());
+    const resp = await this.customerBlock.patchCustomerAggrements(this.buildRequest());
     if (!this.mounted) return;
     this.setState(() => {
       this.busy = false;

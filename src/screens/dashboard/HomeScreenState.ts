@@ -11,11 +11,11 @@ import { AssetImage } from "../../widgets/AssetImage";
 import type { BottomNavigationBarItem } from "../../widgets/BottomNavigationBar";
 import { PageController } from "../../widgets/PageController";
 import type { PageViewPage } from "../../widgets/PageView";
+import type { HomeTabIndex } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
 import { EmptyTabScreen } from "./EmptyTabScreen";
 
-/** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
-export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+export type { HomeTabIndex };
 
 export interface HomeScreenProps {
   /** The tab to open; the brand home (0) when absent. */

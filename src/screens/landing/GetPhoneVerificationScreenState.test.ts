@@ -4,6 +4,7 @@ import en from "../../../public/assets/translations/en.json";
 import tr from "../../../public/assets/translations/tr.json";
 import { Localization } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
@@ -18,6 +19,7 @@ let page: PageRoute;
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
 beforeEach(() => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   fake = new FakeFetch();

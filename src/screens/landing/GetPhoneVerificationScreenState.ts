@@ -1,19 +1,14 @@
-import { createElement } from "react";
 import { tr } from "../../localization/Localization";
 import type { GetPhoneVerificationResp } from "../../models/response/authentication/GetPhoneVerificationResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
 import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ScreenReaction } from "../base/ScreenReaction";
-import { PostPhoneVerificationScreen } from "./PostPhoneVerificationScreen";
-import { replaceStackWith } from "./replaceStackWith";
 
 /** The phone entry of the sign-in: a Turkish mobile number, sent for an SMS code. */
 export class GetPhoneVerificationScreenState extends BasePageState {
@@ -23,7 +18,6 @@ export class GetPhoneVerificationScreenState extends BasePageState {
     new PhoneInputFormatter(),
     new MaskTextInputFormatter("9999 999 9999"),
   ];
-  isLoading = false;
   isPhoneComplete = false;
   private _authenticationBlock!: AuthenticationBlock;
 
@@ -31,9 +25,7 @@ export class GetPhoneVerificationScreenState extends BasePageState {
     super.initState();
     this.sendCurrentPage("SendPhoneSmsPage");
     this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
-    this.disposables.add(
-      this._authenticationBlock.authenticationStream.subscribe(this.rpAuthentication),
-    );
+    this.listen(this._authenticationBlock.authenticationStream, this.rpAuthentication);
     this.disposables.add(this.phoneController.subscribe(this.onPhoneChanged));
     this.onPhoneChanged();
   }
@@ -59,26 +51,17 @@ export class GetPhoneVerificationScreenState extends BasePageState {
   };
 
   onSkip = (): void => {
-    replaceStackWith("/home");
+    void rootNavigator.pushNamedAndRemoveUntil("/home", () => false);
   };
 
   rpAuthentication = (response: ApiResponse<GetPhoneVerificationResp>): void => {
-    ScreenReaction.react(
-      response,
-      {
-        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
-        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
+    this.react(response, {
+      errorTitle: tr("warning"),
+      onSuccess: (resp) => {
+        ResponseDataManager.shared.verificationData = resp.data?.phoneVerification;
+        const phoneNumber = this.phoneController.text;
+        void rootNavigator.pushNamed("/post-phone-verification", { phoneNumber });
       },
-      {
-        errorTitle: tr("warning"),
-        onSuccess: (resp) => {
-          ResponseDataManager.shared.verificationData = resp.data?.phoneVerification;
-          const phoneNumber = this.phoneController.text;
-          void rootNavigator.push(
-            new PageRoute(() => createElement(PostPhoneVerificationScreen, { phoneNumber })),
-          );
-        },
-      },
-    );
+    });
   };
 }

@@ -8,6 +8,7 @@ import { CustomerResp } from "../../models/response/customer/CustomerResp";
 import { ApiResponse } from "../../network/ApiResponse";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
@@ -22,6 +23,7 @@ let page: PageRoute;
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
 beforeEach(async () => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   services = freshServices();
   await StorageUtil.getInstance();
   vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { OtpActiveViewModel } from "../../controller/OtpActiveViewModel";
 import { languageOf, Localization, tr } from "../../localization/Localization";
 import { VerifyCode } from "../../models/request/authentication/VerifyCode";
@@ -10,13 +9,10 @@ import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { Status } from "../../network/Status";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { RegisterScreen } from "./RegisterScreen";
-import { replaceStackWith } from "./replaceStackWith";
 
 export interface PostPhoneVerificationScreenProps {
   /** The number as typed in the phone entry ("0500 123 4567"). */
@@ -26,7 +22,6 @@ export interface PostPhoneVerificationScreenProps {
 /** The code entry of the sign-in: the four-digit SMS code, checked with the push token. */
 export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVerificationScreenProps> {
   private _phoneNumber = "";
-  isLoading = false;
   isWrongCode = false;
   readonly otpViewModel = new OtpActiveViewModel();
   // Not disposed with the screen: a known customer's fetch outlives it (the stack is replaced).
@@ -46,9 +41,7 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
       );
     }
     this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
-    this.disposables.add(
-      this._authenticationBlock.phoneVerificationStream.subscribe(this.rpPhoneVerification),
-    );
+    this.listen(this._authenticationBlock.phoneVerificationStream, this.rpPhoneVerification);
   }
 
   get phoneNumber(): string {
@@ -80,13 +73,10 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
   };
 
   /** Back to the phone entry, whose number is still filled in. */
-  onAnotherNumber = (): void => {
-    if (this.route) rootNavigator.popRoute(this.route);
-    else rootNavigator.pop();
-  };
+  onAnotherNumber = (): void => this.closeScreen();
 
   onSkip = (): void => {
-    replaceStackWith("/home");
+    void rootNavigator.pushNamedAndRemoveUntil("/home", () => false);
   };
 
   rpPhoneVerification = (response: ApiResponse<GetPhoneVerificationResp>): void => {
@@ -106,10 +96,10 @@ export class PostPhoneVerificationScreenState extends BasePageState<PostPhoneVer
         ResponseDataManager.shared.verificationData = resp.data?.phoneVerification;
         if (resp.data?.isKnownCustomer === true) {
           this.sendLoginPageToAnalytics();
-          replaceStackWith("/home");
+          void rootNavigator.pushNamedAndRemoveUntil("/home", () => false);
           void this._customerBlock?.getCustomer();
         } else {
-          void rootNavigator.push(new PageRoute(() => createElement(RegisterScreen)));
+          void rootNavigator.pushNamed("/register");
         }
         return;
       }

@@ -7,6 +7,7 @@ import { Localization } from "../../localization/Localization";
 import { PhoneVerification } from "../../models/response/authentication/PhoneVerification";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
@@ -20,6 +21,7 @@ let page: PageRoute;
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
 beforeEach(() => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   services = freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   fake = new FakeFetch();

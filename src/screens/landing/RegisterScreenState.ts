@@ -8,11 +8,10 @@ import { Validator } from "../../utils/Validator";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ScreenReaction } from "../base/ScreenReaction";
-import { replaceStackWith } from "./replaceStackWith";
+import { rootNavigator } from "../../routes/Navigator";
 
 /** Where a finished sign-up leads: the start of adding a vehicle, alone on the stack. */
-export const ADD_VEHICLE_START_ROUTE = "/welcome-vehicle";
+export const ADD_VEHICLE_START_ROUTE = "/welcome-vehicle" as const;
 
 export type ContactChannel = "sms" | "phone" | "email";
 
@@ -21,7 +20,6 @@ export class RegisterScreenState extends BasePageState {
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly emailController = new TextEditingController();
-  isLoading = false;
   isNameValid = false;
   isSurnameValid = false;
   isEmailValid = false;
@@ -44,7 +42,7 @@ export class RegisterScreenState extends BasePageState {
   override initState(): void {
     super.initState();
     this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
-    this.disposables.add(this._authenticationBlock.signUpStream.subscribe(this.rpSignUp));
+    this.listen(this._authenticationBlock.signUpStream, this.rpSignUp);
     this.disposables.add(this.nameController.subscribe(this.onFieldsChanged));
     this.disposables.add(this.surnameController.subscribe(this.onFieldsChanged));
     this.disposables.add(this.emailController.subscribe(this.onFieldsChanged));
@@ -146,15 +144,12 @@ export class RegisterScreenState extends BasePageState {
   };
 
   rpSignUp = (response: ApiResponse<BaseResponse>): void => {
-    ScreenReaction.react(
-      response,
-      {
-        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
-        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
+    this.react(response, {
+      onSuccess: () => {
+        void rootNavigator.pushNamedAndRemoveUntil(ADD_VEHICLE_START_ROUTE, () => false, {
+          isAfterRegistration: true,
+        });
       },
-      {
-        onSuccess: () => replaceStackWith(ADD_VEHICLE_START_ROUTE, { isAfterRegistration: true }),
-      },
-    );
+    });
   };
 }

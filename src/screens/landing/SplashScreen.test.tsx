@@ -10,6 +10,7 @@ import { NotificationProvider } from "../../network/provider/NotificationProvide
 import { StoreProvider } from "../../network/provider/StoreProvider";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import type { FakeAnswer } from "../../test/fakeFetch";
@@ -90,6 +91,7 @@ const welcome = () => screen.findByRole("button", { name: new RegExp(tr.route_wi
 const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false });
 
 beforeEach(() => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   services = freshServices();
   sent = [];
   answers = { settings: () => ok({ screenSettings: [] }), customer: () => refused };

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { Localization, languageOf } from "../../localization/Localization";
 import type { Customer } from "../../models/response/customer/Customer";
 import type { CustomerResp } from "../../models/response/customer/CustomerResp";
@@ -10,14 +9,11 @@ import { Status } from "../../network/Status";
 import type { AppLifecycleState } from "../../platform/lifecycle/AppLifecycle";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { KeyChainManagement } from "../../utils/managers/KeyChainManagement";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { HomeScreen } from "../dashboard/HomeScreen";
-import { WelcomeScreen } from "./WelcomeScreen";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -89,7 +85,8 @@ export class SplashScreenState extends BasePageState {
 
   async srGetSettings(): Promise<void> {
     await StorageUtil.getInstance();
-    StorageUtil.loadToken();
+    // The next screen's code arrives while settings and customer are asked for.
+    rootNavigator.preload(StorageUtil.loadToken() === "" ? "/welcome" : "/home");
     const resp = await this.settingsBlock.getSettings();
     Logger.print(`settings: ${resp ? "received" : "none"}`);
   }
@@ -188,8 +185,7 @@ export class SplashScreenState extends BasePageState {
     await StorageUtil.getInstance();
     const token = StorageUtil.loadToken();
     await this.wait(1);
-    const next = token === "" ? WelcomeScreen : HomeScreen;
-    await rootNavigator.pushAndRemoveUntil(new PageRoute(() => createElement(next)), () => false);
+    await rootNavigator.pushNamedAndRemoveUntil(token === "" ? "/welcome" : "/home", () => false);
   }
 
   /** A timer that is cleared (and never settles) when the screen goes away first. */

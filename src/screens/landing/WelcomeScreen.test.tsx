@@ -12,6 +12,7 @@ import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { FakeFetch } from "../../test/fakeFetch";
+import { HomeScreen } from "../dashboard/HomeScreen";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 let services: FakePlatform;
@@ -28,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(" "));
   });
-  rootNavigator.setNamedRoutes({});
+  rootNavigator.setNamedRoutes({ "/home": { build: () => createElement(HomeScreen) } });
   rootNavigator.reset(new PageRoute(() => createElement(WelcomeScreen), { name: "welcome" }));
   render(
     <AppProvidersContext.Provider
@@ -68,13 +69,13 @@ describe("WelcomeScreen", () => {
       await Promise.resolve();
     });
     expect(rootNavigator.routes).toHaveLength(1);
-    expect(rootNavigator.routes[0]?.name).toBeUndefined();
+    expect(rootNavigator.routes[0]?.name).toBe("/home");
     expect(screen.getByRole("button", { name: "Contact" })).toBeVisible();
   });
 
   it("opens the phone sign-in once above itself, and back returns here", () => {
     rootNavigator.setNamedRoutes({
-      "/get-phone-verification": () => createElement("h1", null, "phone entry"),
+      "/get-phone-verification": { build: () => createElement("h1", null, "phone entry") },
     });
     act(() => {
       button("Log in").click();

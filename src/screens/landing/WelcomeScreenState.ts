@@ -1,12 +1,9 @@
-import { createElement } from "react";
 import { config } from "../../config/config";
 import { tr } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { HomeScreen } from "../dashboard/HomeScreen";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -38,7 +35,7 @@ export class WelcomeScreenState extends BasePageState {
   /** The guest goes on to the home shell, which takes the place of the whole stack. */
   onRouteWithoutLogin = (): void => {
     rootNavigator
-      .pushAndRemoveUntil(new PageRoute(() => createElement(HomeScreen)), () => false)
+      .pushNamedAndRemoveUntil("/home", () => false)
       .catch((error: unknown) => Logger.print(describe(error)));
   };
 

@@ -4,6 +4,7 @@ import { Localization } from "../../localization/Localization";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
+import { Routes } from "../../routes/Routes";
 import { PageRoute, PopupRoute } from "../../routes/Route";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
@@ -80,6 +81,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  rootNavigator.setNamedRoutes(Routes.routes);
   services = freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   backEnd = new FakeBackEnd(ApiBaseHelper.BASE_URL);

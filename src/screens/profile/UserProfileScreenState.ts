@@ -10,18 +10,16 @@ import type { CustomerResp } from "../../models/response/customer/CustomerResp";
 import type { Town } from "../../models/response/customer/Town";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
-import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { Status } from "../../network/Status";
 import type { StoreProvider } from "../../network/provider/StoreProvider";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute, PopupRoute } from "../../routes/Route";
+import { PopupRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { CustomDateTimePicker } from "../../widgets/datePicker/CustomDateTimePicker";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ScreenReaction } from "../base/ScreenReaction";
 import { ProfileWheelSheet } from "./ProfileWheelSheet";
 import { TurkishNameOrder } from "./TurkishNameOrder";
 
@@ -39,7 +37,7 @@ export interface UserProfileScreenProps {
 
 export class UserProfileScreenState extends BasePageState<UserProfileScreenProps> {
   isEditMode = false;
-  isLoading = true;
+  override isLoading = true;
   isLogoutLoading = false;
   /** The personal-data consent; it starts off and every entry into edit mode turns it off again. */
   isKvkkApproved = false;
@@ -47,7 +45,6 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
   /** A save is under way: a second press is ignored. */
   isSaving = false;
 
-  private _customerBlock!: CustomerBlock;
   private _authenticationBlock!: AuthenticationBlock;
   /** Counts town requests, so that the answer of a city chosen before the last one is dropped. */
   private _townRequest = 0;
@@ -77,36 +74,26 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
   override initState(): void {
     super.initState();
     this.sendCurrentPage("UserProfilePage");
-    this._customerBlock = new CustomerBlock();
-    this._authenticationBlock = new AuthenticationBlock();
-    this.disposables.add(this._customerBlock);
-    this.disposables.add(this._authenticationBlock);
-    this.disposables.add(this._customerBlock.customerStream.subscribe(this.rpGetCustomer));
-    this.disposables.add(this._customerBlock.cityStream.subscribe(this.rpGetCities));
-    this.disposables.add(this._customerBlock.townStream.subscribe(this.rpGetTowns));
+    this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
+    this.listen(this.customerBlock.customerStream, this.rpGetCustomer);
+    this.listen(this.customerBlock.cityStream, this.rpGetCities);
+    this.listen(this.customerBlock.townStream, this.rpGetTowns);
     void this.callservice();
   }
 
   /** The customer, then the cities (asked for even when the customer fetch failed). */
   async callservice(): Promise<void> {
-    await this._customerBlock.getCustomer();
-    await this._customerBlock.getCities();
+    await this.customerBlock.getCustomer();
+    await this.customerBlock.getCities();
   }
 
   // Listeners
 
   rpGetCustomer = (response: ApiResponse<CustomerResp>): void => {
-    ScreenReaction.react(
-      response,
-      {
-        setBusy: (busy) => this.setState(() => (this.isLoading = busy)),
-        showErrorPopupDialog: (title, message) => this.showErrorPopupDialog(title, message),
-      },
-      {
-        onSuccess: (resp) =>
-          this.setState(() => (this.customer = resp.data?.customer ?? new Customer())),
-      },
-    );
+    this.react(response, {
+      onSuccess: (resp) =>
+        this.setState(() => (this.customer = resp.data?.customer ?? new Customer())),
+    });
   };
 
   rpGetCities = (response: ApiResponse<CityResp>): void => {
@@ -136,7 +123,7 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
 
   async srGetTowns(cityId: number | undefined): Promise<void> {
     const request = ++this._townRequest;
-    const resp = await this._customerBlock.getTowns(cityId);
+    const resp = await this.customerBlock.getTowns(cityId);
     if (!resp || request !== this._townRequest || !this.mounted) return;
     if (!resp.isSuccess) {
       void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
@@ -376,7 +363,7 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
       return;
     }
     this.setState(() => (this.isSaving = true));
-    const resp = await this._customerBlock.patchCustomer(req);
+    const resp = await this.customerBlock.patchCustomer(req);
     this.setState(() => {
       this.isSaving = false;
       if (resp?.isSuccess) this.isEditMode = false;
@@ -414,12 +401,11 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
     await this.goToLoginScreen();
   }
 
-  async goToLoginScreen(): Promise<void> {
-    const { WelcomeScreen } = await import("../landing/WelcomeScreen");
-    void rootNavigator.pushAndRemoveUntil(
-      new PageRoute(() => createElement(WelcomeScreen)),
-      () => false,
-    );
+  goToLoginScreen(): Promise<void> {
+    rootNavigator
+      .pushNamedAndRemoveUntil("/welcome", () => false)
+      .catch((error: unknown) => Logger.print(String(error)));
+    return Promise.resolve();
   }
 
   // The personal-data page of the brand's web site

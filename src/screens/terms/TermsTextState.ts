@@ -9,7 +9,7 @@ import { termsDocument } from "./termsDocument";
  * document, after `revealDelayMs` (none for the page); a failure ends the spinner and says so.
  */
 export abstract class TermsTextState extends BasePageState {
-  isLoading = true;
+  override isLoading = true;
   termOfUse = new TermOfUse();
   /** The document the frame shows, once the text arrived. */
   document: string | undefined;

@@ -2,8 +2,6 @@ import { config } from "../../config/config";
 import { tr } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
-import { ScreenLinks } from "../../routes/ScreenLinks";
 import { Logger } from "../../utils/Logger";
 import { LeftIconButton } from "../LeftIconButton";
 import { VerticalSpacing } from "../VerticalSpacing";
@@ -26,12 +24,9 @@ export function GeneralHelpDialogWidget() {
       .catch((error: unknown) => Logger.print(String(error)));
   };
   const selfService = () => {
-    const screen = ScreenLinks.vehicleSelfServiceScreen;
-    if (!screen) {
-      Logger.print("the self-service screen is not part of this build");
-      return;
-    }
-    void rootNavigator.push(new PageRoute(screen));
+    rootNavigator
+      .pushNamed("/vehicle-self-service")
+      .catch((error: unknown) => Logger.print(String(error)));
   };
   return (
     <DialogCard title={tr("help_options")}>
@@ -49,12 +44,14 @@ export function GeneralHelpDialogWidget() {
           assetPathOfIcon="assets/icons/vehicle/ic_yol_yardim.png"
           onClick={() => close(["roadAssistance"])}
         />
-        <LeftIconButton
-          title={tr("self_service")}
-          desc={tr("solve_your_problem_with_guides")}
-          assetPathOfIcon="assets/icons/ic_sorun_giderme.png"
-          onClick={selfService}
-        />
+        {rootNavigator.hasRoute("/vehicle-self-service") && (
+          <LeftIconButton
+            title={tr("self_service")}
+            desc={tr("solve_your_problem_with_guides")}
+            assetPathOfIcon="assets/icons/ic_sorun_giderme.png"
+            onClick={selfService}
+          />
+        )}
       </div>
     </DialogCard>
   );

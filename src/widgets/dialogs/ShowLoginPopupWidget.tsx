@@ -1,7 +1,5 @@
 import { tr } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
-import { ScreenLinks } from "../../routes/ScreenLinks";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { Logger } from "../../utils/Logger";
@@ -25,13 +23,8 @@ export interface ShowLoginPopupWidgetProps {
 }
 
 function pushWelcomeScreen(): void {
-  const screen = ScreenLinks.welcomeScreen;
-  if (!screen) {
-    Logger.print("the welcome screen is not part of this build");
-    return;
-  }
   // The prompt stays below the welcome screen; the sign-in clears the stack later.
-  void rootNavigator.push(new PageRoute(screen));
+  rootNavigator.pushNamed("/welcome").catch((error: unknown) => Logger.print(String(error)));
 }
 
 /** The prompt a guest sees for an action that needs a registered customer. */

@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import type { PopupOptions } from "./Route";
+
+/** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
+export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+
+/**
+ * What each named route is opened with (`undefined`: nothing). Every screen is reached by one of these
+ * names; a feature adds its names here and its screens to `Routes`. Only types: this file imports no
+ * screen, so any screen may navigate to any other.
+ */
+export interface RouteArgs {
+  /** The splash screen: the start, and the redirect after a sign-out elsewhere. */
+  "/": undefined;
+  "/welcome": undefined;
+  "/home": { index?: HomeTabIndex | undefined } | undefined;
+  "/get-phone-verification": undefined;
+  "/post-phone-verification": { phoneNumber: string };
+  "/register": undefined;
+  /** The add-vehicle start; its screen lands with the vehicle feature. */
+  "/welcome-vehicle": { isAfterRegistration?: boolean } | undefined;
+  "/profile": undefined;
+  "/notification-preferences": undefined;
+  "/terms-of-use": undefined;
+  "/web-view": { actionUrl: string };
+  /** The self-service guide that the help dialog opens. */
+  "/vehicle-self-service": undefined;
+  /** The finance sign-in, where a finance sign-out leads. */
+  "/credit-login": undefined;
+  // Popups
+  "/term-of-use-dialog": undefined;
+  "/language-option": undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The arguments of a push: optional where the route can be opened without any. */
+export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+/** How one named route is built. */
+export interface RouteDefinition<A> {
+  readonly build: (args: A) => ReactNode;
+  /** Shown as a dialog or sheet above the page instead of as a page. */
+  readonly popup?: (args: A) => PopupOptions;
+  /** Fetches the screen's code ahead of its first opening. */
+  readonly preload?: () => Promise<unknown>;
+  /** Left out of the screen-view analytics of the route observer (the screen reports itself). */
+  readonly silent?: boolean;
+}
+
+/** The table of named routes; a name without an entry is a screen this build does not have. */
+export type RouteTable = { readonly [N in RouteName]?: RouteDefinition<RouteArgs[N]> };

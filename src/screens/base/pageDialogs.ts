@@ -1,0 +1,93 @@
+import { createElement, type ReactNode } from "react";
+import type { ForceUpdateMessage } from "../../models/response/settings/ForceUpdateMessage";
+import { tr } from "../../localization/Localization";
+import { rootNavigator } from "../../routes/Navigator";
+import { PopupRoute, type PopupOptions } from "../../routes/Route";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
+import { ForceUpdatePopup } from "../../widgets/dialogs/ForceUpdatePopup";
+import {
+  GeneralHelpDialogWidget,
+  type GeneralHelpResult,
+} from "../../widgets/dialogs/GeneralHelpDialogWidget";
+import { PermissionPopupWidget } from "../../widgets/dialogs/PermissionPopupWidget";
+import { ShowLoginPopupWidget } from "../../widgets/dialogs/ShowLoginPopupWidget";
+
+// The shared dialogs: each launcher shows its dialog above the current screen and settles with the
+// value the dialog closes with (nothing for most).
+
+/** Shows a dialog or sheet as a popup route, at the bottom centre unless told otherwise. */
+export function showPopup<T>(
+  build: () => ReactNode,
+  options: PopupOptions,
+): Promise<T | undefined> {
+  return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
+}
+
+/** The standard error dialog; a tap outside closes it too. */
+export function showErrorPopupDialog(title: string, message: string): Promise<void> {
+  return showPopup<void>(() => createElement(ErrorPopupWidget, { title, message }), {
+    barrierDismissible: true,
+    label: title,
+  });
+}
+
+export interface LoginPopupButtons {
+  buttonText?: string;
+  buttonClick?: () => void;
+  secondButtonText?: string;
+  secondButtonClick?: () => void;
+}
+
+/** The login prompt; missing button texts and actions take the prompt's defaults. */
+export function showLoginPopup(
+  title: string,
+  text: string,
+  buttons: LoginPopupButtons = {},
+): Promise<void> {
+  return showPopup<void>(() => createElement(ShowLoginPopupWidget, { title, text, ...buttons }), {
+    barrierDismissible: true,
+    label: title,
+  });
+}
+
+/** The permission explanation; only its buttons close it. */
+export function showPermissionsDialog(
+  description: string,
+  onAllow: () => void,
+  allowButtonText: string,
+  title: string,
+  options: { onSkipButtonClick?: () => void } = {},
+): Promise<void> {
+  return showPopup<void>(
+    () =>
+      createElement(PermissionPopupWidget, {
+        title,
+        description,
+        allowButtonText,
+        onAllow,
+        ...options,
+      }),
+    { barrierDismissible: false, label: title },
+  );
+}
+
+/** The help options; settles with ["roadAssistance"] when the user chose road assistance. */
+export function showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
+  return showPopup<GeneralHelpResult>(() => createElement(GeneralHelpDialogWidget), {
+    barrierDismissible: true,
+    label: tr("help_options"),
+  });
+}
+
+/** The forced-update dialog; neither a tap outside nor the back button closes it. */
+export function showForceUpdatePopup(
+  forceUpdateMessage: ForceUpdateMessage,
+  onCancel: () => void,
+): Promise<void> {
+  const turkish = ResponseDataManager.shared.currentLanguage === "tr";
+  return showPopup<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
+    barrierDismissible: false,
+    label: (turkish ? forceUpdateMessage.titleTr : forceUpdateMessage.titleEn) ?? "",
+  });
+}
