@@ -1,10 +1,12 @@
 import js from "@eslint/js";
 import prettier from "eslint-config-prettier";
 import { defineConfig, globalIgnores } from "eslint/config";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import reactRefresh from "eslint-plugin-react-refresh";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { noScreenImports } from "./eslint/noScreenImports.js";
 
 const CAPACITOR = {
   group: ["@capacitor/*"],
@@ -37,7 +39,57 @@ export default defineConfig([
     },
   },
   {
-    files: ["scripts/**/*.mjs", "eslint.config.js"],
+    // No import cycles anywhere (type-only imports are erased and do not count).
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts", "e2e/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [
+        createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] }),
+      ],
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
+    // Screens open each other by route name; the home shell embedding its tabs and the test-only
+    // pages are composition.
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: [
+      "src/screens/**/*.test.{ts,tsx}",
+      "src/screens/dashboard/HomeScreen*.{ts,tsx}",
+      "src/screens/{e2e,kitTest,gallery}/**",
+    ],
+    plugins: { miravo: { rules: { "no-screen-imports": noScreenImports } } },
+    rules: { "miravo/no-screen-imports": "error" },
+  },
+  {
+    // Only the route table knows the screens; the app's root alone imports it.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/screens/**",
+      "src/routes/Routes.ts",
+      "src/test/**",
+      "src/main.tsx",
+      "src/**/*.test.{ts,tsx}",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            CAPACITOR,
+            {
+              group: ["**/screens/**"],
+              message: "Open screens by route name (rootNavigator.pushNamed).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["scripts/**/*.mjs", "eslint.config.js", "eslint/**/*.js"],
     extends: [tseslint.configs.disableTypeChecked],
   },
   {

@@ -1,5 +1,7 @@
 import { config } from "../config/config";
 import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
+import { ConsoleAnalytics } from "../platform/analytics/ConsoleAnalytics";
+import { platform } from "../platform/PlatformServices";
 import { rootNavigator } from "../routes/Navigator";
 import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
 
@@ -26,6 +28,8 @@ export interface E2eHooks extends E2eAccountHooks {
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
   readToken(): Promise<string | null>;
+  /** The screen names the app has reported to analytics so far, in order. */
+  screenViews(): string[];
 }
 
 declare global {
@@ -87,6 +91,13 @@ export function installE2eHooks(): void {
         import("../utils/StorageUtil"),
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
+    },
+    screenViews() {
+      const analytics = platform().analytics;
+      if (!(analytics instanceof ConsoleAnalytics)) return [];
+      return analytics.events
+        .filter((event) => event.name === "screen_view")
+        .map((event) => event.parameters?.["screen_name"] ?? "");
     },
     async readToken() {
       const [{ platform }, { StorageKeys }] = await Promise.all([

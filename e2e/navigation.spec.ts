@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { AYSE_TOKEN, EN, TR } from "./accountScreens";
+import { expect, test } from "./fixtures";
+
+test.use({ locale: "tr-TR" });
+
+interface NavigationHooks {
+  miravoE2e: {
+    openTermsOfUsePage(): Promise<void>;
+    routes(): (string | null)[];
+    screenViews(): string[];
+    signInForTests(token: string, customerType: string): Promise<void>;
+    openAccountScreen(screen: "profile"): Promise<void>;
+  };
+}
+
+const homeViews = async (page: Page) =>
+  (
+    await page.evaluate(() => (window as unknown as NavigationHooks).miravoE2e.screenViews())
+  ).filter((name) => name === "HomeTabPage").length;
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as NavigationHooks).miravoE2e.routes());
+
+test.describe("navigation over the home shell", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: /Giriş yapmadan devam et/ }).click();
+    await expect(page.getByRole("button", { name: "Araçlarım", exact: true })).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(["/home"]);
+  });
+
+  test("pushes and pops of pages above it do not build it again", async ({ page }) => {
+    const before = await homeViews(page);
+    expect(before).toBeGreaterThan(0);
+    for (let i = 0; i < 2; i += 1) {
+      await page.evaluate(() =>
+        (window as unknown as NavigationHooks).miravoE2e.openTermsOfUsePage(),
+      );
+      await expect.poll(() => routes(page)).toEqual(["/home", "/terms-of-use"]);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(["/home"]);
+    }
+    await expect(page.getByRole("button", { name: "Araçlarım", exact: true })).toBeVisible();
+    expect(await homeViews(page)).toBe(before);
+  });
+
+  test("a language switch changes the texts of the page under the top one", async ({ page }) => {
+    await page.evaluate(async (token) => {
+      const e2e = (window as unknown as NavigationHooks).miravoE2e;
+      await e2e.signInForTests(token, "0");
+      await e2e.openAccountScreen("profile");
+    }, AYSE_TOKEN);
+    await expect(page.getByText("Yılmaz", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: TR.language, exact: true }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("radio", { name: EN.english }).click();
+    await dialog.getByRole("button", { name: EN.close }).click();
+    await expect(page.getByRole("button", { name: EN.logout })).toBeVisible();
+    // The home shell lies hidden under the profile, already in English.
+    const home = page.locator('.route-page[data-route-name="/home"]');
+    await expect(home).toBeHidden();
+    await expect(home.locator("nav")).toContainText(EN.my_vehicle);
+    await page.goBack();
+    await expect(page.getByRole("button", { name: EN.my_vehicle, exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: EN.contact, exact: true })).toBeVisible();
+  });
+});
