@@ -3,6 +3,7 @@ import { enUS, tr as trLocale } from "date-fns/locale";
 import { tr, type TranslationKey } from "../localization/Localization";
 import { Logger } from "./Logger";
 import { PlateInputFormatter } from "./inputFormatters/PlateInputFormatter";
+import { removeFirstCharFromPhone } from "./phoneDigits";
 import { ResponseDataManager } from "./managers/ResponseDataManager";
 
 type InputPattern = "yyyy-MM-dd" | "dd.MM.yyyy" | "dd/MM/yyyy";
@@ -157,9 +158,7 @@ export class FieldsFormatter {
 
   /** The number without blanks and without one leading "9". */
   removeFirstCharFromPhone(text: string | null | undefined): string {
-    if (isBlank(text)) return "";
-    const compact = text.replaceAll(" ", "");
-    return compact.startsWith("9") ? compact.slice(1) : compact;
+    return removeFirstCharFromPhone(text);
   }
 
   /** The number without blanks and without one leading "90". */

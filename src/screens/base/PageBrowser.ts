@@ -1,8 +1,8 @@
 import { config } from "../../config/config";
 import { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
 import { platform } from "../../platform/PlatformServices";
-import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
+import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { WebAddress } from "../../utils/WebAddress";
 
 function describe(error: unknown): string {
@@ -50,7 +50,7 @@ export class PageBrowser {
 
 /** Dials a number written with blanks or with the leading "9" of its country code. */
 export function callPhone(phone: string): void {
-  const number = FieldsFormatter.instance.removeFirstCharFromPhone(phone);
+  const number = removeFirstCharFromPhone(phone);
   platform()
     .launcher.launch(`tel:${number}`)
     .catch((error: unknown) => Logger.print(`call: ${describe(error)}`));
