@@ -24,8 +24,8 @@ const live = new Set<FakeBackEnd>();
  *
  * A request it has no answer for fails: the transport throws with its method and path, and since the
  * client turns a throwing transport into "no connection", which a test may not look at, the request is
- * also kept, and vitest.setup.ts fails the test after it ran. A test that wants a 404 says so with
- * `notFound`.
+ * also kept, and failOnUnknownRequests.ts fails the test after it ran. A test that wants a 404 says
+ * so with `notFound`.
  */
 export class FakeBackEnd {
   readonly requests: BackEndRequest[] = [];

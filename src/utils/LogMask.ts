@@ -41,8 +41,9 @@ const JSON_FIELD =
   /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 /** The start of a "name: value" or "name=value" pair in free text. */
 const TEXT_PAIR = /(?<![\w"'-])([A-Za-z][\w-]*)\s*[:=]\s*/g;
-const TEXT_PAIR_END = /[,;&}\]\n"']/;
-const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/gu;
+const TEXT_PAIR_END = /[,;&}\]\n"']|$/g;
+const EMAIL =
+  /(?<![\p{L}\p{N}._%+-])[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/gu;
 /**
  * A Turkish phone number in its usual spellings (5321234567, 05321234567, 905321234567,
  * +90 532 123 45 67, 0532 123 4567, (0532) 123-45-67): an area or operator code 2xx to 5xx and seven
@@ -66,9 +67,9 @@ function maskPairs(text: string): string {
   for (let match = TEXT_PAIR.exec(text); match !== null; match = TEXT_PAIR.exec(text)) {
     const name = match[1] ?? "";
     const start = match.index + match[0].length;
-    const rest = text.slice(start);
-    const length = rest.search(TEXT_PAIR_END);
-    const value = (length < 0 ? rest : rest.slice(0, length)).trimEnd();
+    TEXT_PAIR_END.lastIndex = start;
+    const end = TEXT_PAIR_END.exec(text)?.index ?? text.length;
+    const value = text.slice(start, end).trimEnd();
     // A bare "code" in text cannot be told from a status ("RESPONSE CODE: 200"); JSON and queries can.
     if (value === "" || /^(?:true|false|null|\*+)$/.test(value) || name.toLowerCase() === "code") {
       continue;
