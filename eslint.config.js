@@ -133,6 +133,21 @@ export default defineConfig([
     rules: { "@typescript-eslint/unbound-method": "off" },
   },
   {
+    // ESLint's own no-console takes no message; this one names the wrapper, like the rules above.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/utils/Logger.ts", "src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        {
+          object: "console",
+          message:
+            "Print through Logger (src/utils/Logger.ts): it masks secrets and personal data.",
+        },
+      ],
+    },
+  },
+  {
     files: ["src/widgets/**", "src/theme/**"],
     rules: {
       "no-restricted-imports": [

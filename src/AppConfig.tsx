@@ -62,7 +62,7 @@ export class AppConfig {
   private frameworkError = (error: unknown, info: ErrorInfo): void => {
     void platform()
       .crash.recordFrameworkError(error, info.componentStack ?? undefined)
-      .finally(() => console.error(error));
+      .finally(() => Logger.error(error));
   };
 
   /** Errors that escape everything else: printed and recorded as non-fatal; the app keeps running. */

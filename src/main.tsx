@@ -15,7 +15,8 @@ async function start(): Promise<void> {
     box.className = "settings-error";
     box.textContent = `The app cannot start: its settings are invalid.\n\n${problems.join("\n")}`;
     root.append(box);
-    console.error(box.textContent);
+    const { Logger } = await import("./utils/Logger");
+    Logger.error(box.textContent);
     return;
   }
   const [{ installPlatform }, { webPlatform }, { Logger }, { config }, { mainMiravo }] =

@@ -300,11 +300,13 @@ describe("the printed exchange", () => {
     expect(lines).toContain("RESPONSE CODE: 200");
   });
 
-  it("never prints a token, the brand key or the SMS code", async () => {
+  it("never prints a token, the brand key, the SMS code or personal fields", async () => {
     await exchange();
     const all = lines.join("\n");
-    expect(all).toContain("Ayşe");
-    for (const secret of ["SECRET-TOKEN", BRAND, "4711"]) expect(all).not.toContain(secret);
+    expect(all).toContain(
+      'RESPONSE BODY: {"status":"Success","data":{"token":"****","name":"****"}}',
+    );
+    for (const secret of ["SECRET-TOKEN", BRAND, "4711", "Ayşe"]) expect(all).not.toContain(secret);
   });
 
   it("prints no bodies at the production level", async () => {
@@ -313,6 +315,15 @@ describe("the printed exchange", () => {
     expect(lines.some((l) => l.includes("BODY"))).toBe(false);
     expect(lines.join("\n")).not.toContain("Ayşe");
     expect(lines).toContain("RESPONSE CODE: 200");
+  });
+
+  it("masks every query value of an address at the production level", async () => {
+    Logger.setLevel("info");
+    const fake = new FakeFetch();
+    await client(fake).get("customers/verifications/phone?phone=905321234567");
+    expect(lines).toContain(`URL: ${BASE}customers/verifications/phone?phone=****`);
+    expect(lines.join("\n")).not.toContain("5321234567");
+    expect(fake.last.url).toContain("phone=905321234567");
   });
 
   it("masks identity numbers in the address", async () => {

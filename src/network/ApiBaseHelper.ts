@@ -12,7 +12,6 @@ import { FetchDataException } from "./FetchDataException";
 import { HttpMethod, httpMethodName } from "./HttpMethod";
 import type { EncodedImageType, ImageCodec } from "./ImageCodec";
 import type { JsonAdaptor } from "./JsonAdaptor";
-import { LogMask } from "./LogMask";
 import { UnauthorisedException } from "./UnauthorisedException";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -211,12 +210,12 @@ export class ApiBaseHelper {
 
     Logger.print(SEPARATOR);
     Logger.print(path);
-    Logger.print(`URL: ${LogMask.url(url)}`);
-    Logger.debug(`REQUEST BODY: ${LogMask.json(Object.fromEntries(fields))}`);
-    Logger.print(`REQUEST HEADER: ${LogMask.headers(headers)}`);
+    Logger.print("URL:", url);
+    Logger.debug("REQUEST BODY:", Object.fromEntries(fields));
+    Logger.print("REQUEST HEADER:", headers);
     Logger.print(`RESPONSE CODE: ${answer.statusCode}`);
-    Logger.debug(`RESPONSE BODY: ${LogMask.json(json)}`);
-    Logger.print(`RESPONSE HEADER: ${LogMask.headers(answer.headers)}`);
+    Logger.debug("RESPONSE BODY:", json);
+    Logger.print("RESPONSE HEADER:", answer.headers);
     Logger.print(SEPARATOR);
     return json;
   }
@@ -248,14 +247,15 @@ export class ApiBaseHelper {
         headers: response.headers,
         body: new Uint8Array(await response.arrayBuffer()),
       };
+      // Logger masks every part: secret headers, tokens, personal fields, and query values above debug.
       Logger.print(SEPARATOR);
-      Logger.print(LogMask.url(uri));
-      Logger.print(`URL: ${LogMask.url(uri)}`);
-      Logger.debug(`REQUEST BODY: ${LogMask.bodyText(options.body ?? null)}`);
-      Logger.print(`REQUEST HEADER: ${LogMask.headers(sent)}`);
+      Logger.print(uri);
+      Logger.print("URL:", uri);
+      Logger.debug("REQUEST BODY:", options.body ?? null);
+      Logger.print("REQUEST HEADER:", sent);
       Logger.print(`RESPONSE CODE: ${answer.statusCode}`);
-      Logger.debug(`RESPONSE BODY: ${LogMask.bodyText(decodeText(answer))}`);
-      Logger.print(`RESPONSE HEADER: ${LogMask.headers(answer.headers)}`);
+      Logger.debug("RESPONSE BODY:", decodeText(answer));
+      Logger.print("RESPONSE HEADER:", answer.headers);
       Logger.print(SEPARATOR);
       if (answer.statusCode === 401 || answer.statusCode === 403) {
         refusedWith = answer.statusCode;
@@ -295,7 +295,7 @@ export class ApiBaseHelper {
     const code = answer.statusCode;
     if (code === 200) {
       const json = decodeJson(decodeText(answer));
-      Logger.debug(LogMask.json(json));
+      Logger.debug(json);
       return json;
     }
     if (code === 400) throw new BadRequestException(badRequestMessage(decodeText(answer)));

@@ -15,20 +15,47 @@ export interface BackEndAnswer {
 
 type Responder = (request: BackEndRequest) => BackEndAnswer | Promise<BackEndAnswer> | Error;
 
+/** Back ends made since the last `takeUnknownRequests`: the test now running made them. */
+const live = new Set<FakeBackEnd>();
+
 /**
  * A main back end for screen-state tests, installed as the global `fetch`: answers by method and
  * path, records every request, and can hold an answer back until the test releases it.
+ *
+ * A request it has no answer for fails: the transport throws with its method and path, and since the
+ * client turns a throwing transport into "no connection", which a test may not look at, the request is
+ * also kept, and failOnUnknownRequests.ts fails the test after it ran. A test that wants a 404 says
+ * so with `notFound`.
  */
 export class FakeBackEnd {
   readonly requests: BackEndRequest[] = [];
+  /** "METHOD path" of every request that no route answered. */
+  readonly unknown: string[] = [];
   private readonly routes = new Map<string, Responder>();
 
-  constructor(private readonly base: string) {}
+  constructor(private readonly base: string) {
+    live.add(this);
+  }
+
+  /**
+   * The unknown requests of every back end made since the last call, which forgets those back ends: a
+   * request that reaches one later (a test left it running) still fails but no longer counts.
+   */
+  static takeUnknownRequests(): string[] {
+    const found = [...live].flatMap((backEnd) => backEnd.unknown);
+    live.clear();
+    return found;
+  }
 
   /** Answers `method path` (the last one set wins); an `Error` fails as a lost connection would. */
   on(method: string, path: string, answer: BackEndAnswer | Responder | Error): this {
     this.routes.set(`${method} ${path}`, typeof answer === "function" ? answer : () => answer);
     return this;
+  }
+
+  /** Answers 404, on purpose. */
+  notFound(method: string, path: string): this {
+    return this.on(method, path, { status: 404, json: {} });
   }
 
   /** Answers "Success" with `data`. */
@@ -59,8 +86,13 @@ export class FakeBackEnd {
       body: text === undefined || text === "" ? undefined : (JSON.parse(text) as unknown),
     };
     this.requests.push(request);
-    const responder = this.routes.get(`${request.method} ${request.path}`);
-    const answer = responder ? await responder(request) : { status: 404, json: {} };
+    const route = `${request.method} ${request.path}`;
+    const responder = this.routes.get(route);
+    if (responder === undefined) {
+      this.unknown.push(route);
+      throw new Error(`FakeBackEnd has no answer for ${route}`);
+    }
+    const answer = await responder(request);
     if (answer instanceof Error) throw answer;
     return new Response(JSON.stringify(answer.json ?? {}), {
       status: answer.status ?? 200,

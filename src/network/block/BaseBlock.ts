@@ -3,7 +3,6 @@ import { NoConnectionError } from "../../exceptions/NoConnectionError";
 import { Logger } from "../../utils/Logger";
 import { ApiResponse } from "../ApiResponse";
 import { failureText } from "../failureText";
-import { LogMask } from "../LogMask";
 
 /** What `LOADING` says while a request is under way. */
 export const LOADING_MESSAGE = "Lütfen bekleyiniz";
@@ -48,7 +47,7 @@ export abstract class BaseBlock {
     try {
       model = await operation();
       final = ApiResponse.completed(model);
-      Logger.debug(describe(model));
+      Logger.debug(model);
     } catch (failure) {
       const text = failureText(failure);
       Logger.print(text);
@@ -65,17 +64,5 @@ export abstract class BaseBlock {
   /** Ends every stream; later requests publish nothing. */
   dispose(): void {
     for (const controller of this.controllers) controller.complete();
-  }
-}
-
-function describe(model: unknown): string {
-  try {
-    if (typeof model === "object" && model !== null && "toJson" in model) {
-      const toJson = model.toJson;
-      if (typeof toJson === "function") return LogMask.json(toJson.call(model));
-    }
-    return String(model);
-  } catch {
-    return "(model not printable)";
   }
 }

@@ -11,7 +11,6 @@ import type { CustomerResp } from "../../models/response/customer/CustomerResp";
 import type { FrequentlyAskedQuestionsResp } from "../../models/response/customer/FrequentlyAskedQuestionsResp";
 import type { TownResp } from "../../models/response/customer/TownResp";
 import { Logger } from "../../utils/Logger";
-import { LogMask } from "../LogMask";
 import { CustomerRepository } from "../repository/CustomerRepository";
 import { BaseBlock } from "./BaseBlock";
 
@@ -96,7 +95,7 @@ export class CustomerBlock extends BaseBlock {
   }
 
   patchCustomerAggrements(req: CustomerAggrementsReq): Promise<BaseResponse | null> {
-    Logger.debug(LogMask.json(req.toJson()));
+    Logger.debug(req);
     return this.request(this._customerAggrementsController, () =>
       this._customerRepository.patchCustomerAggrements(req),
     );

@@ -1,3 +1,5 @@
+import { Logger } from "../../utils/Logger";
+
 export type Disposable = (() => void) | { unsubscribe(): void } | { dispose(): void };
 
 /** What a screen state or block starts, it stops: everything added here ends on `dispose()`. */
@@ -18,7 +20,7 @@ export class Disposables {
         else if ("unsubscribe" in item) item.unsubscribe();
         else item.dispose();
       } catch (error) {
-        console.error("dispose failed", error);
+        Logger.error("dispose failed", error);
       }
     }
   }

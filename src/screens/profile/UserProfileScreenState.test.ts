@@ -113,6 +113,7 @@ describe("the profile on view", () => {
 
   it("a failed customer fetch shows the error and still asks for the cities", async () => {
     backEnd.on("GET", "customers/self", { status: 500, json: {} });
+    backEnd.ok("GET", "customers/cities", { cities: CITIES });
     state = new UserProfileScreenState();
     const shown = vi.spyOn(state, "showErrorPopupDialog").mockResolvedValue(undefined);
     state.bind({}, undefined);

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LogLevel } from "../config/AppSettings";
+import { Logger } from "./Logger";
+
+let out: string[];
+let errors: string[];
+
+beforeEach(() => {
+  out = [];
+  errors = [];
+  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+    out.push(parts.map(String).join(" "));
+  });
+  vi.spyOn(console, "error").mockImplementation((...parts: unknown[]) => {
+    errors.push(parts.map(String).join(" "));
+  });
+});
+
+afterEach(() => Logger.setLevel("debug"));
+
+function printed(level: LogLevel, parts: unknown[]): string {
+  Logger.setLevel(level);
+  out = [];
+  Logger.print(...parts);
+  expect(out).toHaveLength(1);
+  return out[0] ?? "";
+}
+
+const API = "https://api.example.com/api/v1/";
+const customer = {
+  toJson: () => ({ id: "c-1", name: "Ayşe", surname: "Yılmaz", phone: "905321234567" }),
+};
+const cyclic: Record<string, unknown> = { email: "ayse@example.com", status: "ok" };
+cyclic["self"] = cyclic;
+
+// [what, parts, at "info", at "debug"]
+const CASES: [string, unknown[], string, string][] = [
+  [
+    "the phone in the verification address",
+    [`URL: ${API}customers/verifications/phone?phone=905321234567`],
+    `URL: ${API}customers/verifications/phone?phone=****`,
+    `URL: ${API}customers/verifications/phone?phone=****`,
+  ],
+  [
+    "query values that name nothing secret: masked only above debug",
+    ["https://cdn.example.com/a.png?w=100&h=200&empty="],
+    "https://cdn.example.com/a.png?w=****&h=****&empty=",
+    "https://cdn.example.com/a.png?w=100&h=200&empty=",
+  ],
+  [
+    "identity numbers and codes in a relative path's query",
+    ["credits/self?citizenId=12345678901&creditNo=77&code=4821"],
+    "credits/self?citizenId=****&creditNo=****&code=****",
+    "credits/self?citizenId=****&creditNo=77&code=****",
+  ],
+  [
+    "credentials in an address",
+    ["https://store-user:pa55@store.example.com/cart"],
+    "https://****@store.example.com/cart",
+    "https://****@store.example.com/cart",
+  ],
+  [
+    "a header map: secret names masked, an empty value shown as empty",
+    [
+      "REQUEST HEADER:",
+      new Map([
+        ["Content-Type", "application/json"],
+        ["brand", "c4c13a75-9e3a-6b55-3b3e-2b3a9f3a73d7"],
+        ["authorization", "Bearer t-1"],
+        ["x-api-key", "k-1"],
+        ["device-id", ""],
+        ["x-lang", "tr"],
+      ]),
+    ],
+    "REQUEST HEADER: {Content-Type: application/json, brand: ****, authorization: ****, x-api-key: ****, device-id: , x-lang: tr}",
+    "REQUEST HEADER: {Content-Type: application/json, brand: ****, authorization: ****, x-api-key: ****, device-id: , x-lang: tr}",
+  ],
+  [
+    "an answer's headers",
+    [new Headers({ authorization: "Bearer t-2", "customer-type": "0" })],
+    "{authorization: ****, customer-type: 0}",
+    "{authorization: ****, customer-type: 0}",
+  ],
+  [
+    "a JSON body text: personal and secret fields by name, consents and statuses kept",
+    [
+      '{"status":"Success","data":{"phone":"905321234567","email":"a@b.co","name":"Ayşe","surname":"Yılmaz","plate":"34 ABC 123","chassisNo":"VF1RFB00X12345678","vin":"WVW","latitude":41.01,"longitude":28.97,"smsCa":true,"birthDate":"1990-01-02","town":{"id":3,"name":"Kadıköy"}}}',
+    ],
+    '{"status":"Success","data":{"phone":"****","email":"****","name":"****","surname":"****","plate":"****","chassisNo":"****","vin":"****","latitude":"****","longitude":"****","smsCa":true,"birthDate":"****","town":{"id":3,"name":"****"}}}',
+    '{"status":"Success","data":{"phone":"****","email":"****","name":"****","surname":"****","plate":"****","chassisNo":"****","vin":"****","latitude":"****","longitude":"****","smsCa":true,"birthDate":"****","town":{"id":3,"name":"****"}}}',
+  ],
+  [
+    "the SMS code and tokens, but not a numeric error code",
+    [
+      {
+        code: "4821",
+        phoneVerificationId: "pv-1",
+        notificationToken: "push-1",
+        error: { code: 500, password: "x" },
+      },
+    ],
+    '{"code":"****","phoneVerificationId":"pv-1","notificationToken":"****","error":{"code":500,"password":"****"}}',
+    '{"code":"****","phoneVerificationId":"pv-1","notificationToken":"****","error":{"code":500,"password":"****"}}',
+  ],
+  [
+    "a model, through its JSON form",
+    [customer],
+    '{"id":"c-1","name":"****","surname":"****","phone":"****"}',
+    '{"id":"c-1","name":"****","surname":"****","phone":"****"}',
+  ],
+  [
+    "JSON after a label in one text",
+    ['onNotificationOpenedApp: {"plate":"34ABC123","link":"https://x.example/c?id=7"}'],
+    'onNotificationOpenedApp: {"plate":"****","link":"https://x.example/c?id=****"}',
+    'onNotificationOpenedApp: {"plate":"****","link":"https://x.example/c?id=7"}',
+  ],
+  [
+    "JSON fields inside text that is not JSON as a whole",
+    ['data: {"name":"Ayşe","tckn":"12345678901", broken'],
+    'data: {"name":"****","tckn":"****", broken',
+    'data: {"name":"****","tckn":"****", broken',
+  ],
+  [
+    "phone numbers and e-mail addresses in free text",
+    [
+      "call 0532 123 4567, (0532) 123 45 67, +90 (532) 123-45-67 or 5321234567; mail ayse.yilmaz@example.com.tr",
+    ],
+    "call ****, ****, **** or ****; mail ****",
+    "call ****, ****, **** or ****; mail ****",
+  ],
+  [
+    "name: value pairs of secrets and personal data in free text",
+    ["authorization: Bearer abc.def, x-lang: tr; password=hunter2 surname: Yılmaz"],
+    "authorization: ****, x-lang: tr; password=****",
+    "authorization: ****, x-lang: tr; password=****",
+  ],
+  [
+    "an error, with what its message carries",
+    [new Error("no answer for GET verifications/phone?phone=905321234567")],
+    "Error: no answer for GET verifications/phone?phone=****",
+    "Error: no answer for GET verifications/phone?phone=****",
+  ],
+  [
+    "a cycle ends instead of looping",
+    [cyclic],
+    '{"email":"****","status":"ok","self":"[cycle]"}',
+    '{"email":"****","status":"ok","self":"[cycle]"}',
+  ],
+];
+
+// Lines that look a little like personal data but are not: they must come out as they went in.
+const KEPT: string[] = [
+  "RESPONSE CODE: 200",
+  "mainMiravo 3/9: storage",
+  "plate: true",
+  "[VideoControllerService]: Loading video from cache",
+  "cached at 1766341929123 (1766341929 s)",
+  "position 41.0082376, 28.9783589",
+  "call centre 444 6 478, road assistance 0850 222 6478",
+  "id 12345678901 and uuid c4c13a75-9e3a-6b55-3b3e-532123456789",
+  "#deviceid:  ****",
+  "Huawei push token received: ****",
+  'No route named "/home"',
+];
+
+describe("Logger masking", () => {
+  it.each(CASES)("%s", (_what, parts, info, debug) => {
+    // An error's stack follows on the next lines.
+    expect(printed("info", parts).split("\n")[0]).toBe(info);
+    expect(printed("debug", parts).split("\n")[0]).toBe(debug);
+  });
+
+  it.each(KEPT)("keeps %j", (line) => {
+    expect(printed("info", [line])).toBe(line);
+    expect(printed("debug", [line])).toBe(line);
+  });
+
+  it("joins the parts of one line with blanks, masking each", () => {
+    expect(printed("debug", ["REQUEST BODY:", '{"email":"a@b.co"}', 3, null])).toBe(
+      'REQUEST BODY: {"email":"****"} 3 null',
+    );
+  });
+
+  it("masks the error stream like the others", () => {
+    Logger.setLevel("info");
+    Logger.error("dispose failed", new Error("for ayse@example.com"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^dispose failed Error: for \*\*\*\*/);
+  });
+});
+
+describe("Logger levels", () => {
+  it.each<[LogLevel, number, number, number]>([
+    // level, lines of print, of debug, of error
+    ["debug", 1, 1, 1],
+    ["info", 1, 0, 1],
+    ["silent", 0, 0, 0],
+  ])("at %s", (level, prints, debugs, errorLines) => {
+    Logger.setLevel(level);
+    Logger.print("a");
+    expect(out).toHaveLength(prints);
+    out = [];
+    Logger.debug("b");
+    expect(out).toHaveLength(debugs);
+    Logger.error("c");
+    expect(errors).toHaveLength(errorLines);
+  });
+});
