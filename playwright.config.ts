@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -22,9 +23,13 @@ const SERVER_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
 const isCI = process.env["CI"] === "true";
 /**
  * Workers run in parallel, each against a stand-in instance of its own (ports SERVER_PORT and up,
- * see e2e/fixtures.ts), so the stand-in starts one instance per worker.
+ * see e2e/fixtures.ts), so the stand-in starts one instance per worker. Past 4 workers the suite
+ * gains little: its longest tests set the pace.
  */
-const WORKERS = Number(process.env["MIRAVO_E2E_WORKERS"] ?? (isCI ? "4" : "6"));
+const WORKERS = Number(
+  process.env["MIRAVO_E2E_WORKERS"] ??
+    (isCI ? 4 : Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)))),
+);
 
 export default defineConfig({
   testDir: "e2e",
