@@ -4,11 +4,10 @@ import type { UploadRecord } from "../server/core/uploads";
 import type { CustomerRecord } from "../server/features/accounts";
 import type { SettingsSeed } from "../server/features/settings";
 
-export type { Fault, FaultKind, LoggedRequest } from "../server/core/StandInState";
-export type { UploadRecord } from "../server/core/uploads";
+export type { LoggedRequest } from "../server/core/StandInState";
 
 /** The first stand-in's port (the e2e build's back-end origins name it). */
-export const STAND_IN_BASE_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
+const STAND_IN_BASE_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
 
 /** Each worker of the browser tests has a stand-in instance of its own, on the port i above the first. */
 export function standInPort(parallelIndex: number): number {
@@ -22,7 +21,7 @@ export class StandIn {
 
   constructor(
     private readonly request: APIRequestContext,
-    readonly port: number,
+    port: number,
   ) {
     this.origin = `http://127.0.0.1:${port}`;
   }

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { controlRoutes } from "./core/control";
-import type { StandInEnv, StandInRoutes } from "./core/env";
+import type { StandInEnv } from "./core/env";
 import { failure } from "./core/envelope";
 import { faults } from "./core/faults";
 import { requestLog } from "./core/requestLog";
@@ -9,10 +9,10 @@ import { StandInState } from "./core/StandInState";
 import { FEATURES } from "./features";
 
 /** One stand-in instance: CORS, the request log and faults, the control API and every feature. */
-export function createApp(
-  state = new StandInState(),
-  features: readonly StandInRoutes[] = FEATURES,
-): { app: Hono<StandInEnv>; state: StandInState } {
+export function createApp(state = new StandInState()): {
+  app: Hono<StandInEnv>;
+  state: StandInState;
+} {
   const app = new Hono<StandInEnv>();
   app.use("*", async (c, next) => {
     c.set("standIn", state);
@@ -41,7 +41,7 @@ export function createApp(
   );
   app.use("*", requestLog, faults);
   app.route("/", controlRoutes);
-  for (const feature of features) app.route("/", feature);
+  for (const feature of FEATURES) app.route("/", feature);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));
   return { app, state };
 }
