@@ -18,7 +18,7 @@ export class WebMapLauncher implements MapLauncher {
     return Promise.resolve([WEB_MAPS]);
   }
 
-  showMarker(_app: MapApp, latitude: number, longitude: number): Promise<void> {
+  showMarker(_app: MapApp, latitude: number, longitude: number, _title: string): Promise<void> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
       return Promise.reject(new RangeError("the position is not a number"));
     }
