@@ -5,7 +5,14 @@ import { expect, test } from "./fixtures";
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
 
 const DEALERS = [
-  { id: "t-1", name: "Zarn Test Kuzey", address: "Kuzey Cd. 1", latitude: 41.08, longitude: 29.01 },
+  {
+    id: "t-1",
+    name: "Zarn Test Kuzey",
+    address: "Kuzey Cd. 1",
+    latitude: 41.08,
+    longitude: 29.01,
+    isFavorite: true,
+  },
   { id: "t-2", name: "Zarn Test Güney", address: "Güney Cd. 2", latitude: 40.96, longitude: 29.09 },
   { id: "t-3", name: "Zarn Test Batı", address: "Batı Cd. 3", latitude: 41.0, longitude: 28.8 },
 ];
@@ -54,6 +61,13 @@ test.describe("the map layer", () => {
     await expect
       .poll(() => marker.evaluate((i) => (i as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
+
+    // A favourite's marker wears the picture made from the app's asset, at the size it was given.
+    const favourite = map.getByAltText("Zarn Test Kuzey");
+    await expect(favourite).toHaveAttribute("src", /^data:image\/png;base64,/);
+    await expect
+      .poll(() => favourite.evaluate((i) => (i as HTMLImageElement).getBoundingClientRect().width))
+      .toBe(32);
 
     const dealerRequests = (await standIn.requests()).filter((r) => r.path === "/api/v1/dealers");
     expect(dealerRequests.map((r) => [r.method, r.query])).toEqual([

@@ -7,7 +7,9 @@ import {
   type LatLng,
   type LatLngBounds,
   type MapMarker,
+  type MarkerIcon,
 } from "../../platform/maps/MapMarker";
+import { markerIconFromAsset } from "../../platform/maps/markerIconFromAsset";
 import { mapProviderFor, type MapProvider } from "../../platform/maps/MapProvider";
 import { isGranted } from "../../platform/location/LocationService";
 import { placeServices } from "../../platform/placeServices";
@@ -47,16 +49,32 @@ export class MapTestScreenState extends BasePageState {
   private controller: MapController | undefined;
   private readonly dealerBlock = new DealerBlock();
 
+  /** The picture of favourite dealers' markers; the others keep the default one. */
+  private favouriteIcon: MarkerIcon | undefined;
+
   override initState(): void {
     super.initState();
     this.listen(this.dealerBlock.dealersStream, {
       onSuccess: (resp) =>
         this.setState(() => {
           this.dealers = resp.getDealers();
-          this.markers = this.dealers.flatMap((dealer) => this.markerOf(dealer));
+          this.markers = this.buildMarkers();
         }),
     });
     void this.dealerBlock.getdealers();
+    void markerIconFromAsset("assets/icons/locations/ic_location_big.png", {
+      pixelWidth: 82,
+      displayWidth: 32,
+    }).then((icon) =>
+      this.setState(() => {
+        this.favouriteIcon = icon;
+        this.markers = this.buildMarkers();
+      }),
+    );
+  }
+
+  private buildMarkers(): MapMarker[] {
+    return this.dealers.flatMap((dealer) => this.markerOf(dealer));
   }
 
   override dispose(): void {
@@ -71,6 +89,7 @@ export class MapTestScreenState extends BasePageState {
       {
         id,
         position: { latitude, longitude },
+        ...(dealer.isFavorite && this.favouriteIcon ? { icon: this.favouriteIcon } : {}),
         infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
         onTap: () =>
           this.setState(() => {
