@@ -82,7 +82,7 @@ const DEFAULTS = {
 
 type Key = keyof typeof DEFAULTS;
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return host === "127.0.0.1" || host === "localhost" || host === "[::1]";
 }
 

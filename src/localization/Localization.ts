@@ -50,18 +50,22 @@ export const Localization = {
     return currentLocale;
   },
 
-  /** Reads the saved and the device locale and loads both translation files. */
+  /**
+   * Reads the saved and the device locale and loads the translation file of the chosen one; the other
+   * language's file is fetched when the user switches to it.
+   */
   async init(
     deviceLocale: string,
     resources?: Record<string, Record<string, string>>,
   ): Promise<void> {
     const saved = await StorageUtil.readSavedLocale();
     currentLocale = chooseLocale(saved, deviceLocale);
-    const [tr, en] = resources
-      ? [resources["tr"] ?? {}, resources["en"] ?? {}]
-      : await Promise.all([loadTranslations("tr"), loadTranslations("en")]);
+    const language = languageOf(currentLocale);
+    const loaded = resources ?? { [language]: await loadTranslations(language) };
     await i18next.use(initReactI18next).init({
-      resources: { tr: { translation: tr }, en: { translation: en } },
+      resources: Object.fromEntries(
+        Object.entries(loaded).map(([lang, texts]) => [lang, { translation: texts }]),
+      ),
       lng: languageOf(currentLocale),
       fallbackLng: false,
       interpolation: { escapeValue: false },
@@ -73,6 +77,10 @@ export const Localization = {
 
   /** Switches the texts at once and saves the choice. */
   async setLocale(locale: AppLocale): Promise<void> {
+    const language = languageOf(locale);
+    if (!i18next.hasResourceBundle(language, "translation")) {
+      i18next.addResourceBundle(language, "translation", await loadTranslations(language));
+    }
     currentLocale = locale;
     ResponseDataManager.shared.currentLanguage = languageOf(locale);
     await i18next.changeLanguage(languageOf(locale));

@@ -168,6 +168,7 @@ export class SplashScreenState extends BasePageState {
   };
 
   async removeTokenAndRedirect(): Promise<void> {
+    const generation = this.generation;
     try {
       await StorageUtil.removeTokenAsync();
     } catch (error) {
@@ -175,15 +176,18 @@ export class SplashScreenState extends BasePageState {
     }
     StorageUtil.removeCustomer();
     StorageUtil.removeToken();
-    await this.tokenCheckAndRedirect();
+    // The sign-in is gone either way; a screen that went away meanwhile redirects nowhere.
+    if (generation === this.generation) await this.tokenCheckAndRedirect();
   }
 
   /** Once per start, 1 ms after the customer answer: welcome screen or home shell, alone on the stack. */
   async tokenCheckAndRedirect(): Promise<void> {
     if (this.redirected) return;
     this.redirected = true;
+    const generation = this.generation;
     await StorageUtil.getInstance();
     const token = StorageUtil.loadToken();
+    if (generation !== this.generation) return;
     await this.wait(1);
     await rootNavigator.pushNamedAndRemoveUntil(token === "" ? "/welcome" : "/home", () => false);
   }

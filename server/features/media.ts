@@ -1,7 +1,8 @@
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
 import { readFile } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { featureRoutes } from "../core/env";
 
 const DATA = fileURLToPath(new URL("../data/", import.meta.url));
 
@@ -65,19 +66,19 @@ async function serveFile(c: Context, base: string, prefix: string): Promise<Resp
  * The image CDN ("/cdn/…", width and height ignored), the media storage host ("/media/…") and a few
  * web pages ("/web/…") for the in-app web view, served from server/data/.
  */
-export function mediaRoutes(app: Hono): void {
-  // Files of a chosen size, for filling the media cache in tests; the bytes follow from the name.
-  app.get("/media/generated/:name", (c) => {
-    const size = Number(c.req.query("bytes") ?? "1024");
-    if (!Number.isInteger(size) || size < 1 || size > MAX_GENERATED) {
-      return c.text("bytes must be 1 to 5 MiB", 400);
-    }
-    const seed = [...c.req.param("name")].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
-    const bytes = new Uint8Array(size);
-    for (let i = 0; i < size; i += 1) bytes[i] = (seed + i) & 0xff;
-    return sendBytes(c, bytes, "application/octet-stream");
-  });
-  app.get("/cdn/*", (c) => serveFile(c, "media/cdn", "/cdn/"));
-  app.get("/media/*", (c) => serveFile(c, "media/storage", "/media/"));
-  app.get("/web/*", (c) => serveFile(c, "web", "/web/"));
-}
+export const mediaRoutes = featureRoutes();
+
+// Files of a chosen size, for filling the media cache in tests; the bytes follow from the name.
+mediaRoutes.get("/media/generated/:name", (c) => {
+  const size = Number(c.req.query("bytes") ?? "1024");
+  if (!Number.isInteger(size) || size < 1 || size > MAX_GENERATED) {
+    return c.text("bytes must be 1 to 5 MiB", 400);
+  }
+  const seed = [...c.req.param("name")].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i += 1) bytes[i] = (seed + i) & 0xff;
+  return sendBytes(c, bytes, "application/octet-stream");
+});
+mediaRoutes.get("/cdn/*", (c) => serveFile(c, "media/cdn", "/cdn/"));
+mediaRoutes.get("/media/*", (c) => serveFile(c, "media/storage", "/media/"));
+mediaRoutes.get("/web/*", (c) => serveFile(c, "web", "/web/"));

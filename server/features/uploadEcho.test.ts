@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
-import type { UploadRecord } from "./uploads";
+import type { UploadRecord } from "../core/uploads";
 
 const PNG_1x1 = Uint8Array.from(
   atob(

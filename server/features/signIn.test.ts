@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
-import { DEFAULT_SMS_CODE, MAX_WRONG_CODES } from "./auth";
+import { accounts } from "./accounts";
+import { agreements } from "./contactPreferences";
+import { DEFAULT_SMS_CODE, MAX_WRONG_CODES, signInData } from "./signIn";
 
 const API = "/api/v1/customers/";
 const AYSE_PHONE = "905321234567";
@@ -119,8 +121,8 @@ describe("sign-in road of the stand-in", () => {
     expect(res.headers.get("customer-type")).toBe("0");
     const self = await call(app, "GET", "self", undefined, token);
     expect(self.json).toMatchObject({ data: { customer: { name: "Ali", phone: NEW_PHONE } } });
-    const customerId = state.customers.at(-1)?.customer.id ?? "";
-    expect(state.customerData.agreements[customerId]).toMatchObject({
+    const customerId = accounts.of(state).at(-1)?.customer.id ?? "";
+    expect(agreements.of(state)[customerId]).toMatchObject({
       smsCa: true,
       emailCa: false,
     });
@@ -170,6 +172,6 @@ describe("sign-in road of the stand-in", () => {
       "Bearer token-ayse",
     );
     expect(res.json.status).toBe("Success");
-    expect(state.auth.signOuts).toEqual(["c-1001"]);
+    expect(signInData.of(state).signOuts).toEqual(["c-1001"]);
   });
 });
