@@ -290,9 +290,8 @@ vehicleRoutes.patch(`${api}documents/:document`, signedIn, async (c) => {
       .split(",")
       .filter(Boolean),
   );
-  const files = Array.isArray(current["vehicleDocumentFiles"])
-    ? current["vehicleDocumentFiles"]
-    : [];
+  const held: unknown = current["vehicleDocumentFiles"];
+  const files: unknown[] = Array.isArray(held) ? held : [];
   changed["vehicleDocumentFiles"] = [
     ...files.filter((f) => !(isRecord(f) && removed.has(String(f["id"])))),
     ...upload.files.map((f, i) => ({ id: `${current.id}-n${nextId++}-${i}`, name: f.filename })),
