@@ -20,7 +20,7 @@ const fullAppointment = {
   timeSlot: "10:30",
   deliveryDate: "2027-01-05",
   serviceFee: "1.250 TL",
-  vehicle: { id: "v-1", plate: "34ABC123", model: { brand: { name: "Miravo" } } },
+  vehicle: { id: "v-1", plate: "34ABC123", model: { brand: { name: "Miravo" } }, isOrder: false },
   dealer: { id: "d-1", latitude: 41 },
   appointmentStatus: { id: "s-2", name: "Onaylandı", key: "approved" },
   appointmentImpetusStatus: { id: "i-1", name: "Açık" },
@@ -29,7 +29,7 @@ const fullAppointment = {
 };
 
 describe("Appointment reader", () => {
-  it("reads every field, keeps the vehicle as sent and writes back the same JSON", () => {
+  it("reads every field and writes back the same JSON", () => {
     const appointment = Appointment.fromJson(fullAppointment);
     expect(appointment.dealer?.latitude).toBe(41);
     expect(appointment.appointmentNotes?.[0]?.note).toBe("Yağ değişimi");

@@ -5,9 +5,9 @@ import {
   readObject,
   readString,
   writeFields,
-  type JsonObject,
 } from "../../json/readers";
 import { Dealer } from "../dealer/Dealer";
+import { Vehicle } from "../vehicle/Vehicle";
 import { AppointmentImpetusStatus } from "./AppointmentImpetusStatus";
 import { AppointmentNotes } from "./AppointmentNotes";
 import { AppointmentStatus } from "./AppointmentStatus";
@@ -22,8 +22,7 @@ export interface AppointmentFields {
   timeSlot?: string;
   deliveryDate?: string;
   serviceFee?: string;
-  /** The vehicle record, kept as the back end sent it (checked to be an object). */
-  vehicle?: JsonObject;
+  vehicle?: Vehicle;
   dealer?: Dealer;
   appointmentStatus?: AppointmentStatus;
   appointmentImpetusStatus?: AppointmentImpetusStatus;
@@ -31,10 +30,7 @@ export interface AppointmentFields {
   appointmentTypes?: AppointmentTypes[];
 }
 
-/**
- * A service appointment. Its vehicle is held as the object that was read, so that writing it gives back
- * every field the back end sent; the vehicle screens read it with their own vehicle record.
- */
+/** A service appointment, with its vehicle and dealer. */
 export class Appointment implements AppointmentFields {
   id?: string;
   skfId?: string;
@@ -44,7 +40,7 @@ export class Appointment implements AppointmentFields {
   timeSlot?: string;
   deliveryDate?: string;
   serviceFee?: string;
-  vehicle?: JsonObject;
+  vehicle?: Vehicle;
   dealer?: Dealer;
   appointmentStatus?: AppointmentStatus;
   appointmentImpetusStatus?: AppointmentImpetusStatus;
@@ -66,7 +62,7 @@ export class Appointment implements AppointmentFields {
       timeSlot: readString(o, "timeSlot"),
       deliveryDate: readString(o, "deliveryDate"),
       serviceFee: readString(o, "serviceFee"),
-      vehicle: readObject(o, "vehicle", (v) => asObject(v, "vehicle")),
+      vehicle: readObject(o, "vehicle", Vehicle.fromJson),
       dealer: readObject(o, "dealer", Dealer.fromJson),
       appointmentStatus: readObject(o, "appointmentStatus", AppointmentStatus.fromJson),
       appointmentImpetusStatus: readObject(
@@ -89,7 +85,7 @@ export class Appointment implements AppointmentFields {
       timeSlot: this.timeSlot,
       deliveryDate: this.deliveryDate,
       serviceFee: this.serviceFee,
-      vehicle: this.vehicle,
+      vehicle: this.vehicle?.toJson(),
       dealer: this.dealer?.toJson(),
       appointmentStatus: this.appointmentStatus?.toJson(),
       appointmentImpetusStatus: this.appointmentImpetusStatus?.toJson(),

@@ -4,51 +4,28 @@ import {
   readDouble,
   readList,
   readString,
+  readStrings,
   writeFields,
 } from "../../json/readers";
 import { DealerContact } from "./DealerContact";
 
-export interface DealerFields {
-  id?: string;
-  name?: string;
-  shortName?: string;
-  code?: string;
-  mainCode?: string;
-  address?: string;
-  district?: string;
-  city?: string;
-  region?: string;
-  country?: string;
-  phone1?: string;
-  phone2?: string;
-  brandCode?: string;
-  latitude?: number;
-  longitude?: number;
-  zipCode?: string;
-  isSale?: boolean;
-  isService?: boolean;
-  isFavorite?: boolean;
-  dealerContacts?: DealerContact[];
-}
+const TEXT_KEYS = [
+  "id",
+  "name",
+  "shortName",
+  "code",
+  "mainCode",
+  "address",
+  "district",
+  "city",
+  "region",
+  "country",
+  "phone1",
+  "phone2",
+  "brandCode",
+] as const;
 
-/**
- * A dealer of the brand, as appointments, campaigns, finance and orders embed it. The fields are plain
- * and mutable: a map keeps its own copy and marks it a favourite after adding it.
- */
-export class Dealer implements DealerFields {
-  id?: string;
-  name?: string;
-  shortName?: string;
-  code?: string;
-  mainCode?: string;
-  address?: string;
-  district?: string;
-  city?: string;
-  region?: string;
-  country?: string;
-  phone1?: string;
-  phone2?: string;
-  brandCode?: string;
+export type DealerFields = Partial<Record<(typeof TEXT_KEYS)[number], string>> & {
   latitude?: number;
   longitude?: number;
   zipCode?: string;
@@ -56,6 +33,30 @@ export class Dealer implements DealerFields {
   isService?: boolean;
   isFavorite?: boolean;
   dealerContacts?: DealerContact[];
+};
+
+/** A dealer of the brand, as embedded in orders, appointments and campaigns. */
+export class Dealer implements DealerFields {
+  readonly id?: string;
+  readonly name?: string;
+  readonly shortName?: string;
+  readonly code?: string;
+  readonly mainCode?: string;
+  readonly address?: string;
+  readonly district?: string;
+  readonly city?: string;
+  readonly region?: string;
+  readonly country?: string;
+  readonly phone1?: string;
+  readonly phone2?: string;
+  readonly brandCode?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly zipCode?: string;
+  readonly isSale?: boolean;
+  readonly isService?: boolean;
+  isFavorite?: boolean;
+  readonly dealerContacts?: DealerContact[];
 
   constructor(fields: DealerFields = {}) {
     Object.assign(this, fields);
@@ -63,20 +64,9 @@ export class Dealer implements DealerFields {
 
   static fromJson(json: unknown): Dealer {
     const o = asObject(json, "Dealer");
+    const texts = readStrings(o, TEXT_KEYS);
     return new Dealer({
-      id: readString(o, "id"),
-      name: readString(o, "name"),
-      shortName: readString(o, "shortName"),
-      code: readString(o, "code"),
-      mainCode: readString(o, "mainCode"),
-      address: readString(o, "address"),
-      district: readString(o, "district"),
-      city: readString(o, "city"),
-      region: readString(o, "region"),
-      country: readString(o, "country"),
-      phone1: readString(o, "phone1"),
-      phone2: readString(o, "phone2"),
-      brandCode: readString(o, "brandCode"),
+      ...texts,
       latitude: readDouble(o, "latitude"),
       longitude: readDouble(o, "longitude"),
       zipCode: readString(o, "zipCode"),
@@ -89,26 +79,14 @@ export class Dealer implements DealerFields {
 
   toJson(): Record<string, unknown> {
     return writeFields({
-      id: this.id,
-      name: this.name,
-      shortName: this.shortName,
-      code: this.code,
-      mainCode: this.mainCode,
-      address: this.address,
-      district: this.district,
-      city: this.city,
-      region: this.region,
-      country: this.country,
-      phone1: this.phone1,
-      phone2: this.phone2,
-      brandCode: this.brandCode,
+      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]])),
       latitude: this.latitude,
       longitude: this.longitude,
       zipCode: this.zipCode,
       isSale: this.isSale,
       isService: this.isService,
       isFavorite: this.isFavorite,
-      dealerContacts: this.dealerContacts?.map((contact) => contact.toJson()),
+      dealerContacts: this.dealerContacts?.map((c) => c.toJson()),
     });
   }
 }

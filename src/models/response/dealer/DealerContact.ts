@@ -1,24 +1,20 @@
-import { asObject, readInt, readString, writeFields } from "../../json/readers";
+import { asObject, readInt, readStrings, writeFields } from "../../json/readers";
 
-export interface DealerContactFields {
-  id?: string;
-  name?: string;
-  shortName?: string;
-  surname?: string;
-  phone?: string;
-  title?: string;
+const TEXT_KEYS = ["id", "name", "shortName", "surname", "phone", "title"] as const;
+
+export type DealerContactFields = Partial<Record<(typeof TEXT_KEYS)[number], string>> & {
   order?: number;
-}
+};
 
-/** A contact person of a dealer. */
+/** One contact person of a dealer. */
 export class DealerContact implements DealerContactFields {
-  id?: string;
-  name?: string;
-  shortName?: string;
-  surname?: string;
-  phone?: string;
-  title?: string;
-  order?: number;
+  readonly id?: string;
+  readonly name?: string;
+  readonly shortName?: string;
+  readonly surname?: string;
+  readonly phone?: string;
+  readonly title?: string;
+  readonly order?: number;
 
   constructor(fields: DealerContactFields = {}) {
     Object.assign(this, fields);
@@ -26,25 +22,12 @@ export class DealerContact implements DealerContactFields {
 
   static fromJson(json: unknown): DealerContact {
     const o = asObject(json, "DealerContact");
-    return new DealerContact({
-      id: readString(o, "id"),
-      name: readString(o, "name"),
-      shortName: readString(o, "shortName"),
-      surname: readString(o, "surname"),
-      phone: readString(o, "phone"),
-      title: readString(o, "title"),
-      order: readInt(o, "order"),
-    });
+    return new DealerContact({ ...readStrings(o, TEXT_KEYS), order: readInt(o, "order") });
   }
 
   toJson(): Record<string, unknown> {
     return writeFields({
-      id: this.id,
-      name: this.name,
-      shortName: this.shortName,
-      surname: this.surname,
-      phone: this.phone,
-      title: this.title,
+      ...Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]])),
       order: this.order,
     });
   }
