@@ -70,6 +70,16 @@ describe("appointments of the stand-in", () => {
   });
 
   it.each([
+    ["NMTBZ3BE70R123456", true],
+    ["NMTKZ3BE20R654321", true],
+    ["NMTXX0000000000000", false],
+  ])("tells whether the garage's vehicle %s has an active appointment", async (chassis, active) => {
+    const { app } = createApp();
+    const { json } = await call(app, "GET", `${api}appointments/active/vehicle/${chassis}`, AYSE);
+    expect(json["data"]).toEqual({ isActive: active });
+  });
+
+  it.each([
     ["type=frequency&searchTerm=&force=false", 4],
     ["type=maintenance&searchTerm=20000&force=false", 1],
     ["type=maintenance&searchTerm=&force=true", 6],
