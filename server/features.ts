@@ -4,6 +4,7 @@ import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { faqRoutes } from "./features/faq";
+import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
@@ -27,6 +28,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   contactPreferencesRoutes,
   pushTokenRoutes,
   faqRoutes,
+  financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,
