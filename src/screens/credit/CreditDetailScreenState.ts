@@ -22,7 +22,7 @@ export class CreditDetailScreenState extends CreditMixin(BasePageState<CreditDet
   override initState(): void {
     super.initState();
     this.sendCurrentPage("FendraCreditDetailPage");
-    this.creditId = this.creditModel.detail?.creditNo ?? "";
+    this.setState(() => (this.creditId = this.creditModel.detail?.creditNo ?? ""));
   }
 
   get cards(): CreditFiguresCard[] {

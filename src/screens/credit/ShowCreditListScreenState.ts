@@ -13,8 +13,10 @@ export class ShowCreditListScreenState extends CreditMixin(BasePageState) {
     super.initState();
     this.sendCurrentPage("FendraShowCreditListPage");
     // What was stored; nothing is fetched here.
-    this.data = this.heldOrStoredCredits();
-    this.creditList = this.data?.credits ?? [];
+    this.setState(() => {
+      this.data = this.heldOrStoredCredits();
+      this.creditList = this.data?.credits ?? [];
+    });
   }
 
   /** Forgets the finance sign-in; the finance sign-in screen takes this one's place. */
