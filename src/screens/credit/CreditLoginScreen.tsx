@@ -18,6 +18,7 @@ export function CreditLoginScreen() {
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       body={
         <div className="credit-page credit-page-with-footer">
           <div className="credit-scroll">

@@ -16,6 +16,7 @@ export function CreditMenuScreen() {
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       body={
         <div className="credit-page">
           <div className="credit-scroll">

@@ -17,6 +17,7 @@ export function ShowCreditListScreen() {
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       body={
         <div className="credit-page">
           <div className="credit-scroll">
