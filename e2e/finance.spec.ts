@@ -14,7 +14,10 @@ const TAX_NO = "1234567890";
 /** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
 async function snap(page: Page, name: string): Promise<void> {
   const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: join(dir, `finance-${name}.png`) });
+  if (!dir) return;
+  // After the page's slide-in.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: join(dir, `finance-${name}.png`) });
 }
 
 function routes(page: Page): Promise<(string | null)[]> {
