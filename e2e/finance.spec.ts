@@ -147,6 +147,7 @@ test.describe("vehicle finance", () => {
   test("a wrong identity number shows the server's message; no connection says so", async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     await openMenu(page);
     await page.getByRole("button", { name: TR.view_my_credit }).click();
@@ -171,5 +172,6 @@ test.describe("vehicle finance", () => {
     expect(sent.length).toBeGreaterThanOrEqual(2);
     expect(new Set(sent)).toEqual(new Set([personalQuery("1234567", "10987654321")]));
     expect(await routes(page)).toContain("/credit-login");
+    expect(consoleLines.filter((line) => line.includes("10987654321"))).toEqual([]);
   });
 });
