@@ -1,6 +1,5 @@
 import { tr } from "../../localization/Localization";
 import { AppColors } from "../../theme/AppColors";
-import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
@@ -38,7 +37,10 @@ export function ShowCreditListScreen() {
                         nextPaymentText={state.nextPaymentText(credit)}
                         vehicleInformation={{
                           modelName: credit.vehicle?.modelName ?? "",
-                          plate: FieldsFormatter.instance.splitPlate(credit.vehicle?.plate ?? ""),
+                          plate: credit.vehicle?.plate ?? "",
+                          noLeftInset: true,
+                          isPlateHidden: false,
+                          backgroundColor: 0xfff3f5f6,
                         }}
                         paidInstallments={credit.detail?.paidInstallmentsCount ?? 0}
                         totalInstallments={credit.detail?.installmentCount ?? 0}

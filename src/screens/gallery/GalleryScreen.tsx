@@ -375,7 +375,13 @@ export function GalleryScreen() {
           <div className="gallery-column">
             <KorvaneFinansWidget
               nextPaymentText="15 Ocak 2027, Cuma"
-              vehicleInformation={{ modelName: "Zarn Sedan 1.4", plate: "34 MRV 101" }}
+              vehicleInformation={{
+                modelName: "Zarn Sedan 1.4",
+                plate: "34MRV101",
+                noLeftInset: true,
+                isPlateHidden: false,
+                backgroundColor: 0xfff3f5f6,
+              }}
               paidInstallments={12}
               totalInstallments={36}
             />
@@ -387,7 +393,13 @@ export function GalleryScreen() {
             />
             <KorvaneFinansWidget
               nextPaymentText="Tamamlanan kredi"
-              vehicleInformation={{ modelName: "", plate: "" }}
+              vehicleInformation={{
+                modelName: "",
+                plate: "",
+                noLeftInset: true,
+                isPlateHidden: false,
+                backgroundColor: 0xfff3f5f6,
+              }}
             />
           </div>
         </GalleryItem>

@@ -2,19 +2,18 @@ import type { ReactNode } from "react";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
+import {
+  VehicleInformationWidget,
+  type VehicleInformationWidgetProps,
+} from "../cards/VehicleInformationWidget";
 import { PercentIndicator } from "../PercentIndicator";
 import "./credit.css";
-
-/** The vehicle line at the card's top: the model name and the plate badge (none without a plate). */
-export interface CreditVehicleLine {
-  modelName: string;
-  plate: string;
-}
 
 export interface KorvaneFinansWidgetProps {
   /** Under the label "next_installment": the date of the next instalment, or "completed_credit". */
   nextPaymentText: string;
-  vehicleInformation?: CreditVehicleLine | undefined;
+  /** The vehicle line at the card's top. */
+  vehicleInformation?: VehicleInformationWidgetProps | undefined;
   /** Shown at the top when no vehicle line is given. */
   header?: ReactNode;
   paidInstallments?: number | undefined;
@@ -39,8 +38,8 @@ export function KorvaneFinansWidget({
   // A vehicle line without model and plate leaves the card empty at the top: the date grows.
   const big =
     vehicleInformation !== undefined &&
-    vehicleInformation.modelName === "" &&
-    vehicleInformation.plate === "";
+    (vehicleInformation.modelName ?? "") === "" &&
+    (vehicleInformation.plate ?? "") === "";
   const withHeader = vehicleInformation === undefined && header !== undefined;
   const width = screenWidth();
   return (
@@ -50,16 +49,7 @@ export function KorvaneFinansWidget({
     >
       <div className="credit-card-top">
         {vehicleInformation ? (
-          <div className="credit-vehicle-line">
-            <span style={textStyleCss(TextFormats.darkTavelonTovikSemiBoldSmall)}>
-              {vehicleInformation.modelName}
-            </span>
-            {vehicleInformation.plate === "" ? null : (
-              <span className="credit-plate" style={textStyleCss(TextFormats.textSmaller)}>
-                {vehicleInformation.plate}
-              </span>
-            )}
-          </div>
+          <VehicleInformationWidget {...vehicleInformation} />
         ) : (
           (header ?? null)
         )}

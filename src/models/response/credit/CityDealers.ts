@@ -1,23 +1,21 @@
-import { asObject, readList, readString, writeFields, type JsonObject } from "../../json/readers";
+import { asObject, readList, readString, writeFields } from "../../json/readers";
+import { Dealer } from "../dealer/Dealer";
 
 export interface CityDealersFields {
   city?: string | undefined;
   cityCode?: string | undefined;
   value?: string | undefined;
   status?: string | undefined;
-  dealers?: readonly JsonObject[] | undefined;
+  dealers?: readonly Dealer[] | undefined;
 }
 
-/**
- * The finance dealers of one city. The dealers are the back end's dealer records, kept as received
- * objects (the application form reads them with the dealer record of the dealer feature).
- */
+/** The finance dealers of one city. */
 export class CityDealers implements CityDealersFields {
   readonly city?: string;
   readonly cityCode?: string;
   readonly value?: string;
   readonly status?: string;
-  readonly dealers?: readonly JsonObject[];
+  readonly dealers?: readonly Dealer[];
 
   constructor(fields: CityDealersFields = {}) {
     Object.assign(this, writeFields({ ...fields }));
@@ -30,7 +28,7 @@ export class CityDealers implements CityDealersFields {
       cityCode: readString(o, "cityCode"),
       value: readString(o, "value"),
       status: readString(o, "status"),
-      dealers: readList(o, "dealers", (dealer) => asObject(dealer, "Dealer")),
+      dealers: readList(o, "dealers", Dealer.fromJson),
     });
   }
 
@@ -40,7 +38,7 @@ export class CityDealers implements CityDealersFields {
       cityCode: this.cityCode,
       value: this.value,
       status: this.status,
-      dealers: this.dealers?.map((dealer) => ({ ...dealer })),
+      dealers: this.dealers?.map((dealer) => dealer.toJson()),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { asObject, readObject, readString, writeFields } from "../../json/readers";
 import { CreditModelDetail } from "./CreditModelDetail";
-import { CreditVehicle } from "./CreditVehicle";
+import { Vehicle } from "../vehicle/Vehicle";
 
 export interface CreditModelFields {
   id?: string | undefined;
@@ -9,7 +9,7 @@ export interface CreditModelFields {
   status?: string | undefined;
   chassisId?: string | undefined;
   detail?: CreditModelDetail | undefined;
-  vehicle?: CreditVehicle | undefined;
+  vehicle?: Vehicle | undefined;
 }
 
 /** One credit at the finance company. `id` addresses its payments; `creditNo` is what the customer knows. */
@@ -21,7 +21,7 @@ export class CreditModel implements CreditModelFields {
   /** The chassis number of the financed vehicle. */
   readonly chassisId?: string;
   readonly detail?: CreditModelDetail;
-  readonly vehicle?: CreditVehicle;
+  readonly vehicle?: Vehicle;
 
   constructor(fields: CreditModelFields = {}) {
     Object.assign(this, writeFields({ ...fields }));
@@ -36,7 +36,7 @@ export class CreditModel implements CreditModelFields {
       status: readString(o, "status"),
       chassisId: readString(o, "chassisId"),
       detail: readObject(o, "detail", CreditModelDetail.fromJson),
-      vehicle: readObject(o, "vehicle", CreditVehicle.fromJson),
+      vehicle: readObject(o, "vehicle", Vehicle.fromJson),
     });
   }
 

@@ -34,7 +34,7 @@ const answer = {
         status: "active",
         chassisId: "VF1ABC00012345678",
         detail,
-        vehicle: { modelName: "Zarn 1.3", plate: "34ABC123", colour: "white" },
+        vehicle: { plate: "34ABC123", modelName: "Zarn 1.3", isOrder: false },
       },
     ],
   },
