@@ -12,6 +12,7 @@ import { settingsRoutes } from "./features/settings";
 import { signInRoutes } from "./features/signIn";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
+import { ticketRoutes } from "./features/tickets";
 import { uploadEcho } from "./features/uploadEcho";
 
 /**
@@ -30,6 +31,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,
+  ticketRoutes,
   mediaRoutes,
   brandSiteRoutes,
   uploadEcho,
