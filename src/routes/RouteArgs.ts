@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { Ticket } from "../models/response/ticket/Ticket";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -27,6 +28,12 @@ export interface RouteArgs {
   "/vehicle-self-service": undefined;
   /** The finance sign-in, where a finance sign-out leads. */
   "/credit-login": undefined;
+  /** The customer's support tickets; guests are asked to log in instead. */
+  "/complaint-tracking": undefined;
+  /** One ticket of the list, the very object the list holds. */
+  "/complaint-detail": { ticket: Ticket };
+  /** One photo full screen: a network address, or a local picture (`file`, shown through `url`). */
+  "/photo-detail": { url: string; isNetwork: boolean; file?: File | undefined };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

@@ -47,6 +47,11 @@ export interface E2eHooks extends E2eAccountHooks {
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
   readToken(): Promise<string | null>;
+  /**
+   * Pushes a named route with JSON arguments, for screens whose entry point lands later; fails for
+   * a name this build has no screen for.
+   */
+  openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
 }
