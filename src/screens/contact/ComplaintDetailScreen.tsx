@@ -69,7 +69,7 @@ function TicketPhotos({
 export function ComplaintDetailScreen(props: ComplaintDetailArgs) {
   useTranslation();
   const state = usePageState(() => new ComplaintDetailScreenState(), props);
-  const ticket = state.ticket ?? props.ticket;
+  const ticket = state.ticket;
   const status = ticketStatusLabel(ticket.status);
   const images = ticket.ticketImages ?? [];
   const showComplaint = (ticket.description ?? "") !== "" || images.length > 0;

@@ -36,8 +36,8 @@ type Outcome = "failed" | "sent";
  */
 export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState) {
   declare props: ComplaintDetailArgs;
-  /** The ticket on show: the list's object, then the one read again after a sending. */
-  ticket!: Ticket;
+  /** The ticket read again after a sending; until then the list's object is on show. */
+  private reloadedTicket: Ticket | undefined;
   ticketBlock!: TicketBlock;
   /** The message of the sheet; it survives closing the sheet. */
   readonly messageController = new TextEditingController();
@@ -54,7 +54,6 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
-    this.ticket ??= this.props.ticket;
     this.ticketBlock = this.disposables.add(new TicketBlock());
     this.disposables.add(() => this.forgetPhoto());
     this.disposables.add(this.messageController.subscribe(this.redraw));
@@ -66,6 +65,11 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState) {
   }
 
   private readonly redraw = (): void => this.setState();
+
+  /** The ticket on show: the list's object, then the one read again after a sending. */
+  get ticket(): Ticket {
+    return this.reloadedTicket ?? this.props.ticket;
+  }
 
   get isResolved(): boolean {
     return !canAddInformation(this.ticket.status);
@@ -156,7 +160,7 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState) {
         const ticket = resp?.isSuccess ? resp.data?.tickets : undefined;
         this.setState(() => {
           this.reloading = false;
-          if (ticket) this.ticket = ticket;
+          if (ticket) this.reloadedTicket = ticket;
         });
         if (!resp?.isSuccess) this.showTicketError(resp?.error?.message ?? "");
         return;
