@@ -76,6 +76,7 @@ export function ComplaintDetailScreen(props: ComplaintDetailArgs) {
   return (
     <HomeWidget
       backgroundColor={0xffffffff}
+      hasHorizontalPadding
       body={
         <div className="complaints-scroll" aria-busy={state.reloading}>
           <FloatingSliverAppBar title={state.getTicketTypeName(ticket)} backButtonEnable />

@@ -66,6 +66,7 @@ async function openList(tickets: unknown[] = [FEEDBACK, RESOLVED, EMPTY]): Promi
   backEnd.ok("PATCH", "tickets/t-3/isread");
   await act(async () => {
     void rootNavigator.pushNamed("/complaint-tracking");
+    await Promise.resolve();
   });
   await screen.findByRole("heading", { name: en.complaint_tracking, level: 1 });
 }
@@ -92,6 +93,7 @@ describe("the complaint list", () => {
     backEnd.on("GET", "tickets/customers/self", { json });
     await act(async () => {
       void rootNavigator.pushNamed("/complaint-tracking");
+      await Promise.resolve();
     });
     expect(await screen.findByText(en.not_found_complaint)).toBeVisible();
   });
@@ -101,11 +103,12 @@ describe("the complaint detail", () => {
   async function openFeedback(): Promise<void> {
     await openList();
     await vi.waitFor(() => expect(rows()).toHaveLength(3));
-    await act(async () =>
+    await act(async () => {
       within(rows()[0] as HTMLElement)
         .getByRole("button")
-        .click(),
-    );
+        .click();
+      await Promise.resolve();
+    });
     await screen.findByRole("heading", { name: "Feedback #1042", level: 1 });
   }
 
@@ -130,11 +133,12 @@ describe("the complaint detail", () => {
   it("a resolved ticket offers no new information; others do", async () => {
     await openList();
     await vi.waitFor(() => expect(rows()).toHaveLength(3));
-    await act(async () =>
+    await act(async () => {
       within(rows()[1] as HTMLElement)
         .getByRole("button")
-        .click(),
-    );
+        .click();
+      await Promise.resolve();
+    });
     expect(await screen.findByText(en.resolved)).toBeVisible();
     expect(screen.queryByRole("button", { name: en.add_new_information })).toBeNull();
     expect(backEnd.sent("PATCH", "tickets/t-2/isread")).toHaveLength(1);
@@ -143,11 +147,12 @@ describe("the complaint detail", () => {
   it("a ticket of an unknown status shows no label, and one without text or photos no complaint block", async () => {
     await openList();
     await vi.waitFor(() => expect(rows()).toHaveLength(3));
-    await act(async () =>
+    await act(async () => {
       within(rows()[2] as HTMLElement)
         .getByRole("button")
-        .click(),
-    );
+        .click();
+      await Promise.resolve();
+    });
     expect(await screen.findByRole("button", { name: en.add_new_information })).toBeVisible();
     expect(screen.queryByText(en.in_progress)).toBeNull();
     expect(screen.queryAllByRole("region")).toHaveLength(0);
@@ -160,13 +165,22 @@ describe("the complaint detail", () => {
     // jsdom draws no blobs.
     URL.createObjectURL = () => "blob:a";
     URL.revokeObjectURL = () => undefined;
-    await act(async () => screen.getByRole("button", { name: en.add_new_information }).click());
+    await act(async () => {
+      screen.getByRole("button", { name: en.add_new_information }).click();
+      await Promise.resolve();
+    });
     const sheet = screen.getByRole("dialog", { name: en.add_new_information });
     const send = within(sheet).getByRole("button", { name: en.send });
     expect(send).toHaveAttribute("aria-disabled", "true");
-    await act(async () => within(sheet).getByRole("button", { name: en.add_photo }).click());
+    await act(async () => {
+      within(sheet).getByRole("button", { name: en.add_photo }).click();
+      await Promise.resolve();
+    });
     expect(send).toHaveAttribute("aria-disabled", "false");
-    await act(async () => within(sheet).getByRole("button", { name: en.remove_photo }).click());
+    await act(async () => {
+      within(sheet).getByRole("button", { name: en.remove_photo }).click();
+      await Promise.resolve();
+    });
     expect(send).toHaveAttribute("aria-disabled", "true");
   });
 });
@@ -176,6 +190,7 @@ describe("guests", () => {
     ResponseDataManager.shared.customerType = "1";
     await act(async () => {
       void rootNavigator.pushNamed("/complaint-tracking");
+      await Promise.resolve();
     });
     const prompt = await screen.findByRole("dialog", { name: en.warning });
     expect(prompt).toHaveTextContent(en.login_to_process_your_transaction);

@@ -52,6 +52,7 @@ export function ComplaintTrackingScreen() {
   return (
     <HomeWidget
       backgroundColor={0xffffffff}
+      hasHorizontalPadding
       body={
         <VisibilityDetector
           className="complaints-page"
