@@ -86,6 +86,16 @@ test.describe("complaints", () => {
     await expect(own.nth(1).getByRole("button", { name: `${TR.complaint_photo} 1` })).toBeVisible();
     await snap(page, "detail");
 
+    // A photo opens full screen, from its network address.
+    await own
+      .nth(1)
+      .getByRole("button", { name: `${TR.complaint_photo} 1` })
+      .click();
+    const viewed = page.getByRole("img", { name: TR.complaint_photo });
+    await expect(viewed).toHaveAttribute("src", /\/ticket-images\/dealer-list\.png$/);
+    await page.getByRole("button", { name: TR.back }).last().click();
+    await expect(viewed).toHaveCount(0);
+
     const sent = await ticketRequests(standIn);
     expect(sent.map(line)).toEqual([`GET ${LIST}`, `PATCH ${API}t-1001/isread`]);
     expect(JSON.parse(sent[1]?.body ?? "")).toEqual({ isRead: true });
