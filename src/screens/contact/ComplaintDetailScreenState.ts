@@ -34,8 +34,7 @@ type Outcome = "failed" | "sent";
  * through is not sent again when only the photo is retried. The ticket is read again once the sheet
  * closes after anything was sent.
  */
-export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState) {
-  declare props: ComplaintDetailArgs;
+export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<ComplaintDetailArgs>) {
   /** The ticket read again after a sending; until then the list's object is on show. */
   private reloadedTicket: Ticket | undefined;
   ticketBlock!: TicketBlock;

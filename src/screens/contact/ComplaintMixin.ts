@@ -7,7 +7,7 @@ import type { BasePageState } from "../base/BasePageState";
 
 // TypeScript's mixin pattern takes a constructor of `any[]`; the props type stays the screen's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type PageStateClass = abstract new (...args: any[]) => BasePageState<any>;
+type PageStateClass = abstract new (...args: any[]) => BasePageState<unknown>;
 
 /**
  * What the support screens share: the gate in front of the complaint list, the error dialog of

@@ -17,7 +17,7 @@ import { ComplaintMixin } from "./ComplaintMixin";
  * reached, gets the login prompt and the screen closes with it.
  */
 export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) {
-  isLoading = true;
+  override isLoading = true;
   tickets: Ticket[] | undefined;
   ticketBlock: TicketBlock | undefined;
 
