@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import type { TicketImages } from "../../models/response/ticket/TicketImages";
 import { TextFormats } from "../../theme/TextFormats";
@@ -67,7 +67,7 @@ function TicketPhotos({
 
 /** One complaint with its conversation, and the sheet to add new information. */
 export function ComplaintDetailScreen(props: ComplaintDetailArgs) {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new ComplaintDetailScreenState(), props);
   const ticket = state.ticket;
   const status = ticketStatusLabel(ticket.status);

@@ -38,6 +38,11 @@ let backEnd: FakeBackEnd;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
+  // The screens' code is fetched on first opening; the tests look at the screens, not the fetch.
+  await Promise.all([
+    Routes.routes["/complaint-tracking"]?.preload?.(),
+    Routes.routes["/complaint-detail"]?.preload?.(),
+  ]);
 });
 
 beforeEach(async () => {

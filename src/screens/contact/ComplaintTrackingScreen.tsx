@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
@@ -17,7 +17,7 @@ const UNREAD_ICON = "assets/icons/contact/ic_unread_support_ticket.png";
 
 /** The customer's complaints; a row opens its detail. */
 export function ComplaintTrackingScreen() {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new ComplaintTrackingScreenState(), {});
   const tickets = state.tickets ?? [];
   let content;
