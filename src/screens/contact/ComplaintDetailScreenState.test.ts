@@ -234,6 +234,21 @@ describe("guests", () => {
   });
 });
 
+describe("the way to the list", () => {
+  it.each([
+    ["a registered customer", "0", ["/home", "/complaint-tracking"], 0],
+    ["anyone else", "1", ["/home"], 1],
+  ])("%s gets the list or the login prompt", (_name, type, names, prompts) => {
+    rootNavigator.setNamedRoutes({ "/complaint-tracking": { build: () => null } });
+    ResponseDataManager.shared.customerType = type;
+    const state = open();
+    const login = vi.spyOn(state, "showLoginPopup").mockResolvedValue(undefined);
+    state.goToComplaintScreen();
+    expect(rootNavigator.routes.map((route) => route.name)).toEqual(names);
+    expect(login).toHaveBeenCalledTimes(prompts);
+  });
+});
+
 describe("the list's reload", () => {
   it("reads the list again only when fully in view after something was sent, once", async () => {
     backEnd.ok("GET", "tickets/customers/self", { tickets: [TICKET] });

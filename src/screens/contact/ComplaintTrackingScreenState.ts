@@ -20,13 +20,19 @@ export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) 
   override isLoading = true;
   tickets: Ticket[] | undefined;
   ticketBlock: TicketBlock | undefined;
+  private loginPrompt: Promise<void> | undefined;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage("ComplaintTrackingPage");
     if (!this.watchSyncEnabled) {
       this.isLoading = false;
-      void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction")).then(() => {
+      // One prompt, also when the state starts again (React's development double start).
+      this.loginPrompt ??= this.showLoginPopup(
+        tr("warning"),
+        tr("login_to_process_your_transaction"),
+      ).then(() => {
+        this.loginPrompt = undefined;
         if (this.mounted) this.closeScreen();
       });
       return;
