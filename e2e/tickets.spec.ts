@@ -14,7 +14,12 @@ const PHOTO = readFileSync(new URL("../server/data/tickets/licence.png", import.
 /** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
 async function snap(page: Page, name: string): Promise<void> {
   const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: `${dir}/tickets-${name}.png` });
+  if (!dir) return;
+  // Pages and sheets slide in: the picture waits until they stand still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  await page.screenshot({ path: `${dir}/tickets-${name}.png` });
 }
 
 async function openList(page: Page, customerType = "0"): Promise<void> {
