@@ -14,6 +14,7 @@ import { settingsRoutes } from "./features/settings";
 import { signInRoutes } from "./features/signIn";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
+import { ticketRoutes } from "./features/tickets";
 import { uploadEcho } from "./features/uploadEcho";
 import { vehicleRoutes } from "./features/vehicles";
 
@@ -34,6 +35,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,
+  ticketRoutes,
   dealerRoutes,
   mediaRoutes,
   brandSiteRoutes,

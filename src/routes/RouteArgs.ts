@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { CreditModel } from "../models/response/credit/CreditModel";
+import type { Ticket } from "../models/response/ticket/Ticket";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -40,6 +41,12 @@ export interface RouteArgs {
   /** One credit's payments made (`isPaymentsMade`) or its payment plan; `creditId` is the credit's id. */
   "/payments-transactions": { creditId: string; isPaymentsMade: boolean };
   "/payment-options": undefined;
+  /** The customer's support tickets; guests are asked to log in instead. */
+  "/complaint-tracking": undefined;
+  /** One ticket of the list, the very object the list holds. */
+  "/complaint-detail": { ticket: Ticket };
+  /** One photo full screen: a network address, or a local picture (`file`, shown through `url`). */
+  "/photo-detail": { url: string; isNetwork: boolean; file?: File | undefined };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

@@ -76,6 +76,16 @@ const LanguageOptionPopupWidget = lazyScreen(
     (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
 );
 
+const ComplaintTrackingScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
+);
+const ComplaintDetailScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
+);
+const PhotoDetailViewWidget = lazyScreen(
+  async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
+);
+
 /** The named routes of the app. */
 export const Routes: { readonly routes: RouteTable } = {
   routes: {
@@ -95,6 +105,9 @@ export const Routes: { readonly routes: RouteTable } = {
     "/credit-menu": page(CreditMenuScreen, { silent: true }),
     "/credit-list": page(ShowCreditListScreen, { silent: true }),
     "/credit-detail": page(CreditDetailScreen, { silent: true }),
+    "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
+    "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
+    "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
