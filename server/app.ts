@@ -2,6 +2,7 @@ import { Hono, type Context, type Next } from "hono";
 import { cors } from "hono/cors";
 import type { IncomingMessage } from "node:http";
 import { failure } from "./envelope";
+import { campaignRoutes } from "./campaigns";
 import { authRoutes } from "./routes/auth";
 import { mainApiRoutes } from "./routes/mainApi";
 import { controlRoutes } from "./routes/control";
@@ -97,6 +98,7 @@ export function createApp(state = new StandInState()): { app: Hono; state: Stand
   customerRoutes(app as unknown as Hono, state);
   mediaRoutes(app as unknown as Hono);
   authRoutes(app as unknown as Hono, state);
+  campaignRoutes(app as unknown as Hono, state);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));
   return { app: app as unknown as Hono, state };
 }

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { Fault, FaultKind, StandInState } from "../state";
 import { isRecord } from "../json";
+import { resetCampaigns } from "../campaigns";
 
 const KINDS: readonly FaultKind[] = ["status400", "status401", "status403", "status500", "drop"];
 
@@ -11,6 +12,7 @@ const KINDS: readonly FaultKind[] = ["status400", "status401", "status403", "sta
 export function controlRoutes(app: Hono, state: StandInState): void {
   app.post("/__control/reset", (c) => {
     state.reset();
+    resetCampaigns(state);
     return c.json({ ok: true });
   });
 
