@@ -56,6 +56,18 @@ const TermsOfUseScreen = lazyScreen(
 const WebViewScreen = lazyScreen(
   async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
 );
+const CampaignListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
+);
+const CampaignDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
+);
+const NewsListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
+);
+const NewsDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
+);
 const TermOfUsePopup = lazyScreen(
   async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
 );
@@ -78,6 +90,10 @@ export const Routes: { readonly routes: RouteTable } = {
     "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
     "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
     "/web-view": page(WebViewScreen, { silent: true }),
+    "/campaign-list": page(CampaignListScreen, { silent: true }),
+    "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
+    "/news-list": page(NewsListScreen, { silent: true }),
+    "/news-detail": page(NewsDetailScreen, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

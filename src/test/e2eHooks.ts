@@ -3,6 +3,7 @@ import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
 import { ConsoleAnalytics } from "../platform/analytics/ConsoleAnalytics";
 import { platform } from "../platform/PlatformServices";
 import { rootNavigator } from "../routes/Navigator";
+import type { RouteArgsParam, RouteName } from "../routes/RouteArgs";
 import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
 
 export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
@@ -28,6 +29,10 @@ export interface E2eHooks extends E2eAccountHooks {
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
   readToken(): Promise<string | null>;
+  /** Pushes a named route (screens whose entry point lands with a later feature). */
+  openRoute<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<void>;
+  /** Pushes a page with the campaign and news carousels over the back end's lists. */
+  openShowroomCarousels(): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
 }
@@ -91,6 +96,20 @@ export function installE2eHooks(): void {
         import("../utils/StorageUtil"),
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
+    },
+    openRoute(name, ...args) {
+      void rootNavigator.pushNamed(name, ...args);
+      return Promise.resolve();
+    },
+    async openShowroomCarousels() {
+      const [{ createElement }, { PageRoute }, { CarouselTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("./CarouselTestScreen"),
+      ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(CarouselTestScreen), { name: "/carousel-test" }),
+      );
     },
     screenViews() {
       const analytics = platform().analytics;
