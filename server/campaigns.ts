@@ -166,7 +166,7 @@ const COLOURS = ["#2b4c7e", "#7e2b4c", "#2b7e5d", "#7e6a2b", "#4c2b7e", "#2b6f7e
 function picture(name: string): string {
   const seed = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
   const colour = COLOURS[seed % COLOURS.length] ?? "#2b4c7e";
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="420" viewBox="0 0 780 420">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="420" viewBox="0 0 780 420" preserveAspectRatio="xMidYMid slice">
 <rect width="780" height="420" fill="${colour}"/>
 <circle cx="620" cy="110" r="70" fill="#ffffff" fill-opacity="0.18"/>
 <path d="M120 300 q60-80 180-80 h160 q100 0 160 80 z" fill="#ffffff" fill-opacity="0.85"/>

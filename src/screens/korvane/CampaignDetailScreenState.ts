@@ -68,7 +68,7 @@ export class CampaignDetailScreenState extends ShowroomMixin(
   /** Loads the content page in the frame only when its host may run in the app. */
   initWebviewController(): void {
     const use = WebAddress.classify(this.campaign?.contentUrl ?? "");
-    if (use.kind === "inApp") this.contentUrl = use.url.href;
+    if (use.kind === "inApp") this.setState(() => (this.contentUrl = use.url.href));
   }
 
   onPageFinished = (): void => {

@@ -32,7 +32,7 @@ export class CampaignListScreenState extends ShowroomMixin(BasePageState<Campaig
     // StrictMode mounts twice: the screen starts (and loads) once.
     if (this.started) return;
     this.started = true;
-    this.campaigns = this.props.campaigns;
+    this.setState(() => (this.campaigns = this.props.campaigns));
     this.sendCurrentPage("CampaignListPage");
     if (!this.props.campaignId) this.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllCampaigns();

@@ -30,7 +30,7 @@ export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetai
 
   initWebviewController(): void {
     const use = WebAddress.classify(this.props.news.contentUrl ?? "");
-    if (use.kind === "inApp") this.contentUrl = use.url.href;
+    if (use.kind === "inApp") this.setState(() => (this.contentUrl = use.url.href));
   }
 
   onPageFinished = (): void => {

@@ -26,7 +26,7 @@ export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScr
     this.newsBlock = this.disposables.add(new NewsBlock());
     if (this.started) return;
     this.started = true;
-    this.news = this.props.news;
+    this.setState(() => (this.news = this.props.news));
     this.sendCurrentPage("NewsListPage");
     if (!this.props.newsId) this.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllNews();
