@@ -83,8 +83,8 @@ export class CampaignDetailScreenState extends ShowroomMixin(
 
   /** One request at a time: taps while one runs are ignored. */
   srGetCampaignCode = (): void => {
-    const id = this.campaign?.id ?? "";
-    if (this.isCodeLoading || id === "") return;
+    const id = this.campaign?.id;
+    if (this.isCodeLoading || !this.showsCodeArea || !id) return;
     void this.customerBlock.getCampaignCode(id);
   };
 
