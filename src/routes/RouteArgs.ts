@@ -31,8 +31,7 @@ export interface RouteArgs {
   "/credit-login": undefined;
   /** Opened with the campaigns at hand, or with `load` to fetch them (and open `campaignId`'s). */
   "/campaign-list":
-    | { campaigns?: readonly Campaign[]; load?: boolean; campaignId?: string }
-    | undefined;
+    { campaigns?: readonly Campaign[]; load?: boolean; campaignId?: string } | undefined;
   /** One campaign; opened with an id alone, it finds the campaign through the list. */
   "/campaign-detail": { campaign?: Campaign; campaignId?: string };
   "/news-list": { news?: readonly News[]; load?: boolean; newsId?: string } | undefined;
