@@ -67,8 +67,11 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Swipes the carousel one page to the left. */
+/** Swipes the carousel one page to the left, once the page has stopped sliding in. */
 async function swipeLeft(page: Page): Promise<void> {
+  await top(page).evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   const box = await top(page).locator(".carousel-viewport").boundingBox();
   if (!box) throw new Error("no carousel");
   const y = box.y + box.height / 2;
@@ -227,6 +230,16 @@ test.describe("campaigns and news", () => {
       content.getByRole("heading", { name: "Müşterilere özel test sürüşü" }),
     ).toBeVisible();
     await top(page).getByRole("button", { name: TR.back }).click();
+
+    // The last page's picture is an app asset, not an address.
+    await swipeLeft(page);
+    await expect(dots).toHaveAttribute("data-current-index", "3");
+    const asset = top(page).locator(
+      '.carousel-page[data-current="true"] img[data-asset="assets/images/campaigns/loyalty.svg"]',
+    );
+    await expect(asset).toBeVisible();
+    expect(await asset.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await snap(page, "carousel-loyalty");
 
     // The news strip: a tile opens its item.
     await top(page)
