@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { freshServices } from "../../../test/fakeServices";
+import { StorageUtil } from "../../../utils/StorageUtil";
 import { JsonReadError } from "../../json/readers";
 import { NewsResp } from "../news/NewsResp";
 import { Campaign } from "./Campaign";
@@ -78,6 +80,19 @@ describe("CampaignsResp", () => {
     expect(again.toJson()).toEqual(resp.toJson());
     expect(again.getCampaignList().map((c) => c.id)).toEqual(["kmp-1", "kmp-2"]);
     expect(again.getCampaignList()[1]?.toJson()).toEqual({ id: "kmp-2", isLoyaltyCampaign: false });
+  });
+
+  it("comes back whole from where the home tab keeps it, and goes with the sign-out", async () => {
+    freshServices();
+    await StorageUtil.getInstance();
+    const resp = CampaignsResp.fromJson({ status: "Success", data: { campaigns: [full] } });
+    StorageUtil.saveCampaignsResp(resp);
+    StorageUtil.saveLoyaltCampaign(Campaign.fromJson(full));
+    expect(StorageUtil.loadCampaignsResp(CampaignsResp.fromJson)?.toJson()).toEqual(resp.toJson());
+    expect(StorageUtil.loadLoyaltyCampaign(Campaign.fromJson)?.toJson()).toEqual(full);
+    await StorageUtil.clearUserData();
+    expect(StorageUtil.loadCampaignsResp(CampaignsResp.fromJson)).toBeUndefined();
+    expect(StorageUtil.loadLoyaltyCampaign(Campaign.fromJson)).toBeUndefined();
   });
 
   it.each<[string, unknown]>([
