@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -20,12 +21,21 @@ function chromiumPath(): string {
 const APP_PORT = Number(process.env["MIRAVO_E2E_APP_PORT"] ?? "4273");
 const SERVER_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
 const isCI = process.env["CI"] === "true";
+/**
+ * Workers run in parallel, each against a stand-in instance of its own (ports SERVER_PORT and up,
+ * see e2e/fixtures.ts), so the stand-in starts one instance per worker. Past 4 workers the suite
+ * gains little: its longest tests set the pace.
+ */
+const WORKERS = Number(
+  process.env["MIRAVO_E2E_WORKERS"] ??
+    (isCI ? 4 : Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)))),
+);
 
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   forbidOnly: isCI,
   retries: isCI ? 1 : 0,
   reporter: [["list"]],
@@ -39,8 +49,9 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { MIRAVO_SERVER_PORT: String(SERVER_PORT) },
-      url: `http://127.0.0.1:${SERVER_PORT}/api/v1/settings/`,
+      env: { MIRAVO_SERVER_PORT: String(SERVER_PORT), MIRAVO_SERVER_INSTANCES: String(WORKERS) },
+      // The last instance: the one a worker asks for first that may not be up yet.
+      url: `http://127.0.0.1:${SERVER_PORT + WORKERS - 1}/api/v1/settings/`,
       reuseExistingServer: !isCI,
       timeout: 60_000,
     },
@@ -55,6 +66,8 @@ export default defineConfig({
         VITE_STORE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/store`,
         VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
         VITE_BRAND_WEBSITE_URL: `http://127.0.0.1:${SERVER_PORT}/site/`,
+        VITE_MAP_TILE_URL: `http://127.0.0.1:${SERVER_PORT}/map-tiles/{z}/{x}/{y}`,
+        VITE_MAP_TILE_ATTRIBUTION: "Stand-in tiles",
         VITE_LOG_LEVEL: "debug",
         VITE_WIDGET_GALLERY: "true",
         VITE_MEDIA_CACHE_MAX_BYTES: "600000",

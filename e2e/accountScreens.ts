@@ -1,22 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type trJson from "../public/assets/translations/tr.json";
+import type { E2eAccountScreen } from "../src/test/e2eHooksApi";
+import { startApp } from "./appStart";
 
-/** The account screens the e2e build opens directly (see src/test/e2eAccountHooks.ts). */
-export type E2eAccountScreen = "profile" | "contactPreferences" | "rating";
-
-interface AccountHooks {
-  signInForTests(token: string, customerType: string): Promise<void>;
-  openAccountScreen(screen: E2eAccountScreen, lastUserAction?: string): Promise<void>;
-  storedKeys(): Promise<string[]>;
-  seedUserCaches(): void;
-}
-
-declare global {
-  interface Window {
-    miravoE2e?: AccountHooks;
-  }
-}
+export type { E2eAccountScreen };
 
 type Texts = Record<keyof typeof trJson, string>;
 
@@ -41,14 +29,7 @@ export async function openSignedIn(
     lastUserAction?: "addVehicle" | "addDocument";
   } = {},
 ): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.miravoE2e !== undefined);
-  // The start is over once the splash screen has handed over (to the welcome or the home screen).
-  await page.waitForFunction(
-    () =>
-      document.querySelector(".navigator > .route-page:not([hidden])") !== null &&
-      document.querySelector("main.splash") === null,
-  );
+  await startApp(page);
   await page.evaluate(
     async ({ token, customerType }) => window.miravoE2e?.signInForTests(token, customerType),
     { token: options.token ?? AYSE_TOKEN, customerType: options.customerType ?? "0" },

@@ -1,50 +1,30 @@
 import type { Page } from "@playwright/test";
 import { AYSE_TOKEN, TR } from "./accountScreens";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import { snap } from "./pages/snap";
-import { STAND_IN, type StandIn } from "./standIn";
+import type { StandIn } from "./standIn";
 
 test.use({ locale: "tr-TR", viewport: { width: 390, height: 844 } });
 
 const CAMPAIGNS = "/api/v1/campaigns/customers/self";
 const NEWS = "/api/v1/news/customers/self";
 
-interface ShowroomHooks {
-  signInForTests(token: string, customerType: string): Promise<void>;
-  openRoute(name: string, args?: unknown): Promise<void>;
-  openShowroomCarousels(): Promise<void>;
-  routes(): (string | null)[];
-}
-
-/** The window of the e2e build (src/test/e2eHooks.ts). */
-interface ShowroomWindow {
-  miravoE2e: ShowroomHooks;
-}
-
 /** Starts the app, signs in as the sample customer and waits for the start to hand over. */
 async function start(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => "miravoE2e" in window);
-  await page.waitForFunction(
-    () =>
-      document.querySelector(".navigator > .route-page:not([hidden])") !== null &&
-      document.querySelector("main.splash") === null,
-  );
-  await page.evaluate(
-    async (token) => (window as unknown as ShowroomWindow).miravoE2e.signInForTests(token, "0"),
-    AYSE_TOKEN,
-  );
+  await startApp(page);
+  await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
 }
 
 async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    async ({ name, args }) => (window as unknown as ShowroomWindow).miravoE2e.openRoute(name, args),
-    { name, args },
-  );
+  await page.evaluate(async ({ name, args }) => window.miravoE2e?.openRoute(name, args), {
+    name,
+    args,
+  });
 }
 
 async function routes(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window as unknown as ShowroomWindow).miravoE2e.routes());
+  return page.evaluate(() => window.miravoE2e?.routes() ?? []);
 }
 
 async function gets(standIn: StandIn, path: string): Promise<number> {
@@ -115,7 +95,7 @@ test.describe("campaigns and news", () => {
   test("the campaign code is asked once for a double tap and shown", async ({ page, standIn }) => {
     await start(page);
     // The answer is held a little, so that the second tap lands while the first request runs.
-    await page.route(`${STAND_IN}/api/v1/customers/self/campaigncode/**`, async (route) => {
+    await page.route(`${standIn.origin}/api/v1/customers/self/campaigncode/**`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
@@ -167,7 +147,7 @@ test.describe("campaigns and news", () => {
       campaignCategory: { key: "GENERAL" },
       campaignActionType: { type },
     });
-    await request.post(`${STAND_IN}/__control/campaigns`, {
+    await request.post(`${standIn.origin}/__control/campaigns`, {
       data: {
         campaigns: [
           campaign("script", "LINK_OUT", "javascript:alert(1)"),
@@ -199,9 +179,7 @@ test.describe("campaigns and news", () => {
   }) => {
     await standIn.clearRequests();
     await start(page);
-    await page.evaluate(async () =>
-      (window as unknown as ShowroomWindow).miravoE2e.openShowroomCarousels(),
-    );
+    await page.evaluate(async () => window.miravoE2e?.openShowroomCarousels());
     const carousel = top(page).getByRole("region", { name: TR.campaigns });
     const dots = top(page).getByTestId("carousel-dots");
     await expect(dots).toHaveAttribute("data-current-index", "0");

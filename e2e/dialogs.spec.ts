@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
@@ -23,9 +24,7 @@ const events = (page: Page) => page.getByLabel("events");
 
 test.describe("shared dialogs", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/");
-    await expect(page.getByRole("main", { name: "Miravo Zarn" })).toBeVisible();
-    await page.waitForFunction(() => "miravoE2e" in window);
+    await startApp(page);
     await page.evaluate(() =>
       (
         window as unknown as { miravoE2e: { openDialogTestScreen(): Promise<void> } }

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { STAND_IN } from "./standIn";
 
-const VIDEO = `${STAND_IN}/media/assets/zarn_video/sample.webm`;
+const VIDEO_PATH = "/media/assets/zarn_video/sample.webm";
 
 /** The declared global of the kit test page, as the tests reach it. */
 interface KitWindow {
@@ -39,7 +38,7 @@ test.describe("media cache", () => {
     await expect(video).toHaveAttribute("data-video-source", "network");
     expect(consoleLines).toContain("[VideoControllerService]: No video in cache");
     expect(consoleLines).toContain("[VideoControllerService]: Saving video to cache");
-    await expect.poll(() => cachedLength(page, VIDEO)).toBeGreaterThan(1000);
+    await expect.poll(() => cachedLength(page, standIn.origin + VIDEO_PATH)).toBeGreaterThan(1000);
     const firstVisit = (await standIn.requests()).filter((r) => isMedia(r.path));
     expect(firstVisit.some((r) => r.path === "/cdn/vehicle/sample.png")).toBe(true);
 
@@ -48,7 +47,7 @@ test.describe("media cache", () => {
     await page.reload();
     await expect(image).toHaveAttribute("src", /^blob:/);
     await expect(video).toHaveAttribute("data-video-source", "file");
-    const length = await cachedLength(page, VIDEO);
+    const length = await cachedLength(page, standIn.origin + VIDEO_PATH);
     expect(consoleLines).toContain("[VideoControllerService]: Loading video from cache");
     expect(consoleLines).toContain(String(length));
 
@@ -64,10 +63,15 @@ test.describe("media cache", () => {
     expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
   });
 
-  test("evicts the least recently used files once the total passes the limit", async ({ page }) => {
+  test("evicts the least recently used files once the total passes the limit", async ({
+    page,
+    standIn,
+  }) => {
     await page.goto("/#/kit-test");
     await expect(page.getByRole("navigation", { name: "kit test" })).toBeVisible();
-    const urls = ["a", "b", "c"].map((n) => `${STAND_IN}/media/generated/${n}.bin?bytes=250000`);
+    const urls = ["a", "b", "c"].map(
+      (n) => `${standIn.origin}/media/generated/${n}.bin?bytes=250000`,
+    );
     for (const url of urls) {
       await page.evaluate(
         (u) => (window as unknown as KitWindow).miravoKitTest?.mediaCache.downloadFile(u),
@@ -105,9 +109,10 @@ test.describe("media cache", () => {
   test("a second tab runs without the cache and leaves the first tab's files alone", async ({
     page,
     context,
+    standIn,
   }) => {
     await page.goto("/#/kit-test/media");
-    await expect.poll(() => cachedLength(page, VIDEO)).toBeGreaterThan(1000);
+    await expect.poll(() => cachedLength(page, standIn.origin + VIDEO_PATH)).toBeGreaterThan(1000);
     const second = await context.newPage();
     const lines: string[] = [];
     second.on("console", (m) => lines.push(m.text()));

@@ -4,23 +4,12 @@ import { expect, test } from "./fixtures";
 
 test.use({ locale: "tr-TR" });
 
-interface NavigationHooks {
-  miravoE2e: {
-    openTermsOfUsePage(): Promise<void>;
-    routes(): (string | null)[];
-    screenViews(): string[];
-    signInForTests(token: string, customerType: string): Promise<void>;
-    openAccountScreen(screen: "profile"): Promise<void>;
-  };
-}
-
 const homeViews = async (page: Page) =>
-  (
-    await page.evaluate(() => (window as unknown as NavigationHooks).miravoE2e.screenViews())
-  ).filter((name) => name === "HomeTabPage").length;
+  (await page.evaluate(() => window.miravoE2e?.screenViews() ?? [])).filter(
+    (name) => name === "HomeTabPage",
+  ).length;
 
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as NavigationHooks).miravoE2e.routes());
+const routes = (page: Page) => page.evaluate(() => window.miravoE2e?.routes() ?? []);
 
 test.describe("navigation over the home shell", () => {
   test.beforeEach(async ({ page }) => {
@@ -34,9 +23,7 @@ test.describe("navigation over the home shell", () => {
     const before = await homeViews(page);
     expect(before).toBeGreaterThan(0);
     for (let i = 0; i < 2; i += 1) {
-      await page.evaluate(() =>
-        (window as unknown as NavigationHooks).miravoE2e.openTermsOfUsePage(),
-      );
+      await page.evaluate(() => window.miravoE2e?.openTermsOfUsePage());
       await expect.poll(() => routes(page)).toEqual(["/home", "/terms-of-use"]);
       await page.goBack();
       await expect.poll(() => routes(page)).toEqual(["/home"]);
@@ -47,9 +34,8 @@ test.describe("navigation over the home shell", () => {
 
   test("a language switch changes the texts of the page under the top one", async ({ page }) => {
     await page.evaluate(async (token) => {
-      const e2e = (window as unknown as NavigationHooks).miravoE2e;
-      await e2e.signInForTests(token, "0");
-      await e2e.openAccountScreen("profile");
+      await window.miravoE2e?.signInForTests(token, "0");
+      await window.miravoE2e?.openAccountScreen("profile");
     }, AYSE_TOKEN);
     await expect(page.getByText("Yılmaz", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: TR.language, exact: true }).click();

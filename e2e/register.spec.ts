@@ -4,7 +4,7 @@ import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
 import { snap } from "./pages/snap";
 import { RegisterPage } from "./pages/RegisterPage";
-import { STAND_IN, type LoggedRequest, type StandIn } from "./standIn";
+import type { LoggedRequest, StandIn } from "./standIn";
 import type { SignInWindow } from "./signInHooks";
 
 /** Registration of a new customer and the terms of use, against the stand-in. */
@@ -38,8 +38,16 @@ function routes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => (window as unknown as SignInWindow).miravoE2e.routes());
 }
 
-/** What the terms frame holds, read from the app's side (the frame itself runs no scripts). */
-function frameState(page: Page) {
+/**
+ * What the terms frame holds, read from the app's side (the frame itself runs no scripts), once its
+ * document has loaded (a frame shown a moment earlier may still hold its empty first document).
+ */
+async function frameState(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (document.querySelector<HTMLIFrameElement>("iframe.terms-frame")?.contentDocument?.body
+        ?.textContent ?? "") !== "",
+  );
   return page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>("iframe.terms-frame");
     const doc = frame?.contentDocument;
@@ -147,7 +155,7 @@ test.describe("registration", () => {
           }),
         });
       },
-      { url: STAND_IN },
+      { url: standIn.origin },
     );
     await register.continueButton.click();
     const dialog = page.getByRole("dialog", { name: "Warning" });
@@ -171,7 +179,7 @@ test.describe("registration", () => {
     await standIn.clearRequests();
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${STAND_IN}${SIGN_UP}`, async (route) => {
+    await page.route(`${standIn.origin}${SIGN_UP}`, async (route) => {
       if (route.request().method() !== "OPTIONS") await released;
       await route.continue();
     });

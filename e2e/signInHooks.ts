@@ -1,10 +1,6 @@
+import type { E2eHooks } from "../src/test/e2eHooksApi";
+
 /** What the sign-in tests call inside the built app (src/test/e2eHooks.ts installs it in e2e builds). */
 export interface SignInWindow {
-  miravoE2e: {
-    openTermsOfUsePage(): Promise<void>;
-    /** The names of the routes on the stack, bottom first (null for unnamed ones). */
-    routes(): (string | null)[];
-    termsDocument(html: string): Promise<string>;
-    readToken(): Promise<string | null>;
-  };
+  miravoE2e: E2eHooks;
 }

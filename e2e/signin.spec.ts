@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
 import { snap } from "./pages/snap";
-import { STAND_IN, type LoggedRequest } from "./standIn";
+import type { LoggedRequest, StandIn } from "./standIn";
 import type { SignInWindow } from "./signInHooks";
 
 /**
@@ -20,10 +20,10 @@ function summary(requests: LoggedRequest[]) {
 }
 
 /** Holds the app's requests to `path` until `release` is called (a slow back end). */
-async function holdRequests(page: Page, path: string) {
+async function holdRequests(page: Page, standIn: StandIn, path: string) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${STAND_IN}${path}*`, async (route) => {
+  await page.route(`${standIn.origin}${path}*`, async (route) => {
     if (route.request().method() !== "OPTIONS") await released;
     await route.continue();
   });
@@ -168,7 +168,7 @@ test.describe("phone sign-in", () => {
     await standIn.clearRequests();
     await phone.typePhone("5321234567");
 
-    const releasePhone = await holdRequests(page, VERIFY);
+    const releasePhone = await holdRequests(page, standIn, VERIFY);
     await phone.continueButton.click();
     await expect(phone.continueButton).toHaveAttribute("aria-busy", "true");
     await phone.continueButton.click();
@@ -184,8 +184,8 @@ test.describe("phone sign-in", () => {
       "/post-phone-verification",
     ]);
 
-    await page.unroute(`${STAND_IN}${VERIFY}*`);
-    const releaseCode = await holdRequests(page, VERIFY);
+    await page.unroute(`${standIn.origin}${VERIFY}*`);
+    const releaseCode = await holdRequests(page, standIn, VERIFY);
     await code.typeCode("4821");
     await code.continueButton.click();
     await expect(code.continueButton).toHaveAttribute("aria-busy", "true");

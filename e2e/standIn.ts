@@ -1,70 +1,64 @@
 import type { APIRequestContext } from "@playwright/test";
+import type { Fault, LoggedRequest } from "../server/core/StandInState";
+import type { UploadRecord } from "../server/core/uploads";
+import type { CustomerRecord } from "../server/features/accounts";
+import type { SettingsSeed } from "../server/features/settings";
 
-/** The stand-in back end's address in the browser tests. */
-export const STAND_IN = `http://127.0.0.1:${process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887"}`;
+export type { LoggedRequest } from "../server/core/StandInState";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  parts?: { name: string; filename?: string; type?: string; size?: number; value?: string }[];
+/** The first stand-in's port (the e2e build's back-end origins name it). */
+const STAND_IN_BASE_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
+
+/** Each worker of the browser tests has a stand-in instance of its own, on the port i above the first. */
+export function standInPort(parallelIndex: number): number {
+  return STAND_IN_BASE_PORT + parallelIndex;
 }
 
-/** One multipart request as the stand-in's upload echo received it. */
-export interface UploadRecord {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  fields: { name: string; value: string }[];
-  files: {
-    name: string;
-    filename: string;
-    type: string;
-    size: number;
-    image?: { format: "png" | "jpeg"; width: number; height: number; exif: boolean };
-  }[];
-}
-
-/** The control API of the stand-in: reset, seed, faults and the request log. */
+/** The control API of one stand-in instance: reset, seeds, faults, the request log and the uploads. */
 export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+  /** The instance's address, for routes and requests of a test's own. */
+  readonly origin: string;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    port: number,
+  ) {
+    this.origin = `http://127.0.0.1:${port}`;
+  }
 
   async reset(): Promise<void> {
-    await this.request.post(`${STAND_IN}/__control/reset`);
+    await this.request.post(`${this.origin}/__control/reset`);
   }
 
-  async fault(fault: {
-    path: string;
-    kind: "status400" | "status401" | "status403" | "status500" | "drop";
-    method?: string;
-    statusText?: string;
-    times?: number;
-  }): Promise<void> {
-    await this.request.post(`${STAND_IN}/__control/fault`, { data: fault });
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post(`${this.origin}/__control/fault`, { data: fault });
   }
 
-  async settings(data: Record<string, unknown>): Promise<void> {
-    await this.request.post(`${STAND_IN}/__control/settings`, { data });
+  async settings(data: SettingsSeed): Promise<void> {
+    await this.request.post(`${this.origin}/__control/settings`, { data });
+  }
+
+  /** Replaces the customers the stand-in knows until the next reset. */
+  async customers(records: CustomerRecord[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/customers`, { data: records });
   }
 
   async clearRequests(): Promise<void> {
-    await this.request.delete(`${STAND_IN}/__control/requests`);
+    await this.request.delete(`${this.origin}/__control/requests`);
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    const res = await this.request.get(`${STAND_IN}/__control/requests`);
+    const res = await this.request.get(`${this.origin}/__control/requests`);
     return (await res.json()) as LoggedRequest[];
   }
 
   async uploads(): Promise<UploadRecord[]> {
-    const res = await this.request.get(`${STAND_IN}/__control/uploads`);
+    const res = await this.request.get(`${this.origin}/__control/uploads`);
     return (await res.json()) as UploadRecord[];
   }
 
   /** The SMS code that the next phone verifications expect. */
   async smsCode(code: string): Promise<void> {
-    await this.request.post(`${STAND_IN}/__control/sms-code`, { data: { code } });
+    await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });
   }
 }

@@ -1,5 +1,4 @@
 import { expect, test } from "./fixtures";
-import { STAND_IN } from "./standIn";
 
 test.describe("start-up", () => {
   test("runs the entry steps in order and shows the first screen", async ({
@@ -16,7 +15,10 @@ test.describe("start-up", () => {
     expect(consoleLines).toContain("Tracking Status = notSupported");
   });
 
-  test("the stand-in answers the page cross-origin, standard headers allowed", async ({ page }) => {
+  test("the stand-in answers the page cross-origin, standard headers allowed", async ({
+    page,
+    standIn,
+  }) => {
     await page.goto("/");
     const result = await page.evaluate(async (url) => {
       const res = await fetch(`${url}/api/v1/customers/self`, {
@@ -24,7 +26,7 @@ test.describe("start-up", () => {
       });
       const body = (await res.json()) as { status: string };
       return { status: res.status, envelope: body.status };
-    }, STAND_IN);
+    }, standIn.origin);
     expect(result).toEqual({ status: 200, envelope: "Success" });
   });
 });

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { STAND_IN } from "./standIn";
 
 /**
  * Uploads run inside the built app through `window.miravoE2e` (installed only in the "e2e" build
@@ -198,6 +197,6 @@ test.describe("multipart upload", () => {
     const result = await upload(page, { path: "__echo/tickets/customer", files: [] });
     expect(result).toMatchObject({ ok: false, kind: "UnauthorisedException" });
     expect(result.ok ? "" : result.message).toContain("Unauthorized");
-    expect(STAND_IN).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    expect(standIn.origin).toMatch(/^http:\/\/127\.0\.0\.1:/);
   });
 });

@@ -1,4 +1,6 @@
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { serveStatic } from "./staticServer.mjs";
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, env = {}) {
@@ -41,6 +43,8 @@ export function standInSettings(serverPort) {
     VITE_STORE_BASE_URL: `${origin}/store`,
     VITE_CHATBOT_BASE_URL: `${origin}/chatbot/`,
     VITE_BRAND_WEBSITE_URL: `${origin}/site/`,
+    VITE_MAP_TILE_URL: `${origin}/map-tiles/{z}/{x}/{y}`,
+    VITE_MAP_TILE_ATTRIBUTION: "Stand-in tiles",
   };
 }
 
@@ -58,33 +62,45 @@ export async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`${url} did not come up`);
 }
 
-/**
- * Serves the built app (vite preview) and the stand-in on 127.0.0.1 and waits until both answer.
- * Returns `stop()`, which ends both; an interrupt ends them too.
- */
-export async function serveStack(serverPort, appPort) {
-  const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
-    MIRAVO_SERVER_PORT: String(serverPort),
+/** A port that was free a moment ago (the OS picks it). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
   });
-  const preview = start("node_modules/.bin/vite", [
-    "preview",
-    "--port",
-    String(appPort),
-    "--strictPort",
-  ]);
+}
+
+/** Starts the stand-in back end on `port` and waits until it answers. */
+export async function startStandIn(port) {
+  const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
+    MIRAVO_SERVER_PORT: String(port),
+  });
+  await waitFor(`http://127.0.0.1:${port}/api/v1/settings/`);
+  return server;
+}
+
+/**
+ * Serves a build (`dir`, the app's dist/ unless told) as a production host would, and the stand-in,
+ * on 127.0.0.1, and waits until both answer. Returns `stop()`, which ends both, and `ready`, which
+ * settles once every asset has its compressed forms; an interrupt ends both too.
+ */
+export async function serveStack(serverPort, appPort, { dir = "dist" } = {}) {
+  const server = await startStandIn(serverPort);
+  const app = await serveStatic(dir, appPort);
   const stop = () => {
     server.stop();
-    preview.stop();
+    void app.close();
   };
   server.on("exit", stop);
-  preview.on("exit", stop);
   for (const signal of ["SIGINT", "SIGTERM"]) {
     process.on(signal, () => {
       stop();
       process.exit(0);
     });
   }
-  await waitFor(`http://127.0.0.1:${serverPort}/api/v1/settings/`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  return stop;
+  return { stop, ready: app.ready };
 }

@@ -1,4 +1,5 @@
-// Builds the app against the stand-in back end, serves both on 127.0.0.1 and prints the address.
+// Builds the app against the stand-in back end, serves both on 127.0.0.1 as production would
+// (compressed, hashed assets cached for good) and prints the address.
 import { run, serveStack, standInSettings } from "./lib.mjs";
 
 const serverPort = Number(process.env.MIRAVO_SERVER_PORT ?? "8787");
@@ -12,7 +13,8 @@ function pick(env) {
 const built = await run("npx", ["vite", "build"], settings);
 if (built !== 0) process.exit(built);
 
-await serveStack(serverPort, appPort);
+const { ready } = await serveStack(serverPort, appPort);
+await ready;
 console.log(
   `\nMiravo app: open http://127.0.0.1:${appPort}/  (stand-in back end on port ${serverPort})\n`,
 );

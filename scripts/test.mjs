@@ -1,6 +1,8 @@
-// The one gate: type check, lint, format, unit tests, browser tests; ends with "N passed, N failed".
+// The one gate: type check, lint, format, unit tests, browser tests and the start-path size budget
+// (one test); ends with "N passed, N failed".
 import { mkdirSync, readFileSync, existsSync, rmSync } from "node:fs";
 import { run } from "./lib.mjs";
+import { checkStartPathBudget } from "./startPathBudget.mjs";
 
 mkdirSync("reports", { recursive: true });
 for (const f of ["reports/vitest.json", "reports/playwright.json"]) rmSync(f, { force: true });
@@ -42,8 +44,17 @@ const e2eCode = await run("npx", ["playwright", "test", "--reporter=list,json"],
   CI: process.env.CI ?? "true",
 });
 
-let passed = 0;
-let failed = 0;
+console.log("\n== start-path budget");
+let budget;
+try {
+  budget = await checkStartPathBudget();
+} catch (error) {
+  budget = { ok: false, report: `the check did not run: ${String(error)}` };
+}
+console.log(budget.report);
+
+let passed = budget.ok ? 1 : 0;
+let failed = budget.ok ? 0 : 1;
 let skipped = 0;
 
 if (existsSync("reports/vitest.json")) {

@@ -83,3 +83,26 @@ describe("stand-in back end", () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe("stand-in instances", () => {
+  it("keep their data, faults and request logs to themselves", async () => {
+    const first = createApp();
+    const second = createApp();
+    await control(first.app, "settings", { forceUpdateMessage: { isMandatory: true } });
+    await control(first.app, "fault", { path: "/api/v1/customers/self", kind: "status500" });
+    await control(first.app, "customers", []);
+
+    const settings = async (app: typeof first.app) =>
+      ((await (await app.request("/api/v1/settings/")).json()) as { data: object }).data;
+    expect(await settings(first.app)).toHaveProperty("forceUpdateMessage");
+    expect(await settings(second.app)).not.toHaveProperty("forceUpdateMessage");
+    const self = { headers: { authorization: "Bearer token-ayse" } };
+    expect((await first.app.request("/api/v1/customers/self", self)).status).toBe(500);
+    expect((await second.app.request("/api/v1/customers/self", self)).status).toBe(200);
+    expect(first.state.requests.map((r) => r.path)).toEqual([
+      "/api/v1/settings/",
+      "/api/v1/customers/self",
+    ]);
+    expect(second.state.requests).toHaveLength(2);
+  });
+});

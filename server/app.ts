@@ -1,75 +1,23 @@
-import { Hono, type Context, type Next } from "hono";
+import { Hono } from "hono";
 import { cors } from "hono/cors";
-import type { IncomingMessage } from "node:http";
-import { failure } from "./envelope";
-import { campaignRoutes } from "./campaigns";
-import { authRoutes } from "./routes/auth";
-import { mainApiRoutes } from "./routes/mainApi";
-import { controlRoutes } from "./routes/control";
-import { customerRoutes } from "./routes/customers";
-import { mediaRoutes } from "./routes/media";
-import { uploadRoutes } from "./routes/uploads";
-import { StandInState, type LoggedRequest } from "./state";
+import { controlRoutes } from "./core/control";
+import type { StandInEnv } from "./core/env";
+import { failure } from "./core/envelope";
+import { faults } from "./core/faults";
+import { requestLog } from "./core/requestLog";
+import { StandInState } from "./core/StandInState";
+import { FEATURES } from "./features";
 
-interface NodeBindings {
-  incoming?: IncomingMessage;
-}
-
-const CONTROL = "/__control/";
-
-function headersOf(c: Context): Record<string, string> {
-  const out: Record<string, string> = {};
-  c.req.raw.headers.forEach((value, key) => {
-    out[key] = value;
+/** One stand-in instance: CORS, the request log and faults, the control API and every feature. */
+export function createApp(state = new StandInState()): {
+  app: Hono<StandInEnv>;
+  state: StandInState;
+} {
+  const app = new Hono<StandInEnv>();
+  app.use("*", async (c, next) => {
+    c.set("standIn", state);
+    await next();
   });
-  return out;
-}
-
-/** Logs every request (for tests), then answers a fault set through the control API, if any. */
-function logAndFault(state: StandInState) {
-  return async (c: Context<{ Bindings: NodeBindings }>, next: Next) => {
-    const url = new URL(c.req.url);
-    if (c.req.method === "OPTIONS" || url.pathname.startsWith(CONTROL)) return next();
-    const entry: LoggedRequest = {
-      method: c.req.method,
-      path: url.pathname,
-      query: url.search,
-      headers: headersOf(c),
-      body: "",
-    };
-    const type = c.req.header("content-type") ?? "";
-    if (type.startsWith("multipart/form-data")) {
-      const form = await c.req.raw.clone().formData();
-      entry.parts = [];
-      form.forEach((value, name) => {
-        if (typeof value === "string") entry.parts?.push({ name, value });
-        else entry.parts?.push({ name, filename: value.name, type: value.type, size: value.size });
-      });
-    } else if (c.req.method !== "GET" && c.req.method !== "HEAD") {
-      entry.body = await c.req.raw.clone().text();
-    }
-    state.requests.push(entry);
-
-    const fault = state.takeFault(c.req.method, url.pathname);
-    if (!fault) return next();
-    switch (fault.kind) {
-      case "drop":
-        c.env.incoming?.socket.destroy();
-        return new Response(null, { status: 499 });
-      case "status400":
-        return c.json(failure(fault.statusText ?? "Bad request", 400), 400);
-      case "status401":
-        return c.json(failure("Unauthorized", 401), 401);
-      case "status403":
-        return c.json(failure("Forbidden", 403), 403);
-      case "status500":
-        return c.text("Internal Server Error", 500);
-    }
-  };
-}
-
-export function createApp(state = new StandInState()): { app: Hono; state: StandInState } {
-  const app = new Hono<{ Bindings: NodeBindings }>();
   app.use(
     "*",
     cors({
@@ -91,14 +39,9 @@ export function createApp(state = new StandInState()): { app: Hono; state: Stand
       exposeHeaders: ["authorization", "customer-type"],
     }),
   );
-  app.use("*", logAndFault(state));
-  controlRoutes(app as unknown as Hono, state);
-  mainApiRoutes(app as unknown as Hono, state);
-  uploadRoutes(app as unknown as Hono, state);
-  customerRoutes(app as unknown as Hono, state);
-  mediaRoutes(app as unknown as Hono);
-  authRoutes(app as unknown as Hono, state);
-  campaignRoutes(app as unknown as Hono, state);
+  app.use("*", requestLog, faults);
+  app.route("/", controlRoutes);
+  for (const feature of FEATURES) app.route("/", feature);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));
-  return { app: app as unknown as Hono, state };
+  return { app, state };
 }

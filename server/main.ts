@@ -1,9 +1,17 @@
 import { serve } from "@hono/node-server";
 import { createApp } from "./app";
 
+// MIRAVO_SERVER_INSTANCES stand-ins on consecutive ports from MIRAVO_SERVER_PORT, each with its own
+// data: the browser tests give each of their workers one.
 const port = Number(process.env["MIRAVO_SERVER_PORT"] ?? "8787");
-const { app } = createApp();
+const instances = Number(process.env["MIRAVO_SERVER_INSTANCES"] ?? "1");
+if (!Number.isInteger(instances) || instances < 1) {
+  throw new Error(`MIRAVO_SERVER_INSTANCES must be a positive whole number: "${instances}"`);
+}
 
-serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {
-  console.log(`stand-in back end on http://127.0.0.1:${info.port}`);
-});
+for (let i = 0; i < instances; i += 1) {
+  const { app } = createApp();
+  serve({ fetch: app.fetch, hostname: "127.0.0.1", port: port + i }, (info) => {
+    console.log(`stand-in back end on http://127.0.0.1:${info.port}`);
+  });
+}

@@ -10,8 +10,7 @@ import { NoHmsAvailability } from "./hms/HmsAvailability";
 import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
 import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
-import { MediaCacheManager } from "./mediaCache/MediaCacheManager";
-import { WorkerCacheStore } from "./mediaCache/WorkerCacheStore";
+import { LazyCacheManager } from "./mediaCache/LazyCacheManager";
 import { WebOrientation } from "./orientation/Orientation";
 import { WebRuntimePermissions } from "./permissions/WebRuntimePermissions";
 import type { PlatformServices } from "./PlatformServices";
@@ -24,7 +23,6 @@ import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
 export function webPlatform(buildVersion: string): PlatformServices {
-  const mediaStore = new WorkerCacheStore();
   return {
     analytics: new ConsoleAnalytics(),
     crash: new RecordingCrashReporting(),
@@ -48,9 +46,9 @@ export function webPlatform(buildVersion: string): PlatformServices {
       Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WebExternalBrowser(),
       storePage,
     ),
-    mediaCache: new MediaCacheManager(mediaStore, mediaStore, {
-      maxTotalBytes: config.mediaCacheMaxBytes,
-    }),
+    mediaCache: new LazyCacheManager(async () =>
+      (await import("./mediaCache/webMediaCache")).webMediaCache(config.mediaCacheMaxBytes),
+    ),
     huaweiPush: new NoHuaweiPush(),
   };
 }

@@ -4,23 +4,9 @@ import { PageRoute } from "../routes/Route";
 import { platform } from "../platform/PlatformServices";
 import { StorageKeys, StorageUtil } from "../utils/StorageUtil";
 import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
+import type { E2eAccountHooks } from "./e2eHooksApi";
 
-/** The account screens that browser tests open directly (their entry points land elsewhere). */
-export type E2eAccountScreen = "profile" | "contactPreferences" | "rating";
-
-export interface E2eAccountHooks {
-  /** Stores a sign-in as the code check would: the token (secure store) and the customer type. */
-  signInForTests(token: string, customerType: string): Promise<void>;
-  /** Fills the caches a signed-in user builds up (dashboard vehicle, campaigns, credit answer). */
-  seedUserCaches(): void;
-  /** The persisted keys that hold a value, read from the stores themselves (not the app's cache). */
-  storedKeys(): Promise<string[]>;
-  /** Pushes one of the account screens; "rating" records `lastUserAction` first. */
-  openAccountScreen(
-    screen: E2eAccountScreen,
-    lastUserAction?: "addVehicle" | "addDocument",
-  ): Promise<void>;
-}
+export type { E2eAccountHooks, E2eAccountScreen } from "./e2eHooksApi";
 
 // The rating prompt has no screen of its own; a test page asks for it.
 const ratingTestScreen = async (): Promise<FunctionComponent> =>

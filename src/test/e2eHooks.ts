@@ -1,47 +1,13 @@
 import { config } from "../config/config";
-import { ApiBaseHelper, type MultiPartOptions } from "../network/ApiBaseHelper";
+import { ApiBaseHelper } from "../network/ApiBaseHelper";
 import { ConsoleAnalytics } from "../platform/analytics/ConsoleAnalytics";
 import { platform } from "../platform/PlatformServices";
 import { rootNavigator } from "../routes/Navigator";
 import type { RouteArgsParam, RouteName } from "../routes/RouteArgs";
-import { e2eAccountHooks, type E2eAccountHooks } from "./e2eAccountHooks";
+import { e2eAccountHooks } from "./e2eAccountHooks";
+import type { E2eResult } from "./e2eHooksApi";
 
-export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
-
-/** What browser tests may call inside the built app (builds in the "e2e" mode only). */
-export interface E2eHooks extends E2eAccountHooks {
-  multiPartPost(
-    path: string,
-    files: File[],
-    fields: Record<string, unknown> | null,
-    method: "post" | "patch",
-    options?: MultiPartOptions,
-  ): Promise<E2eResult>;
-  /** Pushes the terms-of-use page. */
-  openTermsOfUsePage(): Promise<void>;
-  /** The names of the routes on the stack, bottom first (null for unnamed ones). */
-  routes(): (string | null)[];
-  /** The document a terms frame would show for this back-end HTML. */
-  termsDocument(html: string): Promise<string>;
-  /** Pushes the page that opens the shared dialogs. */
-  openDialogTestScreen(): Promise<void>;
-  /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
-  storeToken(token: string): Promise<void>;
-  /** The sign-in token in the secure store, or null. */
-  readToken(): Promise<string | null>;
-  /** Pushes a named route (screens whose entry point lands with a later feature). */
-  openRoute<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<void>;
-  /** Pushes a page with the campaign and news carousels over the back end's lists. */
-  openShowroomCarousels(): Promise<void>;
-  /** The screen names the app has reported to analytics so far, in order. */
-  screenViews(): string[];
-}
-
-declare global {
-  interface Window {
-    miravoE2e?: E2eHooks;
-  }
-}
+export type { E2eHooks, E2eResult } from "./e2eHooksApi";
 
 async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
   try {
@@ -90,6 +56,30 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openMapTestScreen() {
+      const [{ createElement }, { rootNavigator }, { PageRoute }, { MapTestScreen }] =
+        await Promise.all([
+          import("react"),
+          import("../routes/Navigator"),
+          import("../routes/Route"),
+          import("../screens/e2e/MapTestScreen"),
+        ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(MapTestScreen), { name: "/map-test" }),
+        () => false,
+      );
+    },
+    async openVehicleCardsTestScreen() {
+      const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("../screens/e2e/VehicleCardsTestScreen"),
+      ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(VehicleCardsTestScreen), { name: "/vehicle-cards-test" }),
+        () => false,
+      );
+    },
     async storeToken(token) {
       const [{ platform }, { StorageKeys }] = await Promise.all([
         import("../platform/PlatformServices"),
@@ -97,8 +87,10 @@ export function installE2eHooks(): void {
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
     },
-    openRoute(name, ...args) {
-      void rootNavigator.pushNamed(name, ...args);
+    openRoute(name, args) {
+      // Tests name the route as text; a name this build does not have fails the push.
+      const params = [args] as RouteArgsParam<RouteName>;
+      void rootNavigator.pushNamed(name as RouteName, ...params);
       return Promise.resolve();
     },
     async openShowroomCarousels() {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
@@ -54,15 +54,23 @@ const current = () => screen.getByRole("button", { current: "page" });
 const page = (container: HTMLElement, label: string) =>
   container.querySelector(`section[aria-label="${label}"]`);
 
+/** A tab's page once its code has arrived (each tab's content is a chunk of its own). */
+const shownPage = (container: HTMLElement, label: string) =>
+  waitFor(() => {
+    const found = page(container, label);
+    if (!found) throw new Error(`no page ${label}`);
+    return found;
+  });
+
 describe("HomeScreen tabs", () => {
   it.each<[HomeTabIndex | undefined, string]>([
     [undefined, "Miravo"],
     [1, "My vehicles"],
     [4, "Contact"],
-  ])("opened with index %s shows and marks %s", (index, label) => {
+  ])("opened with index %s shows and marks %s", async (index, label) => {
     shell(index);
     expect(current()).toHaveAccessibleName(label);
-    expect(screen.getByRole("heading", { name: label })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: label })).toBeVisible();
   });
 
   it("labels the five items of the bar, each with its own icon", () => {
@@ -80,7 +88,7 @@ describe("HomeScreen tabs", () => {
     ]);
   });
 
-  it("reports the tap with its click event, then shows that tab", () => {
+  it("reports the tap with its click event, then shows that tab", async () => {
     shell();
     act(() => tab("Store").click());
     expect(services.analytics.events).toContainEqual({
@@ -88,29 +96,28 @@ describe("HomeScreen tabs", () => {
       parameters: { clickEvent: "User clicked store_button" },
     });
     expect(current()).toHaveAccessibleName("Store");
-    expect(screen.getByRole("heading", { name: "Store" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Store" })).toBeVisible();
     expect(screen.queryByRole("heading", { name: "Miravo" })).toBeNull();
   });
 
-  it("keeps a tab's page alive while others are shown", () => {
+  it("keeps a tab's page alive while others are shown", async () => {
     const { container } = shell();
     act(() => tab("My vehicles").click());
-    const vehicles = page(container, "My vehicles");
+    const vehicles = await shownPage(container, "My vehicles");
     act(() => tab("Contact").click());
     expect(page(container, "My vehicles")).toBe(vehicles);
     act(() => tab("My vehicles").click());
     expect(page(container, "My vehicles")).toBe(vehicles);
   });
 
-  it("starts the Huawei dealer map again on every visit", () => {
+  it("starts the Huawei dealer map again on every visit", async () => {
     ResponseDataManager.shared.isHmsDevice = true;
     const { container } = shell(2);
-    const first = page(container, "Dealers");
+    const first = await shownPage(container, "Dealers");
     act(() => tab("Miravo").click());
     expect(page(container, "Dealers")).toBeNull();
     act(() => tab("Dealers").click());
-    expect(page(container, "Dealers")).not.toBe(first);
-    expect(page(container, "Dealers")).not.toBeNull();
+    expect(await shownPage(container, "Dealers")).not.toBe(first);
   });
 
   it("does not change the tab on a horizontal swipe", () => {

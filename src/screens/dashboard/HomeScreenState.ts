@@ -11,9 +11,9 @@ import { AssetImage } from "../../widgets/AssetImage";
 import type { BottomNavigationBarItem } from "../../widgets/BottomNavigationBar";
 import { PageController } from "../../widgets/PageController";
 import type { PageViewPage } from "../../widgets/PageView";
+import { lazyScreen } from "../../routes/lazyScreen";
 import type { HomeTabIndex } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
-import { EmptyTabScreen } from "./EmptyTabScreen";
 
 export type { HomeTabIndex };
 
@@ -37,6 +37,12 @@ const TABS: readonly Tab[] = [
 ];
 
 const STORE_TAB = 3;
+
+// Each tab's content is a chunk of its own, fetched when the tab is first shown (with a spinner until
+// it arrives), so the first screen does not wait for the code of every tab.
+const EmptyTabScreen = lazyScreen(
+  async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
+).Screen;
 
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
@@ -17,7 +17,7 @@ import "./showroom.css";
 
 /** One campaign's page, its campaign code and its action. */
 export function CampaignDetailScreen(props: CampaignDetailScreenProps) {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new CampaignDetailScreenState(), props);
   const campaign = state.campaign;
   return (

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import type { Campaign } from "../../models/response/campaign/Campaign";
 import { TextFormats } from "../../theme/TextFormats";
@@ -44,7 +44,7 @@ function getScreen(campaign: Campaign, open: (campaign: Campaign) => void) {
 
 /** The campaigns as large pictures, each with a discover button; pulled down, it loads again. */
 export function CampaignListScreen(props: CampaignListScreenProps) {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new CampaignListScreenState(), props);
   return (
     <HomeWidget

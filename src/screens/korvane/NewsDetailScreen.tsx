@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import { ContentWebView } from "../../widgets/ContentWebView";
 import { HomeWidget } from "../../widgets/HomeWidget";
@@ -10,7 +10,7 @@ import "./showroom.css";
 
 /** One news item's page and its action. */
 export function NewsDetailScreen(props: NewsDetailScreenProps) {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new NewsDetailScreenState(), props);
   const news = props.news;
   return (

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import type { News } from "../../models/response/news/News";
 import { TextFormats } from "../../theme/TextFormats";
@@ -13,7 +13,7 @@ import "./showroom.css";
 
 /** The news as tiles of picture and title; pulled down, it loads again. */
 export function NewsListScreen(props: NewsListScreenProps) {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new NewsListScreenState(), props);
   const open = (news: News) => state.goToNewsDetailScreen(news);
   return (

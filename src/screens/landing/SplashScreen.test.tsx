@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
@@ -15,7 +15,7 @@ import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import type { FakeAnswer } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
-import { StorageKeys } from "../../utils/StorageUtil";
+import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { SplashScreen } from "./SplashScreen";
 
@@ -192,6 +192,23 @@ describe("the start without a forced update", () => {
     services.lifecycle.emit("resumed");
     expect(services.hms.calls).toBe(calls + 1);
     await vi.waitFor(() => expect(ResponseDataManager.shared.isHmsDevice).toBe(true));
+  });
+});
+
+describe("a start overtaken by another screen", () => {
+  it("a refused sign-in being removed while the splash screen goes away redirects nowhere", async () => {
+    let removed!: () => void;
+    const removal = new Promise<void>((resolve) => (removed = resolve));
+    vi.spyOn(StorageUtil, "removeTokenAsync").mockReturnValue(removal);
+    await start({ token: "Bearer old" });
+    await waitFor(() => expect(sent).toEqual(["settings/", "customers/self"]));
+    const other = new PageRoute(() => createElement("h1", null, "another screen"));
+    act(() => void rootNavigator.pushAndRemoveUntil(other, () => false));
+    await act(async () => {
+      removed();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onlyRoute()).toBe(other);
   });
 });
 

@@ -14,6 +14,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { KeyChainManagement } from "../../utils/managers/KeyChainManagement";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
+import { preloadDialogsWhenIdle } from "../base/pageDialogs";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -168,6 +169,7 @@ export class SplashScreenState extends BasePageState {
   };
 
   async removeTokenAndRedirect(): Promise<void> {
+    const generation = this.generation;
     try {
       await StorageUtil.removeTokenAsync();
     } catch (error) {
@@ -175,17 +177,26 @@ export class SplashScreenState extends BasePageState {
     }
     StorageUtil.removeCustomer();
     StorageUtil.removeToken();
-    await this.tokenCheckAndRedirect();
+    // The sign-in is gone either way; a screen that went away meanwhile redirects nowhere.
+    if (generation === this.generation) await this.tokenCheckAndRedirect();
   }
 
   /** Once per start, 1 ms after the customer answer: welcome screen or home shell, alone on the stack. */
   async tokenCheckAndRedirect(): Promise<void> {
     if (this.redirected) return;
     this.redirected = true;
+    const generation = this.generation;
     await StorageUtil.getInstance();
     const token = StorageUtil.loadToken();
+    if (generation !== this.generation) return;
     await this.wait(1);
-    await rootNavigator.pushNamedAndRemoveUntil(token === "" ? "/welcome" : "/home", () => false);
+    const shown = rootNavigator.pushNamedAndRemoveUntil(
+      token === "" ? "/welcome" : "/home",
+      () => false,
+    );
+    // The first screen needs no dialog; their code follows once it is up.
+    preloadDialogsWhenIdle();
+    await shown;
   }
 
   /** A timer that is cleared (and never settles) when the screen goes away first. */

@@ -61,4 +61,15 @@ describe("the language choice", () => {
     expect(Localization.locale).toBe("en-US");
     expect(ResponseDataManager.shared.currentLanguage).toBe("en");
   });
+
+  it("English texts that cannot be fetched leave Turkish chosen and say so", async () => {
+    await Localization.init("tr-TR", { tr: trJson });
+    vi.stubGlobal("fetch", () => Promise.reject(new TypeError("offline")));
+    const state = opened();
+    const shown = vi.spyOn(state, "showErrorPopupDialog").mockResolvedValue(undefined);
+    await state.choose("en");
+    expect(state.selectedLanguageCode).toBe("tr");
+    expect(tr("logout")).toBe(trJson.logout);
+    expect(shown).toHaveBeenCalledWith(trJson.error, trJson.unexpected_error);
+  });
 });

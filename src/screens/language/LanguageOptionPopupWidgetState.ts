@@ -1,4 +1,4 @@
-import { Localization, type AppLocale } from "../../localization/Localization";
+import { Localization, tr, type AppLocale } from "../../localization/Localization";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 
@@ -38,7 +38,10 @@ export class LanguageOptionPopupWidgetState extends BasePageState {
     try {
       await Localization.setLocale(option.locale);
     } catch (error) {
+      // The other language's texts could not be fetched (offline): the choice stays as it was.
       Logger.print(`language: ${error instanceof Error ? error.message : String(error)}`);
+      this.setState(() => (this.selectedLanguageCode = codeOf(Localization.locale)));
+      void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
     }
   };
 }

@@ -23,9 +23,9 @@ const full = {
   isCampaignCodeActive: true,
   isPublished: true,
   brand: { id: "1", name: "Miravo" },
-  dealer: { id: 12, name: "Bayi", latitude: 41.1 },
+  dealer: { id: "12", name: "Bayi", latitude: 41.1 },
   isLoyaltyCampaign: true,
-  vehicles: [{ plate: "34 ABC 12", modelYear: 2020 }],
+  vehicles: [{ id: "v-1", plate: "34 ABC 12", year: 2020, isLoyal: true, isOrder: false }],
   campaignCategory: { id: "c1", name: "Genel", key: "GENERAL" },
   campaignActionType: { id: "a1", type: "NAVIGATION", name: "n", navigationLink: "testDrive" },
 };
@@ -62,6 +62,7 @@ describe("Campaign", () => {
     ["a list for the brand", { brand: [] }],
     ["an object for the vehicles", { vehicles: {} }],
     ["a text among the vehicles", { vehicles: ["34 ABC 12"] }],
+    ["a number for the dealer's name", { dealer: { name: 5 } }],
     ["a text for the category", { campaignCategory: "GENERAL" }],
     ["a number inside the action", { campaignActionType: { type: 1 } }],
   ])("refuses %s", (_name, json) => {

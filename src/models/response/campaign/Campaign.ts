@@ -5,9 +5,11 @@ import {
   readObject,
   readString,
   writeFields,
-  type JsonObject,
 } from "../../json/readers";
 import { ActionType } from "../base/ActionType";
+import { Dealer } from "../dealer/Dealer";
+import { Brand } from "../vehicle/Brand";
+import { Vehicle } from "../vehicle/Vehicle";
 import { CampaignCategory } from "./CampaignCategory";
 
 export interface CampaignFields {
@@ -27,21 +29,17 @@ export interface CampaignFields {
   buttonIconUrl?: string;
   isCampaignCodeActive?: boolean;
   isPublished?: boolean;
-  /** The brand ("id", "name"); kept as the back end sent it. */
-  brand?: JsonObject;
-  /** The campaign's dealer; kept as sent, no campaign screen shows it. */
-  dealer?: JsonObject;
+  brand?: Brand;
+  /** The campaign's dealer; no campaign screen shows it. */
+  dealer?: Dealer;
   isLoyaltyCampaign?: boolean;
-  /** The vehicles the campaign is for; kept as sent. */
-  vehicles?: JsonObject[];
+  /** The vehicles the campaign is for (the loyalty campaign: the customer's loyal vehicles). */
+  vehicles?: Vehicle[];
   campaignCategory?: CampaignCategory;
   campaignActionType?: ActionType;
 }
 
-/**
- * A campaign of the showroom. The brand, dealer and vehicle records are carried as the objects the
- * back end sent (checked to be objects), so that the stored form gives back exactly what was read.
- */
+/** A campaign of the showroom; its stored form gives back the fields it was written with. */
 export class Campaign implements CampaignFields {
   readonly id?: string;
   readonly title?: string;
@@ -58,11 +56,11 @@ export class Campaign implements CampaignFields {
   readonly buttonIconUrl?: string;
   readonly isCampaignCodeActive?: boolean;
   readonly isPublished?: boolean;
-  readonly brand?: JsonObject;
-  readonly dealer?: JsonObject;
+  readonly brand?: Brand;
+  readonly dealer?: Dealer;
   /** Never absent: a missing key or null reads as false. */
   readonly isLoyaltyCampaign: boolean;
-  readonly vehicles?: JsonObject[];
+  readonly vehicles?: Vehicle[];
   readonly campaignCategory?: CampaignCategory;
   readonly campaignActionType?: ActionType;
 
@@ -90,10 +88,10 @@ export class Campaign implements CampaignFields {
       buttonIconUrl: readString(o, "buttonIconUrl"),
       isCampaignCodeActive: readBool(o, "isCampaignCodeActive"),
       isPublished: readBool(o, "isPublished"),
-      brand: readObject(o, "brand", (v) => asObject(v, "brand")),
-      dealer: readObject(o, "dealer", (v) => asObject(v, "dealer")),
+      brand: readObject(o, "brand", Brand.fromJson),
+      dealer: readObject(o, "dealer", Dealer.fromJson),
       isLoyaltyCampaign: readBool(o, "isLoyaltyCampaign") ?? false,
-      vehicles: readList(o, "vehicles", (v) => asObject(v, "vehicle")),
+      vehicles: readList(o, "vehicles", Vehicle.fromJson),
       campaignCategory: readObject(o, "campaignCategory", CampaignCategory.fromJson),
       campaignActionType: readObject(o, "campaignActionType", ActionType.fromJson),
     });
@@ -117,10 +115,10 @@ export class Campaign implements CampaignFields {
       buttonIconUrl: this.buttonIconUrl,
       isCampaignCodeActive: this.isCampaignCodeActive,
       isPublished: this.isPublished,
-      brand: this.brand,
-      dealer: this.dealer,
+      brand: this.brand?.toJson(),
+      dealer: this.dealer?.toJson(),
       isLoyaltyCampaign: this.isLoyaltyCampaign,
-      vehicles: this.vehicles,
+      vehicles: this.vehicles?.map((v) => v.toJson()),
       campaignCategory: this.campaignCategory?.toJson(),
       campaignActionType: this.campaignActionType?.toJson(),
     });

@@ -1,12 +1,6 @@
-import {
-  asObject,
-  readBool,
-  readObject,
-  readString,
-  writeFields,
-  type JsonObject,
-} from "../../json/readers";
+import { asObject, readBool, readObject, readString, writeFields } from "../../json/readers";
 import { ActionType } from "../base/ActionType";
+import { Brand } from "../vehicle/Brand";
 
 export interface NewsFields {
   id?: string;
@@ -23,8 +17,7 @@ export interface NewsFields {
   buttonIconUrl?: string;
   actionUrl?: string;
   isPublished?: boolean;
-  /** The brand ("id", "name"); kept as the back end sent it. */
-  brand?: JsonObject;
+  brand?: Brand;
   newActionType?: ActionType;
 }
 
@@ -43,7 +36,7 @@ export class News implements NewsFields {
   readonly buttonIconUrl?: string;
   readonly actionUrl?: string;
   readonly isPublished?: boolean;
-  readonly brand?: JsonObject;
+  readonly brand?: Brand;
   readonly newActionType?: ActionType;
 
   constructor(fields: NewsFields = {}) {
@@ -66,7 +59,7 @@ export class News implements NewsFields {
       buttonIconUrl: readString(o, "buttonIconUrl"),
       actionUrl: readString(o, "actionUrl"),
       isPublished: readBool(o, "isPublished"),
-      brand: readObject(o, "brand", (v) => asObject(v, "brand")),
+      brand: readObject(o, "brand", Brand.fromJson),
       newActionType: readObject(o, "newActionType", ActionType.fromJson),
     });
   }
@@ -86,7 +79,7 @@ export class News implements NewsFields {
       buttonIconUrl: this.buttonIconUrl,
       actionUrl: this.actionUrl,
       isPublished: this.isPublished,
-      brand: this.brand,
+      brand: this.brand?.toJson(),
       newActionType: this.newActionType?.toJson(),
     });
   }

@@ -1,0 +1,42 @@
+import type { StandInRoutes } from "./core/env";
+import { accountRoutes } from "./features/accounts";
+import { brandSiteRoutes } from "./features/brandSite";
+import { campaignCodeRoutes } from "./features/campaignCodes";
+import { campaignRoutes } from "./features/campaigns";
+import { contactPreferencesRoutes } from "./features/contactPreferences";
+import { dealerRoutes } from "./features/dealers";
+import { faqRoutes } from "./features/faq";
+import { mediaRoutes } from "./features/media";
+import { profileRoutes } from "./features/profile";
+import { pushTokenRoutes } from "./features/pushTokens";
+import { ratingRoutes } from "./features/rating";
+import { settingsRoutes } from "./features/settings";
+import { signInRoutes } from "./features/signIn";
+import { termsOfUseRoutes } from "./features/termsOfUse";
+import { testDriveRoutes } from "./features/testDrive";
+import { uploadEcho } from "./features/uploadEcho";
+import { vehicleRoutes } from "./features/vehicles";
+
+/**
+ * The stand-in's features, one module each under server/features/: its routes, and its data as
+ * `featureState`s, which every reset makes afresh. A new feature adds its module and a line here.
+ */
+export const FEATURES: readonly StandInRoutes[] = [
+  settingsRoutes,
+  termsOfUseRoutes,
+  accountRoutes,
+  signInRoutes,
+  profileRoutes,
+  contactPreferencesRoutes,
+  pushTokenRoutes,
+  faqRoutes,
+  ratingRoutes,
+  campaignCodeRoutes,
+  campaignRoutes,
+  testDriveRoutes,
+  dealerRoutes,
+  mediaRoutes,
+  brandSiteRoutes,
+  uploadEcho,
+  vehicleRoutes,
+];

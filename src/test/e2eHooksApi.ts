@@ -1,0 +1,66 @@
+// What browser tests may call inside an app built in the "e2e" mode (src/test/e2eHooks.ts installs
+// it as `window.miravoE2e`). Types only and no imports, so that the browser tests (e2e/) import the
+// same declaration the app implements.
+
+export type E2eResult = { ok: true; json: unknown } | { ok: false; kind: string; message: string };
+
+/** The account screens that browser tests open directly (their entry points land elsewhere). */
+export type E2eAccountScreen = "profile" | "contactPreferences" | "rating";
+
+/** How a multipart upload of the tests is sent (the client's own options). */
+export interface E2eMultiPartOptions {
+  fileFieldName?: string;
+  isOcr?: boolean;
+}
+
+export interface E2eAccountHooks {
+  /** Stores a sign-in as the code check would: the token (secure store) and the customer type. */
+  signInForTests(token: string, customerType: string): Promise<void>;
+  /** Fills the caches a signed-in user builds up (dashboard vehicle, campaigns, credit answer). */
+  seedUserCaches(): void;
+  /** The persisted keys that hold a value, read from the stores themselves (not the app's cache). */
+  storedKeys(): Promise<string[]>;
+  /** Pushes one of the account screens; "rating" records `lastUserAction` first. */
+  openAccountScreen(
+    screen: E2eAccountScreen,
+    lastUserAction?: "addVehicle" | "addDocument",
+  ): Promise<void>;
+}
+
+export interface E2eHooks extends E2eAccountHooks {
+  multiPartPost(
+    path: string,
+    files: File[],
+    fields: Record<string, unknown> | null,
+    method: "post" | "patch",
+    options?: E2eMultiPartOptions,
+  ): Promise<E2eResult>;
+  /** Pushes the terms-of-use page. */
+  openTermsOfUsePage(): Promise<void>;
+  /** The names of the routes on the stack, bottom first (null for unnamed ones). */
+  routes(): (string | null)[];
+  /** The document a terms frame would show for this back-end HTML. */
+  termsDocument(html: string): Promise<string>;
+  /** Pushes the page that opens the shared dialogs. */
+  openDialogTestScreen(): Promise<void>;
+  /** Pushes the page that drives the map layer over the stand-in's dealers. */
+  openMapTestScreen(): Promise<void>;
+  /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
+  openVehicleCardsTestScreen(): Promise<void>;
+  /** Pushes a named route with its arguments (screens whose entry point lands with a later feature). */
+  openRoute(name: string, args?: unknown): Promise<void>;
+  /** Pushes a page with the campaign and news carousels over the back end's lists. */
+  openShowroomCarousels(): Promise<void>;
+  /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
+  storeToken(token: string): Promise<void>;
+  /** The sign-in token in the secure store, or null. */
+  readToken(): Promise<string | null>;
+  /** The screen names the app has reported to analytics so far, in order. */
+  screenViews(): string[];
+}
+
+declare global {
+  interface Window {
+    miravoE2e?: E2eHooks;
+  }
+}
