@@ -2,6 +2,7 @@ import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
+import { campaignRoutes } from "./features/campaigns";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
@@ -34,6 +35,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
+  campaignRoutes,
   testDriveRoutes,
   ticketRoutes,
   dealerRoutes,

@@ -100,6 +100,16 @@ export function installE2eHooks(): void {
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
     },
+    async openShowroomCarousels() {
+      const [{ createElement }, { PageRoute }, { CarouselTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("./CarouselTestScreen"),
+      ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(CarouselTestScreen), { name: "/carousel-test" }),
+      );
+    },
     screenViews() {
       const analytics = platform().analytics;
       if (!(analytics instanceof ConsoleAnalytics)) return [];
