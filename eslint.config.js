@@ -52,12 +52,14 @@ export default defineConfig([
     rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
   },
   {
-    // Screens open each other by route name; the home shell embedding its tabs and the test-only
-    // pages are composition.
+    // Screens open each other by route name; the home shell embedding its tabs, the vehicle tab
+    // embedding its two homes (and the vehicle home its order status) and the test-only pages are
+    // composition.
     files: ["src/screens/**/*.{ts,tsx}"],
     ignores: [
       "src/screens/**/*.test.{ts,tsx}",
       "src/screens/dashboard/HomeScreen*.{ts,tsx}",
+      "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
       "src/screens/{e2e,kitTest,gallery}/**",
     ],
     plugins: { miravo: { rules: { "no-screen-imports": noScreenImports } } },

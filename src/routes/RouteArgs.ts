@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
+import type { Dealer } from "../models/response/dealer/Dealer";
+import type { NoteParentCategories } from "../models/response/appointment/NoteParentCategories";
 import type { CreditModel } from "../models/response/credit/CreditModel";
+import type { Vehicle } from "../models/response/vehicle/Vehicle";
+import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS_FIELD";
 import type { Ticket } from "../models/response/ticket/Ticket";
 import type { Campaign } from "../models/response/campaign/Campaign";
 import type { News } from "../models/response/news/News";
@@ -27,8 +31,30 @@ export interface RouteArgs {
   "/notification-preferences": undefined;
   "/terms-of-use": undefined;
   "/web-view": { actionUrl: string };
-  /** The self-service guide that the help dialog opens. */
-  "/vehicle-self-service": undefined;
+  /** The self-service guide (the help dialog and the empty vehicle home open it without vehicles). */
+  "/vehicle-self-service":
+    { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  // Screens the vehicle home opens; a control leading to one stays hidden until it is in the table.
+  "/vehicle-detail": { vehicle: Vehicle };
+  "/vehicle-documents": { vehicle: Vehicle };
+  "/vehicle-service-history": { vehicle: Vehicle };
+  "/value-my-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
+  "/vehicle-radio-code": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
+  /** An existing appointment with its requests, status and actions. */
+  "/service-appointment-confirm": {
+    requests: NoteParentCategories[];
+    vehicle: Vehicle;
+    dealer: Dealer;
+    appointmentDate: string;
+    timeSlot: string;
+    /** As decimal text; empty when unknown. */
+    km: string;
+    comingFromVehicleScreen: boolean;
+    impetusAssignee: string | undefined;
+    appointmentStatus: APPOINTMENT_STATUS_FIELD;
+    appointmentId: string | undefined;
+  };
+
   /** The finance sign-in, where a finance sign-out leads. */
   "/credit-login": undefined;
   /** The finance menu: the credits, the credit application and the finance company's products. */
@@ -56,10 +82,17 @@ export interface RouteArgs {
   "/campaign-detail": { campaign?: Campaign; campaignId?: string };
   "/news-list": { news?: readonly News[]; load?: boolean; newsId?: string } | undefined;
   "/news-detail": { news: News };
-  /** The loyalty detail; its screen lands with the loyalty feature. */
-  "/loyalty-detail": { campaign: Campaign };
-  /** The booking start; its screen lands with the appointments feature and pops with texts. */
-  "/service-appointment": undefined;
+  /**
+   * The loyalty detail; its screen lands with the loyalty feature. The vehicle home passes the stored
+   * loyalty campaign (absent when none is stored) and its vehicle.
+   */
+  "/loyalty-detail": { campaign?: Campaign | undefined; vehicle?: Vehicle | undefined };
+  /**
+   * The booking start; its screen lands with the appointments feature and pops with texts. The vehicle
+   * home opens it for its vehicle.
+   */
+  "/service-appointment":
+    { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
   /** The test-drive request; its screen lands with the test-drive feature. */
   "/vehicle-test-drive": undefined;
   // Popups

@@ -44,6 +44,13 @@ const EmptyTabScreen = lazyScreen(
   async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
 ).Screen;
 
+// The vehicle tab is a chunk of its own as well, so none of it is on the start path.
+const VehicleScreen = lazyScreen(
+  async () => (await import("../vehicle/VehicleScreen")).VehicleScreen,
+).Screen;
+
+const VEHICLE_TAB = 1;
+
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
 }
@@ -122,7 +129,10 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
       return {
         key: huaweiMap ? "locations-huawei" : tab.icon,
         keepAlive: !huaweiMap,
-        content: createElement(EmptyTabScreen, { title }),
+        content:
+          index === VEHICLE_TAB
+            ? createElement(VehicleScreen)
+            : createElement(EmptyTabScreen, { title }),
       };
     });
   }

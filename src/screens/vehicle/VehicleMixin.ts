@@ -1,8 +1,13 @@
 import { createElement } from "react";
+import { config } from "../../config/config";
 import { tr } from "../../localization/Localization";
 import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { ChangeVehiclePopupWidget as ChooseVehiclePopup } from "../../widgets/dialogs/chooseVehicle/ChangeVehiclePopupWidget";
 import { ChangeVehiclePopupWidget as SwitchVehiclePopup } from "../../widgets/dialogs/switchVehicle/ChangeVehiclePopupWidget";
+import { platform } from "../../platform/PlatformServices";
+import { rootNavigator } from "../../routes/Navigator";
+import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
+import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
 import { showPopup } from "../base/pageDialogs";
 
@@ -13,6 +18,31 @@ type Constructor<T> = abstract new (...args: any[]) => T;
 /** The vehicle screens' launchers of the two vehicle popups. */
 export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base: B) => {
   abstract class VehicleScreenState extends Base {
+    /** Pushes a named screen; what it closes with is not used. */
+    openRoute = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void => {
+      rootNavigator.pushNamed(name, ...args).catch((error: unknown) => Logger.print(String(error)));
+    };
+
+    /** Whether this build has the screen a control leads to (a control without one is hidden). */
+    hasScreen = (name: RouteName): boolean => rootNavigator.hasRoute(name);
+
+    /** Runs `action` for a registered customer; anyone else gets the login prompt instead. */
+    whenRegistered = (action: () => void): void => {
+      if (!this.watchSyncEnabled) {
+        void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction"));
+        return;
+      }
+      action();
+    };
+
+    /** Dials the road-assistance call centre (the number as written, without its blanks). */
+    callRoadAssistance = (): void => {
+      const number = config.roadAssistanceNumber.replace(/\s/g, "");
+      platform()
+        .launcher.launch(`tel:${number}`)
+        .catch((error: unknown) => Logger.print(String(error)));
+    };
+
     /**
      * The switch popup, at the top: a tapped card makes that vehicle the dashboard vehicle and starts
      * the home shell afresh at the vehicle tab. Settles without a value.

@@ -1,0 +1,263 @@
+import { NativeBridge, type LiveActivityPayload } from "../../bridge/NativeBridge";
+import { config } from "../../config/config";
+import { languageOf, Localization, tr } from "../../localization/Localization";
+import type { Appointment } from "../../models/response/appointment/Appointment";
+import { Campaign } from "../../models/response/campaign/Campaign";
+import type { CreditModel } from "../../models/response/credit/CreditModel";
+import { Dealer } from "../../models/response/dealer/Dealer";
+import type { ServiceResp } from "../../models/response/vehicle/ServiceResp";
+import { Vehicle } from "../../models/response/vehicle/Vehicle";
+import { AppointmentBlock } from "../../network/block/AppointmentBlock";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
+import { Logger } from "../../utils/Logger";
+import { StorageUtil } from "../../utils/StorageUtil";
+import { BasePageState } from "../base/BasePageState";
+import { heldCreditData } from "../credit/CreditMixin";
+import { VehicleMixin } from "./VehicleMixin";
+
+export interface HasVehicleScreenProps {
+  /** The tab's list: the customer's vehicles, then the ordered cars. */
+  vehicles: readonly Vehicle[];
+  /** The last-service answer of the dashboard vehicle; absent when not loaded or failed. */
+  lastService: ServiceResp | undefined;
+  /** The dashboard vehicle (the empty vehicle when the tab has none). */
+  vehicle: Vehicle;
+  /** Asks the tab to load the last service again. */
+  lastServiceCallback: () => Promise<void>;
+}
+
+/** Has a loyalty advantage: loyal, with a discount whose whole part is not 0. */
+export function hasLoyaltyAdvantage(vehicle: Vehicle): boolean {
+  return (
+    vehicle.isLoyal === true &&
+    vehicle.loyaltyDiscount !== undefined &&
+    Math.trunc(vehicle.loyaltyDiscount) !== 0
+  );
+}
+
+/** The discount as shown: "%15" in Turkish, "15%" otherwise. */
+export function discountText(vehicle: Vehicle): string {
+  if (!hasLoyaltyAdvantage(vehicle)) return "";
+  const whole = String(Math.trunc(vehicle.loyaltyDiscount ?? 0));
+  return languageOf(Localization.locale) === "tr" ? `%${whole}` : `${whole}%`;
+}
+
+/** The brand's owner library: a page of the brand's website. */
+export function ownerLibraryUrl(): string {
+  return new URL("kutuphane", config.brandWebSiteUrl).href;
+}
+
+/**
+ * The vehicle home of the dashboard vehicle. At start it looks up the customer's active appointment
+ * of this vehicle and the finance credit of its chassis number; both are chosen once, and the tab
+ * makes the home anew after a reload. Members-only rows ask guests to log in instead.
+ */
+export class HasVehicleScreenState extends VehicleMixin(BasePageState<HasVehicleScreenProps>) {
+  credits: readonly CreditModel[] | undefined;
+  credit: CreditModel | undefined;
+  appointmentBlock!: AppointmentBlock;
+  appointments: Appointment[] | undefined;
+  activeAppointment: Appointment | undefined;
+  isAppointmentLoading = true;
+
+  get vehicle(): Vehicle {
+    return this.props.vehicle;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("HasVehiclePage");
+    this.appointmentBlock = this.disposables.add(new AppointmentBlock());
+    this.credits = heldCreditData()?.credits;
+    void this.srGetActiveAppointment();
+    this.getDasboardVehicleCredit();
+  }
+
+  srGetActiveAppointment = async (): Promise<void> => {
+    this.setState(() => (this.isAppointmentLoading = true));
+    const resp = await this.appointmentBlock.getActiveAppointment();
+    this.setState(() => {
+      if (resp?.isSuccess) {
+        this.appointments = resp.data?.appointments;
+        this.getDashboardVehicleAppointment();
+      }
+      this.isAppointmentLoading = false;
+    });
+  };
+
+  /** The last of the active appointments that is this vehicle's. */
+  getDashboardVehicleAppointment(): void {
+    const id = this.vehicle.id;
+    const found = this.appointments?.findLast((a) => a.vehicle?.id === id);
+    if (found) this.setState(() => (this.activeAppointment = found));
+  }
+
+  /** The last credit whose chassis number is this vehicle's. */
+  getDasboardVehicleCredit(): void {
+    const chassisId = this.vehicle.chassisId;
+    const found = this.credits?.findLast((credit) => credit.chassisId === chassisId);
+    if (found) this.setState(() => (this.credit = found));
+  }
+
+  get isOrder(): boolean {
+    return this.vehicle.isOrder;
+  }
+
+  showMyVehicles = (): void => {
+    void this.showMyVehiclesDialog(this.props.vehicles, this.vehicle);
+  };
+
+  goToVehicleDetailScreen = (): void => {
+    this.openRoute("/vehicle-detail", { vehicle: this.vehicle });
+  };
+
+  goToVehicleDocumentScreen = (): void => {
+    if (this.isOrder) {
+      void this.showErrorPopupDialog(tr("warning"), tr("vehicle_status_document_message"));
+      return;
+    }
+    this.openRoute("/vehicle-documents", { vehicle: this.vehicle });
+  };
+
+  /** Where the appointment row and the advantage logo lead; absent when this build lacks it. */
+  get appointmentTarget(): "/loyalty-detail" | "/service-appointment" | undefined {
+    const target = hasLoyaltyAdvantage(this.vehicle) ? "/loyalty-detail" : "/service-appointment";
+    return this.hasScreen(target) ? target : undefined;
+  }
+
+  goToServiceAppointmentScreen = (): void => {
+    this.whenRegistered(() => {
+      if (hasLoyaltyAdvantage(this.vehicle)) this.goToLoyaltyScreen();
+      else this.openRoute("/service-appointment", this.vehiclesArgs());
+    });
+  };
+
+  /** The advantage logo: loyal vehicles go to the loyalty screen, others to booking. */
+  onAdvantageLogo = (): void => {
+    this.whenRegistered(() => {
+      if (this.vehicle.isLoyal === true) this.goToLoyaltyScreen();
+      else this.openRoute("/service-appointment", this.vehiclesArgs());
+    });
+  };
+
+  private goToLoyaltyScreen(): void {
+    const campaign = StorageUtil.loadLoyaltyCampaign((json) => Campaign.fromJson(json));
+    this.openRoute("/loyalty-detail", { campaign, vehicle: this.vehicle });
+  }
+
+  private vehiclesArgs(): { vehicles: readonly Vehicle[]; vehicle: Vehicle } {
+    return { vehicles: this.props.vehicles, vehicle: this.vehicle };
+  }
+
+  /** "last_service" and the date of the last repair, when the answer holds a service. */
+  get lastServiceText(): string | undefined {
+    const service = this.props.lastService?.data?.service;
+    if (!service) return undefined;
+    return `${tr("last_service")} ${this.formatDate(service.repairDate)}`;
+  }
+
+  private formatDate(text: string | undefined): string {
+    return FieldsFormatter.instance.formatddmmyyyy(text);
+  }
+
+  /**
+   * Without an answer the tab is asked to load it; with a service the history opens (when this build
+   * has it); an answer without a service or with an error says so.
+   */
+  goToServiceHistoryScreen = (): void => {
+    this.whenRegistered(() => {
+      const last = this.props.lastService;
+      if (!last) {
+        void this.props.lastServiceCallback();
+        return;
+      }
+      if (last.data?.service) {
+        if (this.hasScreen("/vehicle-service-history")) {
+          this.openRoute("/vehicle-service-history", { vehicle: this.vehicle });
+        }
+        return;
+      }
+      if (!last.error) {
+        void this.showErrorPopupDialog(tr("warning"), tr("service_history_not_found"));
+        return;
+      }
+      void this.showErrorPopupDialog(tr("warning"), last.error.message ?? tr("unexpected_error"));
+    });
+  };
+
+  /** Valuation of vehicles from 2015 on (older ones use the used-car programme's page). */
+  get canValueVehicle(): boolean {
+    return (this.vehicle.year ?? 0) > 2014 && this.hasScreen("/value-my-vehicle");
+  }
+
+  goToValueMyVehicleScreen = (): void => {
+    this.openRoute("/value-my-vehicle", this.vehiclesArgs());
+  };
+
+  goToSelfServiceScreen = (): void => {
+    this.openRoute("/vehicle-self-service", this.vehiclesArgs());
+  };
+
+  goToRadioCodeScreen = (): void => {
+    this.openRoute("/vehicle-radio-code", this.vehiclesArgs());
+  };
+
+  openLibrary = (): void => {
+    this.sendClickEvent("my_library_button");
+    this.whenRegistered(() => void this.openInAppBrowser(ownerLibraryUrl()));
+  };
+
+  /** The active appointment's card: its detail, then the live activity with its data. */
+  onActiveAppointment = async (): Promise<void> => {
+    const appointment = this.activeAppointment;
+    if (!appointment) return;
+    this.goToAppointmentDetail(appointment);
+    await this.updateLiveActivity(appointment);
+  };
+
+  goToAppointmentDetail(appointment: Appointment): void {
+    if (!this.hasScreen("/service-appointment-confirm")) return;
+    this.openRoute("/service-appointment-confirm", {
+      requests: (appointment.appointmentNotes ?? []).map((note) => note.parseToNoteCategories()),
+      vehicle: appointment.vehicle ?? Vehicle.empty(),
+      dealer: appointment.dealer ?? new Dealer(),
+      appointmentDate: appointment.appointmentDate ?? "",
+      timeSlot: appointment.timeSlot ?? "",
+      km: appointment.km === undefined ? "" : String(appointment.km),
+      comingFromVehicleScreen: true,
+      impetusAssignee: appointment.impetusAssignee,
+      appointmentStatus: this.getActiveAppointmentStatus(appointment),
+      appointmentId: appointment.id,
+    });
+  }
+
+  /** The live-activity data of an appointment, every value a text. */
+  liveActivityPayload(appointment: Appointment): LiveActivityPayload {
+    const status = this.getActiveAppointmentStatus(appointment);
+    const vehicle = appointment.vehicle;
+    const cdnPath = vehicle?.vehicleImage?.telsoCdnUrl;
+    return {
+      appointmentStatus: status.title,
+      appointmentStatusIndex: String(status.index),
+      carId: vehicle?.id ?? "",
+      // The confirmation screen sends the same fallback brand name.
+      carBrand: vehicle?.model?.brand?.name ?? "Korvane",
+      modelName: vehicle?.modelName ?? "",
+      carPlate: vehicle?.plate ?? "",
+      carImage:
+        cdnPath !== undefined
+          ? (vehicle?.pictureUrl(50, 110) ?? "")
+          : (vehicle?.vehicleImage?.url ?? vehicle?.imageUrl ?? ""),
+      dealerName: appointment.dealer?.shortName ?? "",
+      isKorvane: "false",
+    };
+  }
+
+  updateLiveActivity = async (appointment: Appointment): Promise<void> => {
+    try {
+      await NativeBridge.updateLiveActivity(this.liveActivityPayload(appointment));
+    } catch (error) {
+      Logger.print(`live activity: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+}
