@@ -97,7 +97,7 @@ describe("the vehicle home", () => {
       "Miravo library",
     ]);
     const update = vi.spyOn(NativeBridge, "updateLiveActivity");
-    await act(async () => within(card).getByRole("button", { name: en.view_details }).click());
+    act(() => within(card).getByRole("button", { name: en.view_details }).click());
     expect(update).toHaveBeenCalledWith({
       appointmentStatus: en.appointment_confirmation,
       appointmentStatusIndex: "1",
@@ -124,7 +124,7 @@ describe("the vehicle home", () => {
       name: new RegExp(en.see_service_history),
     });
     const before = requests();
-    await act(async () => history.click());
+    act(() => history.click());
     expect(await dialog()).toHaveTextContent(en.login_to_process_your_transaction);
     expect(requests()).toEqual(before);
   });
@@ -162,7 +162,7 @@ describe("the vehicle home", () => {
     expect(
       within(home).queryByRole("button", { name: new RegExp(en.see_service_history) }),
     ).toBeNull();
-    await act(async () => within(home).getByRole("button", { name: en.documents }).click());
+    act(() => within(home).getByRole("button", { name: en.documents }).click());
     expect(await dialog()).toHaveTextContent(en.vehicle_status_document_message);
   });
 });
@@ -185,7 +185,7 @@ describe("the empty home", () => {
       en.getting_radio_code,
     ]);
     const before = requests();
-    await act(async () => within(empty).getByRole("button", { name: en.add_new_vehicle }).click());
+    act(() => within(empty).getByRole("button", { name: en.add_new_vehicle }).click());
     expect(await dialog()).toHaveTextContent(en.login_to_process_your_transaction);
     expect(requests()).toEqual(before);
   });
