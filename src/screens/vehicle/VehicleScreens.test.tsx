@@ -109,9 +109,7 @@ describe("the vehicle home", () => {
       dealerName: "Kadıköy Plaza",
       isKorvane: "false",
     });
-    await act(async () =>
-      within(home).getByRole("button", { name: en.call_road_assistance }).click(),
-    );
+    act(() => within(home).getByRole("button", { name: en.call_road_assistance }).click());
     expect(services.launcher.launched).toEqual(["tel:08502226478"]);
     expect(requests()).toEqual([`GET ${LIST}`, "GET vehicles//v-1/services/last", `GET ${ACTIVE}`]);
   });
