@@ -62,6 +62,16 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/tickets`, { data: { customerId, tickets } });
   }
 
+  /** Replaces one customer's garage (and, with a phone, that phone's orders) until the next reset. */
+  async vehicles(seed: {
+    customerId: string;
+    vehicles: Record<string, unknown>[];
+    phone?: string;
+    orders?: Record<string, unknown>[];
+  }): Promise<void> {
+    await this.request.post(`${this.origin}/__control/vehicles`, { data: seed });
+  }
+
   /** The SMS code that the next phone verifications expect. */
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });
