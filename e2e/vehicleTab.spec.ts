@@ -48,6 +48,8 @@ test.describe("the vehicle tab", () => {
     expect((await tabRequests(standIn)).sort()).toEqual(
       [`GET ${LIST}`, `GET ${lastService("v-1001")}`, `GET ${ACTIVE}`].sort(),
     );
+    // The CDN picture, through the media cache.
+    await expect(corvel.locator('img[src^="blob:"]').first()).toBeVisible();
     await snap(page, "vehicle-home", true);
   });
 

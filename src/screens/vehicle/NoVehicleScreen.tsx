@@ -24,7 +24,9 @@ export function NoVehicleScreen() {
   useEffect(() => state.didBuild());
   return (
     <section className="vehicle-empty" aria-label={tr("add_vehicle")}>
-      <FloatingSliverAppBar title={tr("add_vehicle")} />
+      <div className="vehicle-empty-header">
+        <FloatingSliverAppBar title={tr("add_vehicle")} backButtonEnable={false} />
+      </div>
       <div className="vehicle-empty-body">
         <div className="vehicle-empty-tiles">
           <HomeButton
