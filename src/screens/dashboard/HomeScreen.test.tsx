@@ -65,12 +65,23 @@ const shownPage = (container: HTMLElement, label: string) =>
 describe("HomeScreen tabs", () => {
   it.each<[HomeTabIndex | undefined, string]>([
     [undefined, "Miravo"],
-    [1, "My vehicles"],
     [4, "Contact"],
   ])("opened with index %s shows and marks %s", async (index, label) => {
     shell(index);
     expect(current()).toHaveAccessibleName(label);
     expect(await screen.findByRole("heading", { name: label })).toBeVisible();
+  });
+
+  it("opened with index 1 shows and marks the vehicle tab (empty without vehicles)", async () => {
+    shell(1);
+    expect(current()).toHaveAccessibleName("My vehicles");
+    // The tab's code is fetched when it is first shown.
+    expect(
+      await screen.findByRole("region", { name: en.add_vehicle }, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(fake.sent.map((r) => `${r.method} ${r.url}`)).toContainEqual(
+      expect.stringMatching(/^GET .*\/api\/v1\/vehicles\/customers\/self$/),
+    );
   });
 
   it("labels the five items of the bar, each with its own icon", () => {
@@ -102,12 +113,12 @@ describe("HomeScreen tabs", () => {
 
   it("keeps a tab's page alive while others are shown", async () => {
     const { container } = shell();
-    act(() => tab("My vehicles").click());
-    const vehicles = await shownPage(container, "My vehicles");
+    act(() => tab("Store").click());
+    const store = await shownPage(container, "Store");
     act(() => tab("Contact").click());
-    expect(page(container, "My vehicles")).toBe(vehicles);
-    act(() => tab("My vehicles").click());
-    expect(page(container, "My vehicles")).toBe(vehicles);
+    expect(page(container, "Store")).toBe(store);
+    act(() => tab("Store").click());
+    expect(page(container, "Store")).toBe(store);
   });
 
   it("starts the Huawei dealer map again on every visit", async () => {
