@@ -31,17 +31,17 @@ test.describe("home shell", () => {
   });
 
   test("switching tabs keeps each tab's page", async ({ page }) => {
-    await tab(page, "Araçlarım").click();
-    await expect(page.getByRole("heading", { name: "Araçlarım" })).toBeVisible();
+    await tab(page, "İletişim").click();
+    await expect(page.getByRole("heading", { name: "İletişim" })).toBeVisible();
     // A mark on the page itself: it survives only if the page is kept, not built again.
-    await tabPage(page, "Araçlarım").evaluate((el) => el.setAttribute("data-mark", "kept"));
+    await tabPage(page, "İletişim").evaluate((el) => el.setAttribute("data-mark", "kept"));
     await tab(page, "Mağaza").click();
     await expect(tab(page, "Mağaza")).toHaveAttribute("aria-current", "page");
-    await expect(tabPage(page, "Araçlarım")).toBeHidden();
+    await expect(tabPage(page, "İletişim")).toBeHidden();
     await snap(page, "home-store-tab");
-    await tab(page, "Araçlarım").click();
-    await expect(tabPage(page, "Araçlarım")).toHaveAttribute("data-mark", "kept");
-    await expect(page.getByRole("heading", { name: "Araçlarım" })).toBeVisible();
+    await tab(page, "İletişim").click();
+    await expect(tabPage(page, "İletişim")).toHaveAttribute("data-mark", "kept");
+    await expect(page.getByRole("heading", { name: "İletişim" })).toBeVisible();
   });
 
   test("a horizontal swipe does not change the tab", async ({ page }) => {

@@ -76,12 +76,13 @@ test.describe("vehicle cards and popups", () => {
     await expect(popup(page).locator('img[src^="blob:"]')).toHaveCount(1);
     await snap(page, "vehicle-switch-popup");
 
-    await popupCards(page).nth(1).click();
+    // An own vehicle: the vehicle tab that opens keeps an ordered car only while the orders are held.
+    await popupCards(page).nth(0).click();
     await expect(popup(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.miravoE2e?.routes())).toEqual(["/home"]);
 
     await reopenCards(page);
-    await expect(page.getByLabel("dashboard vehicle")).toHaveText("Sorva Cross");
+    await expect(page.getByLabel("dashboard vehicle")).toHaveText("Tavra");
   });
 
   test("the switch popup's model row and close button close it and keep the vehicle", async ({
