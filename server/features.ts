@@ -5,6 +5,7 @@ import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { faqRoutes } from "./features/faq";
 import { mediaRoutes } from "./features/media";
+import { notificationRoutes } from "./features/notifications";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
@@ -26,6 +27,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   profileRoutes,
   contactPreferencesRoutes,
   pushTokenRoutes,
+  notificationRoutes,
   faqRoutes,
   ratingRoutes,
   campaignCodeRoutes,
