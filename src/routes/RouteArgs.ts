@@ -27,6 +27,18 @@ export interface RouteArgs {
   "/vehicle-self-service": undefined;
   /** The finance sign-in, where a finance sign-out leads. */
   "/credit-login": undefined;
+  // Screens that notifications open; each lands with its feature (hasRoute is false until then).
+  "/campaign-list": { load?: boolean; campaignId?: string } | undefined;
+  "/campaign-detail": { campaignId?: string };
+  "/news-list": { load?: boolean; newsId?: string } | undefined;
+  /** The booking start; it pops with two texts when it cannot go on (see the router). */
+  "/service-appointment": undefined;
+  "/vehicle-test-drive": undefined;
+  "/credit-application": undefined;
+  "/show-credit-list": undefined;
+  "/message-list": undefined;
+  "/vehicle-radio-code": undefined;
+  "/complaint-tracking": undefined;
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

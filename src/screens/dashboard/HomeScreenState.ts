@@ -72,6 +72,7 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     super.initState();
     this.navigateToIndex(this.props.index);
     void this.initPlatformStateHuawei();
+    void this.startNotificationRouting();
     this.storeProvider
       .getItemCount()
       .catch((error: unknown) => Logger.print(`basket count: ${message(error)}`));
@@ -147,6 +148,20 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
   renderCounterBadge(count: number): ReactNode {
     if (count <= 0) return null;
     return createElement("span", { className: "home-badge" }, String(count));
+  }
+
+  /**
+   * Push reception and the notification router, unless Huawei services deliver the pushes. Their code
+   * is fetched once the shell has started, so the first screen does not wait for it.
+   */
+  async startNotificationRouting(): Promise<void> {
+    if (ResponseDataManager.shared.isHmsDevice === true) return;
+    try {
+      const { NotificationRouter } = await import("../notifications/NotificationRouter");
+      NotificationRouter.shared.startPushReception();
+    } catch (error) {
+      Logger.print(`notifications: ${message(error)}`);
+    }
   }
 
   // Huawei push
