@@ -49,6 +49,15 @@ export interface E2eHooks extends E2eAccountHooks {
   readToken(): Promise<string | null>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
+  /** The local notifications shown so far (the last one per id), also those the system showed. */
+  localNotifications(): Promise<E2eLocalNotification[]>;
+}
+
+export interface E2eLocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
 }
 
 declare global {

@@ -87,7 +87,7 @@ beforeEach(async () => {
   rootNavigator.setNamedRoutes(ROUTES);
   rootNavigator.reset(new PageRoute(() => null, { name: "/home" }));
   await StorageUtil.getInstance();
-  ResponseDataManager.shared.customerType = "0";
+  StorageUtil.saveToken("Bearer token-ayse");
 });
 
 describe("read marks", () => {
@@ -171,7 +171,7 @@ describe("routing", () => {
   });
 
   it("offers the login prompt to a guest instead of a members-only screen", async () => {
-    ResponseDataManager.shared.customerType = undefined;
+    StorageUtil.removeToken();
     await tap(PROFILE);
     expect(rootNavigator.current).toBeInstanceOf(PopupRoute);
     expect(names()).not.toContain("/profile");

@@ -175,8 +175,9 @@ export class NotificationRouter {
     }
   }
 
+  /** A signed-in user (a guest has no token): the screens of one's own account need it. */
   private isRegistered(): boolean {
-    return ResponseDataManager.shared.customerType === "0";
+    return StorageUtil.loadToken() !== "";
   }
 
   private askToLogIn(): false {

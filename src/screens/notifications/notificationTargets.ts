@@ -26,7 +26,7 @@ export type NotificationTarget =
       readonly route: RouteRequest;
       readonly mark: ReadMarkRule;
       readonly replaceAll?: boolean;
-      /** For registered customers only; others get the login prompt. */
+      /** For signed-in users only; guests get the login prompt. */
       readonly membersOnly?: boolean;
     }
   /** An address meant for the in-app web view: it runs there only when its host is allowed. */
