@@ -4,6 +4,7 @@ import { FakeLocalNotifications } from "../../platform/localNotifications/FakeLo
 import { FakePushMessaging } from "../../platform/messaging/FakePushMessaging";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
+import { Logger } from "../Logger";
 import { ResponseDataManager } from "../managers/ResponseDataManager";
 import { PushNotificationsManager } from "./PushNotificationsManager";
 
@@ -51,6 +52,23 @@ describe("the set-up", () => {
     await manager.init(vi.fn());
     expect([messaging.listeners.size, messaging.tokenRequests]).toEqual([1, 2]);
     await vi.waitFor(() => expect(backEnd.sent("POST", REGISTER)).toHaveLength(1));
+  });
+
+  it("prints neither the token nor a message's contents above the debug level", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(" "));
+    });
+    Logger.setLevel("info");
+    try {
+      await manager.init(vi.fn());
+      messaging.emit({ collapseKey: "k", data: { notification: '{"title":"Gizli başlık"}' } });
+      await PushNotificationsManager.myBackgroundMessageHandler({ data: { secret: "x" } });
+      await vi.waitFor(() => expect(backEnd.sent("POST", REGISTER)).toHaveLength(1));
+    } finally {
+      Logger.setLevel("debug");
+    }
+    expect(lines.join("\n")).not.toMatch(/fcm-token-1|Gizli|secret/);
   });
 
   it.each([undefined, ""])("keeps and registers no token %j", async (token) => {
