@@ -43,6 +43,8 @@ export interface E2eHooks extends E2eAccountHooks {
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
+  openVehicleCardsTestScreen(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
