@@ -104,7 +104,10 @@ export class NotificationRouter {
    * notification stays only when a host's start-up is to mark it, so that it is never marked by an
    * unrelated screen later.
    */
-  async open(target: NotificationTarget, notification: NotificationSummaries | undefined) {
+  async open(
+    target: NotificationTarget,
+    notification: NotificationSummaries | undefined,
+  ): Promise<void> {
     const opened = await this.openTarget(target);
     if (notification === undefined) return;
     const rule: ReadMarkRule = opened === false ? "none" : opened;
@@ -151,7 +154,7 @@ export class NotificationRouter {
       case "booking":
         if (!this.isRegistered()) return this.askToLogIn();
         if (!this.canOpen("/service-appointment")) return false;
-        void this.serviceAppointmentScreen();
+        this.report(this.serviceAppointmentScreen());
         return target.mark;
     }
     return false;
