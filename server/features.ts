@@ -3,7 +3,9 @@ import { accountRoutes } from "./features/accounts";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
+import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
+import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
 import { notificationRoutes } from "./features/notifications";
 import { profileRoutes } from "./features/profile";
@@ -30,9 +32,11 @@ export const FEATURES: readonly StandInRoutes[] = [
   pushTokenRoutes,
   notificationRoutes,
   faqRoutes,
+  financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,
+  dealerRoutes,
   mediaRoutes,
   brandSiteRoutes,
   uploadEcho,

@@ -55,6 +55,19 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openMapTestScreen() {
+      const [{ createElement }, { rootNavigator }, { PageRoute }, { MapTestScreen }] =
+        await Promise.all([
+          import("react"),
+          import("../routes/Navigator"),
+          import("../routes/Route"),
+          import("../screens/e2e/MapTestScreen"),
+        ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(MapTestScreen), { name: "/map-test" }),
+        () => false,
+      );
+    },
     async openVehicleCardsTestScreen() {
       const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
         import("react"),
@@ -72,6 +85,15 @@ export function installE2eHooks(): void {
         import("../utils/StorageUtil"),
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
+    },
+    openRoute(name, args) {
+      // The browser test names the route; the app's table decides whether it exists.
+      const push = rootNavigator.pushNamed.bind(rootNavigator) as (
+        name: string,
+        args?: unknown,
+      ) => Promise<unknown>;
+      push(name, args).catch(() => undefined);
+      return Promise.resolve();
     },
     screenViews() {
       const analytics = platform().analytics;

@@ -43,12 +43,19 @@ export interface E2eHooks extends E2eAccountHooks {
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** Pushes the page that drives the map layer over the stand-in's dealers. */
+  openMapTestScreen(): Promise<void>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
   readToken(): Promise<string | null>;
+  /**
+   * Pushes a named route with its arguments (screens whose entry point lands with later work). The
+   * name and arguments are not checked here: a wrong one fails in the app.
+   */
+  openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
   /** The local notifications shown so far (the last one per id), also those the system showed. */

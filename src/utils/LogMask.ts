@@ -17,8 +17,15 @@ const PERSONAL_NAME =
 /** A reference to a record ("phoneVerificationId"), not the data itself. */
 const REFERENCE = /(?:Id|ID|Ids|_id)$/;
 
+/** Names that end like a reference but hold the data: the finance answer's chassis number. */
+const NOT_A_REFERENCE = /^chassis/i;
+
+/** Who holds a credit: a person's or a company's name. */
+const HOLDER_NAME = /ownertitle$/i;
+
 function personal(name: string): boolean {
-  return PERSONAL_NAME.test(name) && !REFERENCE.test(name);
+  if (HOLDER_NAME.test(name)) return true;
+  return PERSONAL_NAME.test(name) && (!REFERENCE.test(name) || NOT_A_REFERENCE.test(name));
 }
 
 /**
@@ -51,6 +58,13 @@ const EMAIL =
  */
 const PHONE =
   /(?<![\w+]|\d[.,])(?:(?:\+|00)?90[\s.-]?)?\(?(?:0[\s.-]?)?[2-5]\d{2}\)?[\s.-]?\d{3}[\s.-]?\d{2}[\s.-]?\d{2}(?!\w|[.,]\d)/g;
+
+/**
+ * A chassis number (VIN): 17 capital letters and digits without I, O and Q, holding both, not part of
+ * a longer word. Requests carry it in paths ("appointments/active/vehicle/<chassis id>").
+ */
+const VIN =
+  /(?<![\p{L}\p{N}])(?=[A-HJ-NPR-Z0-9]*\d)(?=[A-HJ-NPR-Z0-9]*[A-HJ-NPR-Z])[A-HJ-NPR-Z0-9]{17}(?![\p{L}\p{N}])/gu;
 
 function decodeName(name: string): string {
   try {
@@ -100,7 +114,8 @@ function maskPlain(text: string, level: LogLevel): string {
       }),
   )
     .replace(EMAIL, MASK)
-    .replace(PHONE, MASK);
+    .replace(PHONE, MASK)
+    .replace(VIN, MASK);
 }
 
 function maskTree(value: unknown, level: LogLevel, seen: WeakSet<object>): unknown {

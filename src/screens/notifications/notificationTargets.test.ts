@@ -312,7 +312,7 @@ describe("the notification table", () => {
   it("opens the credit list when credit data with a list is held, also an empty one", () => {
     const credit = NotificationSummaries.fromJson({ notificationType: { name: "fendra_credit" } });
     ResponseDataManager.shared.creditData = { credits: [] };
-    expect(plain(navigationRules(credit))).toMatchObject({ name: "/show-credit-list" });
+    expect(plain(navigationRules(credit))).toMatchObject({ name: "/credit-list" });
     ResponseDataManager.shared.creditData = { customer: "x" };
     expect(plain(navigationRules(credit))).toMatchObject({ name: "/credit-login" });
   });

@@ -63,7 +63,7 @@ export const RouterScreens = {
   testDriveScreen: () => to("/vehicle-test-drive"),
   creditApplication: () => to("/credit-application"),
   /** The finance sign-in without credit data (or without its list), else the credit list. */
-  creditLogin: () => (hasCreditList() ? to("/show-credit-list") : to("/credit-login")),
+  creditLogin: () => (hasCreditList() ? to("/credit-list") : to("/credit-login")),
   profileScreen: () => to("/profile"),
   messageListScreen: () => to("/message-list"),
   /** The home shell on the contact tab, in place of the whole stack. */
