@@ -8,6 +8,7 @@ import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
 import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
+import { notificationRoutes } from "./features/notifications";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
@@ -31,6 +32,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   profileRoutes,
   contactPreferencesRoutes,
   pushTokenRoutes,
+  notificationRoutes,
   faqRoutes,
   financeRoutes,
   ratingRoutes,

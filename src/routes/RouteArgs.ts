@@ -62,6 +62,8 @@ export interface RouteArgs {
   "/service-appointment": undefined;
   /** The test-drive request; its screen lands with the test-drive feature. */
   "/vehicle-test-drive": undefined;
+  "/message-list": undefined;
+  "/vehicle-radio-code": undefined;
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

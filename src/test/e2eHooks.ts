@@ -117,6 +117,20 @@ export function installE2eHooks(): void {
         .filter((event) => event.name === "screen_view")
         .map((event) => event.parameters?.["screen_name"] ?? "");
     },
+    async localNotifications() {
+      const [{ PushNotificationsManager }, { WebLocalNotifications }] = await Promise.all([
+        import("../utils/push/PushNotificationsManager"),
+        import("../platform/localNotifications/WebLocalNotifications"),
+      ]);
+      const plugin = PushNotificationsManager.shared.localNotificationsPlugin;
+      if (!(plugin instanceof WebLocalNotifications)) return [];
+      return [...plugin.recorded.values()].map(({ id, title, body, payload }) => ({
+        id,
+        title,
+        body,
+        payload,
+      }));
+    },
     async readToken() {
       const [{ platform }, { StorageKeys }] = await Promise.all([
         import("../platform/PlatformServices"),

@@ -60,6 +60,15 @@ export interface E2eHooks extends E2eAccountHooks {
   openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
+  /** The local notifications shown so far (the last one per id), also those the system showed. */
+  localNotifications(): Promise<E2eLocalNotification[]>;
+}
+
+export interface E2eLocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
 }
 
 declare global {
