@@ -16,9 +16,11 @@ const PERSONAL_NAME =
 
 /** A reference to a record ("phoneVerificationId"), not the data itself. */
 const REFERENCE = /(?:Id|ID|Ids|_id)$/;
+/** Names of data that are called an id but are the thing itself: the chassis number ("chassisId"). */
+const DATA_CALLED_ID = /chassis/i;
 
 function personal(name: string): boolean {
-  return PERSONAL_NAME.test(name) && !REFERENCE.test(name);
+  return PERSONAL_NAME.test(name) && (!REFERENCE.test(name) || DATA_CALLED_ID.test(name));
 }
 
 /**
