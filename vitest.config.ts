@@ -6,7 +6,11 @@ export default defineConfig({
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,mjs}"],
-    setupFiles: ["./vitest.setup.ts", "./src/test/failOnUnknownRequests.ts"],
+    setupFiles: [
+      "./vitest.setup.ts",
+      "./src/test/failOnUnknownRequests.ts",
+      "./src/test/preloadLazyWidgets.ts",
+    ],
     restoreMocks: true,
   },
 });

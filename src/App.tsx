@@ -1,7 +1,5 @@
 import { StrictMode, useEffect, useState } from "react";
-import { I18nextProvider } from "react-i18next";
 import { AppProvidersContext, type AppNotifiers } from "./AppProviders";
-import { Localization } from "./localization/Localization";
 import { NotificationProvider } from "./network/provider/NotificationProvider";
 import { StoreProvider } from "./network/provider/StoreProvider";
 import { platform } from "./platform/PlatformServices";
@@ -41,11 +39,9 @@ export function MyApp() {
   }, [notifiers]);
   return (
     <StrictMode>
-      <I18nextProvider i18n={Localization.i18n}>
-        <AppProvidersContext.Provider value={notifiers}>
-          <NavigatorHost navigator={rootNavigator} />
-        </AppProvidersContext.Provider>
-      </I18nextProvider>
+      <AppProvidersContext.Provider value={notifiers}>
+        <NavigatorHost navigator={rootNavigator} />
+      </AppProvidersContext.Provider>
     </StrictMode>
   );
 }

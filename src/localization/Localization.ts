@@ -1,9 +1,8 @@
-import i18next, { type i18n } from "i18next";
-import { initReactI18next } from "react-i18next";
 import type trJson from "../../public/assets/translations/tr.json";
 import { Logger } from "../utils/Logger";
 import { StorageUtil } from "../utils/StorageUtil";
 import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
+import { translations, type TranslationBundle } from "./Translations";
 
 /** Every translation key; a misspelt key fails the type check. */
 export type TranslationKey = keyof typeof trJson;
@@ -33,19 +32,15 @@ export function languageOf(locale: AppLocale): "tr" | "en" {
   return locale === "tr-TR" ? "tr" : "en";
 }
 
-async function loadTranslations(language: string): Promise<Record<string, string>> {
+async function loadTranslations(language: string): Promise<TranslationBundle> {
   const response = await fetch(`${import.meta.env.BASE_URL}assets/translations/${language}.json`);
   if (!response.ok) throw new Error(`translations ${language}: HTTP ${response.status}`);
-  return (await response.json()) as Record<string, string>;
+  return (await response.json()) as TranslationBundle;
 }
 
 let currentLocale: AppLocale = "en-US";
 
 export const Localization = {
-  get i18n(): i18n {
-    return i18next;
-  },
-
   get locale(): AppLocale {
     return currentLocale;
   },
@@ -56,21 +51,13 @@ export const Localization = {
    */
   async init(
     deviceLocale: string,
-    resources?: Record<string, Record<string, string>>,
+    resources?: Readonly<Record<string, TranslationBundle>>,
   ): Promise<void> {
     const saved = await StorageUtil.readSavedLocale();
     currentLocale = chooseLocale(saved, deviceLocale);
     const language = languageOf(currentLocale);
     const loaded = resources ?? { [language]: await loadTranslations(language) };
-    await i18next.use(initReactI18next).init({
-      resources: Object.fromEntries(
-        Object.entries(loaded).map(([lang, texts]) => [lang, { translation: texts }]),
-      ),
-      lng: languageOf(currentLocale),
-      fallbackLng: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
+    translations.reset(loaded, language);
     ResponseDataManager.shared.currentLanguage = languageOf(currentLocale);
     Logger.print("locale:", currentLocale);
   },
@@ -78,19 +65,17 @@ export const Localization = {
   /** Switches the texts at once and saves the choice. */
   async setLocale(locale: AppLocale): Promise<void> {
     const language = languageOf(locale);
-    if (!i18next.hasResourceBundle(language, "translation")) {
-      i18next.addResourceBundle(language, "translation", await loadTranslations(language));
-    }
+    if (!translations.has(language)) translations.add(language, await loadTranslations(language));
     currentLocale = locale;
     ResponseDataManager.shared.currentLanguage = languageOf(locale);
-    await i18next.changeLanguage(languageOf(locale));
+    translations.setLanguage(language);
     await StorageUtil.saveLocale(locale);
   },
 };
 
 /** The text of a key in the current language. */
 export function tr(key: TranslationKey, options?: Record<string, string | number>): string {
-  return options ? i18next.t(key, options) : i18next.t(key);
+  return translations.t(key, options);
 }
 
 /** Picks one of a back end's Turkish and English texts by the current language. */

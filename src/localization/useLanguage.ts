@@ -1,12 +1,8 @@
 import { useSyncExternalStore } from "react";
-import i18next from "i18next";
+import { translations } from "./Translations";
 
-function subscribe(listener: () => void): () => void {
-  i18next.on("languageChanged", listener);
-  return () => i18next.off("languageChanged", listener);
-}
-
-const snapshot = (): string | undefined => i18next.language;
+const subscribe = (listener: () => void) => translations.onLanguageChanged(listener);
+const snapshot = (): string | undefined => translations.language;
 
 /** The current language of the texts; a view that calls it renders again when it changes. */
 export function useLanguage(): string | undefined {

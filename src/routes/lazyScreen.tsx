@@ -1,41 +1,56 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
 import { ProgressIndicatorWidget } from "../widgets/ProgressIndicatorWidget";
 
-/** A screen whose code is fetched when it is first opened (or preloaded). */
+/** A screen (or widget) whose code is fetched when it is first shown, or when preloaded. */
 export interface LazyScreen<P> {
   readonly Screen: ComponentType<P>;
-  /** Starts fetching the code; opening the screen later finds it ready. */
+  /** Starts fetching the code; showing it later finds it ready. */
   readonly preload: () => Promise<unknown>;
 }
 
 /**
  * A screen whose code is loaded when it is first opened, so that a first visit does not download the
- * screens of every feature. A spinner shows while its code arrives.
+ * screens of every feature. A spinner shows while its code arrives; once loaded (or preloaded) it
+ * renders at once. A failed fetch reaches the route's error boundary, and the next opening tries again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchCode = () =>
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+  const preload = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+        return component;
+      },
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next opening.
         loading = undefined;
         throw error;
       },
     ));
-  const Inner = lazy(fetchCode);
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const snapshot = () => loaded;
+
   function LazyLoadedScreen(props: P) {
+    const Screen = useSyncExternalStore(subscribe, snapshot);
+    const [failure, setFailure] = useState<Error>();
+    useEffect(() => {
+      if (loaded) return;
+      preload().catch((error: unknown) =>
+        setFailure(error instanceof Error ? error : new Error("the code could not be loaded")),
+      );
+    }, []);
+    if (failure) throw failure;
+    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense
-        fallback={
-          <div className="lazy-screen-loading" aria-busy="true">
-            <ProgressIndicatorWidget />
-          </div>
-        }
-      >
-        <Inner {...props} />
-      </Suspense>
+      <div className="lazy-screen-loading" aria-busy="true">
+        <ProgressIndicatorWidget />
+      </div>
     );
   }
-  return { Screen: LazyLoadedScreen, preload: fetchCode };
+  return { Screen: LazyLoadedScreen, preload };
 }

@@ -4,17 +4,53 @@ import { tr } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute, type PopupOptions } from "../../routes/Route";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { ErrorPopupWidget } from "../../widgets/dialogs/ErrorPopupWidget";
-import { ForceUpdatePopup } from "../../widgets/dialogs/ForceUpdatePopup";
-import {
-  GeneralHelpDialogWidget,
-  type GeneralHelpResult,
-} from "../../widgets/dialogs/GeneralHelpDialogWidget";
-import { PermissionPopupWidget } from "../../widgets/dialogs/PermissionPopupWidget";
-import { ShowLoginPopupWidget } from "../../widgets/dialogs/ShowLoginPopupWidget";
+import { lazyScreen } from "../../routes/lazyScreen";
+import type { GeneralHelpResult } from "../../widgets/dialogs/GeneralHelpDialogWidget";
 
 // The shared dialogs: each launcher shows its dialog above the current screen and settles with the
-// value the dialog closes with (nothing for most).
+// value the dialog closes with (nothing for most). Their code is not needed by the first screen: it is
+// fetched right after it (`preloadDialogs`), or with the first dialog shown before that.
+
+const ErrorPopupWidget = lazyScreen(
+  async () => (await import("../../widgets/dialogs/ErrorPopupWidget")).ErrorPopupWidget,
+);
+const ForceUpdatePopup = lazyScreen(
+  async () => (await import("../../widgets/dialogs/ForceUpdatePopup")).ForceUpdatePopup,
+);
+const GeneralHelpDialogWidget = lazyScreen(
+  async () =>
+    (await import("../../widgets/dialogs/GeneralHelpDialogWidget")).GeneralHelpDialogWidget,
+);
+const PermissionPopupWidget = lazyScreen(
+  async () => (await import("../../widgets/dialogs/PermissionPopupWidget")).PermissionPopupWidget,
+);
+const ShowLoginPopupWidget = lazyScreen(
+  async () => (await import("../../widgets/dialogs/ShowLoginPopupWidget")).ShowLoginPopupWidget,
+);
+
+/** Fetches the dialogs' code once the first screen has been drawn and the page is idle. */
+export function preloadDialogsWhenIdle(): void {
+  const run = () => void preloadDialogs().catch(() => undefined);
+  // Not every browser engine of the phone shells has idle callbacks.
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(run, { timeout: 2000 });
+  } else {
+    setTimeout(run, 500);
+  }
+}
+
+/** Fetches the code of every shared dialog (after the first screen is up, and in tests). */
+export function preloadDialogs(): Promise<unknown> {
+  return Promise.all(
+    [
+      ErrorPopupWidget,
+      ForceUpdatePopup,
+      GeneralHelpDialogWidget,
+      PermissionPopupWidget,
+      ShowLoginPopupWidget,
+    ].map((dialog) => dialog.preload()),
+  );
+}
 
 /** Shows a dialog or sheet as a popup route, at the bottom centre unless told otherwise. */
 export function showPopup<T>(
@@ -26,7 +62,7 @@ export function showPopup<T>(
 
 /** The standard error dialog; a tap outside closes it too. */
 export function showErrorPopupDialog(title: string, message: string): Promise<void> {
-  return showPopup<void>(() => createElement(ErrorPopupWidget, { title, message }), {
+  return showPopup<void>(() => createElement(ErrorPopupWidget.Screen, { title, message }), {
     barrierDismissible: true,
     label: title,
   });
@@ -45,10 +81,13 @@ export function showLoginPopup(
   text: string,
   buttons: LoginPopupButtons = {},
 ): Promise<void> {
-  return showPopup<void>(() => createElement(ShowLoginPopupWidget, { title, text, ...buttons }), {
-    barrierDismissible: true,
-    label: title,
-  });
+  return showPopup<void>(
+    () => createElement(ShowLoginPopupWidget.Screen, { title, text, ...buttons }),
+    {
+      barrierDismissible: true,
+      label: title,
+    },
+  );
 }
 
 /** The permission explanation; only its buttons close it. */
@@ -61,7 +100,7 @@ export function showPermissionsDialog(
 ): Promise<void> {
   return showPopup<void>(
     () =>
-      createElement(PermissionPopupWidget, {
+      createElement(PermissionPopupWidget.Screen, {
         title,
         description,
         allowButtonText,
@@ -74,7 +113,7 @@ export function showPermissionsDialog(
 
 /** The help options; settles with ["roadAssistance"] when the user chose road assistance. */
 export function showGeneralHelpDialog(): Promise<GeneralHelpResult | undefined> {
-  return showPopup<GeneralHelpResult>(() => createElement(GeneralHelpDialogWidget), {
+  return showPopup<GeneralHelpResult>(() => createElement(GeneralHelpDialogWidget.Screen), {
     barrierDismissible: true,
     label: tr("help_options"),
   });
@@ -86,8 +125,11 @@ export function showForceUpdatePopup(
   onCancel: () => void,
 ): Promise<void> {
   const turkish = ResponseDataManager.shared.currentLanguage === "tr";
-  return showPopup<void>(() => createElement(ForceUpdatePopup, { forceUpdateMessage, onCancel }), {
-    barrierDismissible: false,
-    label: (turkish ? forceUpdateMessage.titleTr : forceUpdateMessage.titleEn) ?? "",
-  });
+  return showPopup<void>(
+    () => createElement(ForceUpdatePopup.Screen, { forceUpdateMessage, onCancel }),
+    {
+      barrierDismissible: false,
+      label: (turkish ? forceUpdateMessage.titleTr : forceUpdateMessage.titleEn) ?? "",
+    },
+  );
 }

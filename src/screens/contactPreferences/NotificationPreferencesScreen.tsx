@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
@@ -14,7 +14,7 @@ import "./NotificationPreferencesScreen.css";
 
 /** The contact preferences: through which channels the customer may be told of campaigns. */
 export function NotificationPreferencesScreen() {
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new NotificationPreferencesScreenState(), {});
   const disabled = !state.canEdit;
   const rows: [string, boolean, (value: boolean) => void][] = [

@@ -1,5 +1,5 @@
+import { useLanguage } from "../../localization/useLanguage";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
 import { Localization, tr } from "../../localization/Localization";
 import { AppColors } from "../../theme/AppColors";
 import {
@@ -77,7 +77,7 @@ interface Controllers {
  * A development tool outside the navigator: its few toggles live in plain component state.
  */
 export function GalleryScreen() {
-  useTranslation();
+  useLanguage();
   const [presses, setPresses] = useState(0);
   const [switchOn, setSwitchOn] = useState(true);
   const [selectedRound, setSelectedRound] = useState(0);

@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
 import { Localization } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import { GalleryScreen } from "./GalleryScreen";
@@ -17,9 +16,7 @@ export async function startGallery(root: HTMLElement): Promise<void> {
   document.title = "UI kit";
   createRoot(root).render(
     <StrictMode>
-      <I18nextProvider i18n={Localization.i18n}>
-        <GalleryScreen />
-      </I18nextProvider>
+      <GalleryScreen />
     </StrictMode>,
   );
 }

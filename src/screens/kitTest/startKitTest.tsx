@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
 import { Localization } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import type { CacheManager } from "../../platform/mediaCache/CacheManager";
@@ -29,9 +28,7 @@ export async function startKitTest(root: HTMLElement): Promise<void> {
   rootNavigator.reset(new PageRoute(() => <KitTestScreen />, { name: "/kit-test" }));
   createRoot(root).render(
     <StrictMode>
-      <I18nextProvider i18n={Localization.i18n}>
-        <NavigatorHost navigator={rootNavigator} />
-      </I18nextProvider>
+      <NavigatorHost navigator={rootNavigator} />
     </StrictMode>,
   );
 }

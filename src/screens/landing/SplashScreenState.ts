@@ -14,6 +14,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { KeyChainManagement } from "../../utils/managers/KeyChainManagement";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
+import { preloadDialogsWhenIdle } from "../base/pageDialogs";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -189,7 +190,13 @@ export class SplashScreenState extends BasePageState {
     const token = StorageUtil.loadToken();
     if (generation !== this.generation) return;
     await this.wait(1);
-    await rootNavigator.pushNamedAndRemoveUntil(token === "" ? "/welcome" : "/home", () => false);
+    const shown = rootNavigator.pushNamedAndRemoveUntil(
+      token === "" ? "/welcome" : "/home",
+      () => false,
+    );
+    // The first screen needs no dialog; their code follows once it is up.
+    preloadDialogsWhenIdle();
+    await shown;
   }
 
   /** A timer that is cleared (and never settles) when the screen goes away first. */

@@ -1,5 +1,5 @@
+import { useLanguage } from "../../localization/useLanguage";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
@@ -13,7 +13,7 @@ import "./LanguageOptionPopupWidget.css";
 /** The language dialog: one row per language, the chosen one checked; it stays open after a choice. */
 export function LanguageOptionPopupWidget() {
   // Renders again when the language changes, so the dialog itself speaks the new one at once.
-  useTranslation();
+  useLanguage();
   const state = usePageState(() => new LanguageOptionPopupWidgetState(), {});
   return (
     <DialogCard title={tr("language_option")}>

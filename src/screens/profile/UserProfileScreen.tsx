@@ -1,5 +1,5 @@
+import { useLanguage } from "../../localization/useLanguage";
 import { useContext, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
 import { AppProvidersContext } from "../../AppProviders";
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
@@ -50,7 +50,7 @@ function Chip({
 /** The signed-in customer's profile: view and edit mode, the language choice and the sign-out. */
 export function UserProfileScreen() {
   // Renders again when the language changes.
-  useTranslation();
+  useLanguage();
   const storeProvider = useContext(AppProvidersContext)?.store;
   const props: UserProfileScreenProps = { storeProvider };
   const state = usePageState(() => new UserProfileScreenState(), props);
