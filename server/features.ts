@@ -1,5 +1,6 @@
 import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
+import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
@@ -30,6 +31,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,
+  assistanceRoutes,
   mediaRoutes,
   brandSiteRoutes,
   uploadEcho,
