@@ -43,6 +43,8 @@ export interface E2eHooks extends E2eAccountHooks {
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** Pushes the page that asks for road assistance, in place of the whole stack. */
+  openRoadAssistanceTestScreen(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
