@@ -36,6 +36,8 @@ let printed: string[];
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
+  // The flow's code is fetched when a host starts; fetched once here, so no test waits on its build.
+  await import("./yardimciParts");
 });
 
 beforeEach(async () => {
