@@ -27,6 +27,14 @@ async function hooks(page: Page): Promise<void> {
 async function startWithToken(page: Page, token: string): Promise<void> {
   await page.goto("/");
   await hooks(page);
+  // The first start must be over (handed over, or held by a dialog) before the reload: a reload
+  // that cuts its settings request short lets that start go on to ask for the customer.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="dialog"]') !== null ||
+      (document.querySelector(".navigator > .route-page:not([hidden])") !== null &&
+        document.querySelector("main.splash") === null),
+  );
   await page.evaluate(
     (t) => (window as unknown as { miravoE2e: Hooks }).miravoE2e.storeToken(t),
     token,

@@ -94,7 +94,8 @@ const appSizes = gzipSizes(APP_DIR, appScripts);
 const appBytes = total(appSizes);
 const ratio = median(ratios);
 const ms = (xs) => `${median(xs).toFixed(0)} ms`.padStart(8);
-const js = (sizes) => `${kib(total(sizes))} gzip JavaScript in ${sizes.length} files`;
+const js = (sizes) =>
+  `${kib(total(sizes))} gzip JavaScript in ${sizes.length} file${sizes.length === 1 ? "" : "s"}`;
 
 console.log(`\napp JavaScript before the welcome screen:\n${chunkTable(appSizes)}\n`);
 console.log(`empty React page:  median ${ms(emptyTimes)}, ${js(emptySizes)}`);

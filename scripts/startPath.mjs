@@ -27,7 +27,7 @@ export function launchChromium() {
 /**
  * Runs in the page before its own scripts. Every animation frame it looks for the target and, once
  * the element is the topmost one at its centre (not under the splash or a page in transition),
- * records the time since navigation start and the same-origin scripts fetched so far.
+ * records the time since navigation start.
  */
 function watchForTarget({ selector, names }) {
   const nameOf = (el) => (el.getAttribute("aria-label") ?? el.textContent ?? "").trim();
@@ -41,25 +41,27 @@ function watchForTarget({ selector, names }) {
     const found = [...document.querySelectorAll(selector)].find(
       (el) => names.includes(nameOf(el)) && onTop(el),
     );
-    if (!found) {
-      requestAnimationFrame(tick);
-      return;
-    }
-    const ms = performance.now();
-    const scripts = performance
-      .getEntriesByType("resource")
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && url.pathname.endsWith(".js"))
-      .map((url) => url.pathname);
-    window.__firstScreen = { ms, scripts: [...new Set(scripts)] };
+    if (found) window.__firstScreenMs = performance.now();
+    else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
+/** The same-origin scripts whose request started by `ms` (after navigation start). */
+function scriptsRequestedBy(ms) {
+  const paths = performance
+    .getEntriesByType("resource")
+    .filter((entry) => entry.startTime <= ms)
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && url.pathname.endsWith(".js"))
+    .map((url) => url.pathname);
+  return [...new Set(paths)];
+}
+
 /**
  * One first visit in a fresh browser context (empty cache): `cpuSlowdown` through the DevTools
- * protocol, the phone-sized viewport. Resolves with the time to the target, the scripts fetched
- * before it and the answers (path, status) that came from `watchOrigin` by then.
+ * protocol, the phone-sized viewport. Resolves with the time to the target, the same-origin scripts
+ * requested before it and the answers (path, status) that came from `watchOrigin` by then.
  */
 export async function firstVisit(browser, url, target, { cpuSlowdown = 1, watchOrigin } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -79,12 +81,17 @@ export async function firstVisit(browser, url, target, { cpuSlowdown = 1, watchO
     }
     await page.addInitScript(watchForTarget, target);
     await page.goto(url, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(() => window.__firstScreen, null, {
+    const handle = await page.waitForFunction(() => window.__firstScreenMs, null, {
       timeout: 30_000,
       polling: 50,
     });
-    const { ms, scripts } = await handle.jsonValue();
-    return { ms, scripts, answers: [...answers] };
+    const ms = await handle.jsonValue();
+    const seen = [...answers];
+    // A script asked for before the screen counts even when it arrives later, so the sum does not
+    // depend on which of two close events came first; resource entries appear on arrival.
+    await page.waitForLoadState("networkidle", { timeout: 5_000 }).catch(() => undefined);
+    const scripts = await page.evaluate(scriptsRequestedBy, ms);
+    return { ms, scripts, answers: seen };
   } finally {
     await context.close();
   }

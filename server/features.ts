@@ -14,6 +14,7 @@ import { signInRoutes } from "./features/signIn";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
 import { uploadEcho } from "./features/uploadEcho";
+import { vehicleRoutes } from "./features/vehicles";
 
 /**
  * The stand-in's features, one module each under server/features/: its routes, and its data as
@@ -35,4 +36,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   mediaRoutes,
   brandSiteRoutes,
   uploadEcho,
+  vehicleRoutes,
 ];

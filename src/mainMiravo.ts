@@ -11,12 +11,17 @@ function step(n: number, what: string): void {
   Logger.print(`mainMiravo ${n}/9: ${what}`);
 }
 
-/** The entry of the Miravo build: each step is awaited in this order, except the orientation lock. */
+/**
+ * The entry of the Miravo build: each step is awaited in this order, except the orientation lock (the
+ * preferences start opening with the texts).
+ */
 export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   const services = platform();
   // The browser and the phone shells always validate certificates; there is nothing to relax.
   step(1, "HTTPS client settings: certificates are validated");
   step(2, "UI binding ready");
+  // The preferences open while the texts load; step 4 waits for them.
+  const storage = StorageUtil.getInstance();
   let deviceLocale = "en-US";
   try {
     deviceLocale = (await services.device.getDeviceInfo()).languageTag;
@@ -25,7 +30,7 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   }
   await Localization.init(deviceLocale);
   step(3, `localisation ready (${Localization.locale})`);
-  await StorageUtil.getInstance();
+  await storage;
   step(4, "preferences open");
   const hms = await services.hms.isHmsAvailable();
   if (hms !== undefined) StorageUtil.saveIsHMS(hms);

@@ -24,7 +24,9 @@ export interface UploadRecord {
  * Reads a multipart request whole (its fields and files in order, and its headers) and adds it to
  * the uploads that `GET /__control/uploads` lists. Feature routes that take uploads use it too.
  */
-export async function recordUpload(c: Context<StandInEnv>): Promise<UploadRecord> {
+export async function recordUpload(
+  c: Pick<Context<StandInEnv>, "req" | "var">,
+): Promise<UploadRecord> {
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((value, key) => {
     headers[key] = value;

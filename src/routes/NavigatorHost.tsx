@@ -53,7 +53,9 @@ function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigat
             ? "route-sheet"
             : options.placement === "bottom"
               ? "route-dialog route-dialog-bottom"
-              : "route-dialog"
+              : options.placement === "top"
+                ? "route-dialog route-dialog-top"
+                : "route-dialog"
         }
       >
         {route.build()}

@@ -18,8 +18,8 @@ export interface PopupOptions {
   readonly bottomSheet?: boolean;
   /** Accessible label of the popup. */
   readonly label?: string;
-  /** A dialog placed at the bottom centre of the screen instead of its middle. */
-  readonly placement?: "center" | "bottom";
+  /** A dialog placed at the bottom or top centre of the screen instead of its middle. */
+  readonly placement?: "center" | "bottom" | "top";
 }
 
 let nextId = 1;

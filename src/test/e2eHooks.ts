@@ -68,6 +68,17 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openVehicleCardsTestScreen() {
+      const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("../screens/e2e/VehicleCardsTestScreen"),
+      ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(VehicleCardsTestScreen), { name: "/vehicle-cards-test" }),
+        () => false,
+      );
+    },
     async storeToken(token) {
       const [{ platform }, { StorageKeys }] = await Promise.all([
         import("../platform/PlatformServices"),

@@ -66,19 +66,26 @@ export class StorageUtil {
     StorageUtil.opening ??= (async () => {
       const instance = new StorageUtil();
       const { preferences, secureStore } = platform();
-      const plainKeys = await preferences.keys();
-      for (const key of plainKeys) {
-        if (SECURE_KEYS.has(key)) continue;
-        const value = await preferences.get(key);
+      // Every key is read at once: the start waits for the slowest read, not for their sum.
+      const plainKeys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key));
+      const plain = Promise.all(
+        plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
+      );
+      const secret = Promise.all(
+        [...SECURE_KEYS].map(async (key) => {
+          try {
+            return [key, await secureStore.get(key)] as const;
+          } catch (error) {
+            Logger.print(
+              "secure store unreadable:",
+              error instanceof Error ? error.message : error,
+            );
+            return [key, null] as const;
+          }
+        }),
+      );
+      for (const [key, value] of [...(await plain), ...(await secret)]) {
         if (value !== null) instance.cache.set(key, value);
-      }
-      for (const key of SECURE_KEYS) {
-        try {
-          const value = await secureStore.get(key);
-          if (value !== null) instance.cache.set(key, value);
-        } catch (error) {
-          Logger.print("secure store unreadable:", error instanceof Error ? error.message : error);
-        }
       }
       const token = instance.cache.get(StorageKeys.notificationToken);
       if (token) ResponseDataManager.shared.pushToken = token;

@@ -119,3 +119,16 @@ export function decodeJson(text: string): unknown {
     throw new JsonReadError("the text is not JSON");
   }
 }
+
+/** Several text keys at once, read in the order given (records made only of texts use it). */
+export function readStrings<K extends string>(
+  o: JsonObject,
+  keys: readonly K[],
+): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = readString(o, key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}

@@ -6,7 +6,18 @@ import type { DeviceInfo, DeviceInfoService, PackageInfo } from "./DeviceInfoSer
 export class CapacitorDeviceInfoService implements DeviceInfoService {
   constructor(private readonly buildVersion: string) {}
 
-  async getDeviceInfo(): Promise<DeviceInfo> {
+  private info: Promise<DeviceInfo> | undefined;
+
+  /** Asked once per start (the locale, the device identity and the request headers read it). */
+  getDeviceInfo(): Promise<DeviceInfo> {
+    this.info ??= this.readDeviceInfo().catch((error: unknown) => {
+      this.info = undefined;
+      throw error;
+    });
+    return this.info;
+  }
+
+  private async readDeviceInfo(): Promise<DeviceInfo> {
     const [id, info, language] = await Promise.all([
       Device.getId(),
       Device.getInfo(),

@@ -1,6 +1,7 @@
 import { config } from "../../config/config";
 import { tr, type TranslationKey } from "../../localization/Localization";
 import type { Customer } from "../../models/response/customer/Customer";
+import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { CreateTicketExternalResp } from "../../models/response/yardimci/CreateTicketExternalResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import type { YardimciBlock } from "../../network/block/YardimciBlock";
@@ -14,14 +15,11 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import type { BasePageState } from "./BasePageState";
 import type * as YardimciPartsModule from "./yardimciParts";
 
-/** What a road-assistance ticket takes from a vehicle (the vehicle record has these fields). */
-export interface YardimciVehicle {
-  readonly plate?: string | undefined;
-  readonly modelMainGroup?: string | undefined;
-  readonly chassisId?: string | undefined;
-  readonly km?: number | undefined;
-  readonly warranty?: string | undefined;
-}
+/** What a road-assistance ticket takes from the vehicle. */
+export type YardimciVehicle = Pick<
+  Vehicle,
+  "plate" | "modelMainGroup" | "chassisId" | "km" | "warranty"
+>;
 
 type YardimciParts = typeof YardimciPartsModule;
 

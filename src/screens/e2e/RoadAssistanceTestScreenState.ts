@@ -1,14 +1,15 @@
+import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { BasePageState } from "../base/BasePageState";
-import { YardimciMixin, type YardimciVehicle } from "../base/YardimciMixin";
+import { YardimciMixin } from "../base/YardimciMixin";
 
 /** The vehicle the test page asks with, as the vehicle home would pass it. */
-export const TEST_VEHICLE: YardimciVehicle = {
+export const TEST_VEHICLE = new Vehicle({
   plate: "34 ZRN 482",
   modelMainGroup: "Tavelon",
   chassisId: "VF1RFB00X12345678",
   km: 15234,
   warranty: "Devam ediyor",
-};
+});
 
 /**
  * The road-assistance request over a plain screen, for the browser tests, until the screens that

@@ -17,7 +17,12 @@ export class KeyChainManagement {
     await StorageUtil.getInstance();
     const { device, secureStore } = platform();
     const info = await device.getDeviceInfo();
-    await secureStore.set("deviceId", info.id);
+    // Kept in the secure store too, but the start need not wait for the write.
+    secureStore
+      .set("deviceId", info.id)
+      .catch((error: unknown) =>
+        Logger.print(`device id: ${error instanceof Error ? error.message : String(error)}`),
+      );
     StorageUtil.saveDeviceId(info.id);
     ResponseDataManager.shared.currentDeviceId = info.id;
     await this.fillDeviceInfos();

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "../app";
+import { call } from "../core/call";
+
+const API = "/api/v1/vehicles/";
+const AYSE = { authorization: "Bearer token-ayse" };
+const DENIZ = { authorization: "Bearer token-kurumsal" };
+
+type Listed = { data: { vehicles: { id: string }[] } };
+
+describe("vehicle paths of the stand-in", () => {
+  it("lists the known customer's two vehicles, none for another, and refuses a guest", async () => {
+    const { app } = createApp();
+    const ayse = await call(app, "GET", `${API}customers/self`, AYSE);
+    expect((ayse.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["v-1001", "v-1002"]);
+    const deniz = await call(app, "GET", `${API}customers/self`, DENIZ);
+    expect((deniz.json as Listed).data.vehicles).toEqual([]);
+    expect((await call(app, "GET", `${API}customers/self`)).status).toBe(401);
+  });
+
+  it("answers orders only for the signed-in customer's own phone, under the double slash", async () => {
+    const { app } = createApp();
+    const own = await call(app, "GET", `${API}/order/905321234567`, AYSE);
+    expect(own.json).toMatchObject({ data: { order: [{ vehicle: { id: "v-order-42" } }] } });
+    for (const path of [`${API}/order/905339876543`, `${API}/order/`]) {
+      expect((await call(app, "GET", path, AYSE)).json).toMatchObject({ data: { order: [] } });
+    }
+  });
+
+  it("answers services, the last one and an invoice's lines of an own vehicle only", async () => {
+    const { app } = createApp();
+    const last = await call(app, "GET", `${API}/v-1001/services/last`, AYSE);
+    expect(last.json).toMatchObject({ data: { service: { invoiceId: "F-99120" } } });
+    const all = await call(app, "GET", `${API}v-1001/services`, AYSE);
+    expect(all.json).toMatchObject({ data: { services: [{ code: "S-01" }, { code: "S-02" }] } });
+    const query = "mainDealerCode=34001&code=S-01&invoiceId=F-99120&invoiceDate=12.10.2026";
+    const detail = await call(app, "GET", `${API}v-1001/service?${query}`, AYSE);
+    expect(detail.json).toMatchObject({ data: { serviceDetails: [{}, {}] } });
+    expect((await call(app, "GET", `${API}v-1001/services`, DENIZ)).status).toBe(404);
+  });
+
+  it("adds a vehicle through the three checks, then changes its plate and deletes it", async () => {
+    const { app } = createApp();
+    const chassis = await call(app, "POST", `${API}check`, AYSE, {
+      chassisId: "NMTBZ3BE50R246810",
+    });
+    expect(chassis.json).toMatchObject({ status: "Success", data: { vehicle: { id: "v-2001" } } });
+    const wrong = await call(app, "POST", `${API}v-2001/check`, AYSE, { engineId: "0000" });
+    expect(wrong.json["status"]).not.toBe("Success");
+    const engine = await call(app, "POST", `${API}v-2001/check`, AYSE, { engineId: "4680" });
+    expect(engine.json).toMatchObject({
+      status: "Success",
+      data: { vehicle: { plate: "35MRV35" } },
+    });
+    const plate = await call(app, "POST", `${API}v-2001`, AYSE, {
+      plate: "35MRV35",
+      engineId: "4680",
+    });
+    expect(plate.json).toMatchObject({ status: "Success" });
+    const changed = await call(app, "PATCH", `${API}v-2001`, AYSE, { plate: "35MRV99" });
+    expect(changed.json).toMatchObject({ data: { vehicle: { plate: "35MRV99" } } });
+    expect((await call(app, "DELETE", `${API}v-2001`, AYSE)).status).toBe(200);
+    const list = await call(app, "GET", `${API}customers/self`, AYSE);
+    expect((list.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["v-1001", "v-1002"]);
+  });
+
+  it("takes a seeded garage and orders until the next reset", async () => {
+    const { app } = createApp();
+    const seed = {
+      customerId: "c-2001",
+      vehicles: [{ id: "s-1", plate: "01A01" }],
+      phone: "905339876543",
+      orders: [{ vehicle: { id: "s-o" } }],
+    };
+    expect((await call(app, "POST", "/__control/vehicles", {}, seed)).status).toBe(200);
+    const list = await call(app, "GET", `${API}customers/self`, DENIZ);
+    expect((list.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["s-1"]);
+    const orders = await call(app, "GET", `${API}/order/905339876543`, DENIZ);
+    expect(orders.json).toMatchObject({ data: { order: [{ vehicle: { id: "s-o" } }] } });
+    expect((await call(app, "POST", "/__control/vehicles", {}, { vehicles: [] })).status).toBe(400);
+    await call(app, "POST", "/__control/reset");
+    const after = await call(app, "GET", `${API}customers/self`, DENIZ);
+    expect((after.json as Listed).data.vehicles).toEqual([]);
+  });
+
+  it("fails a vehicle path on a fault set for it", async () => {
+    const { app } = createApp();
+    await call(
+      app,
+      "POST",
+      "/__control/fault",
+      {},
+      { path: `${API}panel/lights`, kind: "status500", times: 1 },
+    );
+    expect((await app.request(`${API}panel/lights`, { headers: AYSE })).status).toBe(500);
+    expect((await call(app, "GET", `${API}panel/lights`, AYSE)).status).toBe(200);
+  });
+});

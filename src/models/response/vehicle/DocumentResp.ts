@@ -1,0 +1,25 @@
+import { asObject, readObject, writeFields } from "../../json/readers";
+import { BaseResponse, type Envelope } from "../base/BaseResponse";
+import { DocumentData } from "./DocumentData";
+
+/** The document categories of one vehicle. */
+export class DocumentResp extends BaseResponse {
+  constructor(
+    readonly data?: DocumentData,
+    envelope: Envelope = {},
+  ) {
+    super(envelope);
+  }
+
+  static override fromJson(json: unknown): DocumentResp {
+    const o = asObject(json, "DocumentResp");
+    return new DocumentResp(
+      readObject(o, "data", DocumentData.fromJson),
+      BaseResponse.readEnvelope(o),
+    );
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), ...writeFields({ data: this.data?.toJson() }) };
+  }
+}

@@ -1,0 +1,39 @@
+import { createElement } from "react";
+import { tr } from "../../localization/Localization";
+import type { Vehicle } from "../../models/response/vehicle/Vehicle";
+import { ChangeVehiclePopupWidget as ChooseVehiclePopup } from "../../widgets/dialogs/chooseVehicle/ChangeVehiclePopupWidget";
+import { ChangeVehiclePopupWidget as SwitchVehiclePopup } from "../../widgets/dialogs/switchVehicle/ChangeVehiclePopupWidget";
+import type { BasePageState } from "../base/BasePageState";
+import { showPopup } from "../base/pageDialogs";
+
+// The mixin pattern needs a constructor type of any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Constructor<T> = abstract new (...args: any[]) => T;
+
+/** The vehicle screens' launchers of the two vehicle popups. */
+export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base: B) => {
+  abstract class VehicleScreenState extends Base {
+    /**
+     * The switch popup, at the top: a tapped card makes that vehicle the dashboard vehicle and starts
+     * the home shell afresh at the vehicle tab. Settles without a value.
+     */
+    showMyVehiclesDialog = (vehicles: readonly Vehicle[], vehicle: Vehicle): Promise<void> =>
+      showPopup<void>(() => createElement(SwitchVehiclePopup, { vehicles, vehicle }), {
+        barrierDismissible: true,
+        placement: "top",
+        label: tr("my_vehicles"),
+      }).then(() => undefined);
+
+    /** The choose popup, at the bottom: settles with the tapped vehicle, or nothing when closed. */
+    showChooseVehicleDialog = (
+      vehicles: readonly Vehicle[] | undefined,
+      selectedVehicle: Vehicle | undefined,
+    ): Promise<Vehicle | undefined> =>
+      showPopup<Vehicle>(() => createElement(ChooseVehiclePopup, { vehicles, selectedVehicle }), {
+        barrierDismissible: true,
+        placement: "bottom",
+        label: tr("my_vehicles"),
+      });
+  }
+  return VehicleScreenState;
+};

@@ -1,0 +1,135 @@
+import { useState } from "react";
+import { config } from "../../../config/config";
+import { tr } from "../../../localization/Localization";
+import type { Vehicle } from "../../../models/response/vehicle/Vehicle";
+import { MyChromeSafariBrowser } from "../../../platform/browser/MyChromeSafariBrowser";
+import { rootNavigator } from "../../../routes/Navigator";
+import { TextFormats } from "../../../theme/TextFormats";
+import { textStyleCss } from "../../../theme/TextStyle";
+import { Logger } from "../../../utils/Logger";
+import { StorageUtil } from "../../../utils/StorageUtil";
+import { WebAddress } from "../../../utils/WebAddress";
+import { AppIcon } from "../../AppIcon";
+import { AssetImage } from "../../AssetImage";
+import { LeftIconButton } from "../../LeftIconButton";
+import { VerticalSpacing } from "../../VerticalSpacing";
+import { VehicleInfoWidget } from "../../vehicle/VehicleInfoWidget";
+import { useCloseDialog } from "../useCloseDialog";
+import "../vehiclePopups.css";
+
+export interface ChangeVehiclePopupWidgetProps {
+  /** The vehicle home's list, ordered cars included. */
+  vehicles: readonly Vehicle[];
+  /** The dashboard vehicle now. */
+  vehicle: Vehicle;
+}
+
+/** The brand's models page: a page of the brand's website. */
+function brandModelsPageUrl(): string {
+  return new URL("modeller", config.brandWebSiteUrl).href;
+}
+
+/**
+ * Makes `vehicle` the dashboard vehicle and starts the home shell afresh at the vehicle tab, which
+ * loads it. A vehicle without id cannot be chosen.
+ */
+function goToVehicleScreen(vehicle: Vehicle): void {
+  const id = vehicle.id;
+  if (id === undefined || id === "") return;
+  StorageUtil.saveDashboardVehicleId(id);
+  rootNavigator
+    .pushNamedAndRemoveUntil("/home", () => false, { index: 1 })
+    .catch((error: unknown) => Logger.print(String(error)));
+}
+
+/** Opens a checked https address in the popup's own custom tab; anything else is not opened. */
+async function openInAppBrowser(holder: { browser: MyChromeSafariBrowser }, url: string) {
+  if (url === "") {
+    Logger.print("empty url");
+    return;
+  }
+  const checked = WebAddress.parseOpenable(url);
+  if (!checked) {
+    Logger.print("URL NOT VALID");
+    return;
+  }
+  try {
+    if (holder.browser.isOpened()) {
+      Logger.print("Browser Already opened,creating new instance");
+      holder.browser = new MyChromeSafariBrowser();
+    }
+    await holder.browser.open(checked.href);
+  } catch (error) {
+    Logger.print(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * The switch popup of the vehicle home: the customer's other vehicles as cards (a tap makes one the
+ * dashboard vehicle), and the buttons to add a vehicle and to see the brand's models. It closes
+ * without a value.
+ */
+export function ChangeVehiclePopupWidget({ vehicles, vehicle }: ChangeVehiclePopupWidgetProps) {
+  const close = useCloseDialog();
+  const [holder] = useState(() => ({ browser: new MyChromeSafariBrowser() }));
+  const others = vehicles.filter((v) => v.id !== vehicle.id);
+
+  return (
+    <div className="vehicle-switch-band">
+      <div className="vehicle-popup-card">
+        <button type="button" className="vehicle-popup-model-row" onClick={() => close()}>
+          <span style={textStyleCss(TextFormats.myVehicleModelHeaderText)}>
+            {vehicle.displayName}
+          </span>
+          <span className="vehicle-popup-arrow" aria-hidden="true">
+            <span style={{ transform: "rotate(-90deg)", display: "inline-flex" }}>
+              <AppIcon name="chevronForward" size={16} />
+            </span>
+          </span>
+        </button>
+        <div className="vehicle-popup-header">
+          <h2 style={{ margin: 0, ...textStyleCss(TextFormats.cardHeader) }}>
+            {tr("my_vehicles")}
+          </h2>
+          <button
+            type="button"
+            className="vehicle-popup-close"
+            aria-label={tr("close")}
+            onClick={() => close()}
+          >
+            <AssetImage path="assets/icons/close.png" width={24} height={24} />
+          </button>
+        </div>
+        {others.length > 0 ? (
+          <>
+            <div className="vehicle-popup-cards">
+              {others.map((v, index) => (
+                <VehicleInfoWidget
+                  key={`${v.id ?? ""}-${index}`}
+                  vehicle={v}
+                  onTap={() => goToVehicleScreen(v)}
+                />
+              ))}
+            </div>
+            <VerticalSpacing height={25} />
+          </>
+        ) : null}
+        <LeftIconButton
+          title={tr("add_new_vehicle_left_button")}
+          assetPathOfIcon="assets/icons/vehicle/ic_yeni_arac.png"
+          onClick={() => {
+            close();
+            rootNavigator
+              .pushNamed("/welcome-vehicle", { isAfterRegistration: false })
+              .catch((error: unknown) => Logger.print(String(error)));
+          }}
+        />
+        <LeftIconButton
+          title={tr("see_models_left_button")}
+          assetPathOfIcon="assets/icons/vehicle/ic_view_model.png"
+          onClick={() => void openInAppBrowser(holder, brandModelsPageUrl())}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
+import "./vehicle.css";
+
+export interface VehiclePlateBadgeProps {
+  /** Shown split into its groups; the empty text when absent. */
+  plate?: string | undefined;
+  /** The light grey box of the detail screens instead of the cards' white one. */
+  grey?: boolean;
+}
+
+/** The plate on a small box with the cyan stripe on its left edge. */
+export function VehiclePlateBadge({ plate, grey = false }: VehiclePlateBadgeProps) {
+  return (
+    <span
+      className={grey ? "vehicle-plate-badge vehicle-plate-badge-grey" : "vehicle-plate-badge"}
+      style={textStyleCss(TextFormats.detailsPlateText)}
+      data-testid="plate-badge"
+    >
+      {FieldsFormatter.instance.splitPlate(plate ?? "")}
+    </span>
+  );
+}
