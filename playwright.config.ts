@@ -66,6 +66,8 @@ export default defineConfig({
         VITE_STORE_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/store`,
         VITE_CHATBOT_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/chatbot/`,
         VITE_BRAND_WEBSITE_URL: `http://127.0.0.1:${SERVER_PORT}/site/`,
+        VITE_MAP_TILE_URL: `http://127.0.0.1:${SERVER_PORT}/map-tiles/{z}/{x}/{y}`,
+        VITE_MAP_TILE_ATTRIBUTION: "Stand-in tiles",
         VITE_LOG_LEVEL: "debug",
         VITE_WIDGET_GALLERY: "true",
         VITE_MEDIA_CACHE_MAX_BYTES: "600000",

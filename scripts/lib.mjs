@@ -43,6 +43,8 @@ export function standInSettings(serverPort) {
     VITE_STORE_BASE_URL: `${origin}/store`,
     VITE_CHATBOT_BASE_URL: `${origin}/chatbot/`,
     VITE_BRAND_WEBSITE_URL: `${origin}/site/`,
+    VITE_MAP_TILE_URL: `${origin}/map-tiles/{z}/{x}/{y}`,
+    VITE_MAP_TILE_ATTRIBUTION: "Stand-in tiles",
   };
 }
 

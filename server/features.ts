@@ -4,6 +4,7 @@ import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
+import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
 import { mediaRoutes } from "./features/media";
 import { profileRoutes } from "./features/profile";
@@ -33,6 +34,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   campaignCodeRoutes,
   testDriveRoutes,
   assistanceRoutes,
+  dealerRoutes,
   mediaRoutes,
   brandSiteRoutes,
   uploadEcho,

@@ -17,6 +17,11 @@ describe("readSettings", () => {
     [{ VITE_LOG_LEVEL: "loud" }, "VITE_LOG_LEVEL must be"],
     [{ VITE_ASSISTANCE_BASE_URL: "https://a.example.com/x/" }, 'must end in "/api/v1/"'],
     [{ VITE_MEDIA_CACHE_MAX_BYTES: "12MB" }, "VITE_MEDIA_CACHE_MAX_BYTES must be a positive"],
+    [
+      { VITE_MAP_TILE_URL: "http://tiles.example.com/{z}/{x}/{y}.png" },
+      "VITE_MAP_TILE_URL must use",
+    ],
+    [{ VITE_MAP_TILE_URL: "https://tiles.example.com/{z}/{x}.png" }, 'must hold "{z}", "{x}"'],
   ])("names what is wrong: %o", (env, problem) => {
     try {
       readSettings(env);
@@ -36,5 +41,22 @@ describe("readSettings", () => {
     expect(s.mainApiOrigin).toBe("https://api.example.com");
     expect(s.webViewHosts).toEqual(["www.example.com", "shop.example.com"]);
     expect(s.logLevel).toBe("debug");
+  });
+
+  it("maps with the stand-in's tiles in development and a public service elsewhere", () => {
+    expect(readSettings({ DEV: true }).mapTileUrl).toBe(
+      "http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}",
+    );
+    const production = readSettings({});
+    expect(production.mapTileUrl).toBe("https://tile.openstreetmap.org/{z}/{x}/{y}.png");
+    expect(production.mapTileAttribution).toBe("© OpenStreetMap contributors");
+    const own = readSettings({
+      VITE_MAP_TILE_URL: "https://t.example.com/{z}/{x}/{y}@2x.png",
+      VITE_MAP_TILE_ATTRIBUTION: "Example maps",
+    });
+    expect([own.mapTileUrl, own.mapTileAttribution]).toEqual([
+      "https://t.example.com/{z}/{x}/{y}@2x.png",
+      "Example maps",
+    ]);
   });
 });

@@ -39,6 +39,10 @@ export interface AppSettings {
   /** Bytes the cache of downloaded images and videos may hold. */
   readonly mediaCacheMaxBytes: number;
   readonly logLevel: LogLevel;
+  /** Address template of the map's raster tiles, with "{z}", "{x}" and "{y}". */
+  readonly mapTileUrl: string;
+  /** The tiles' attribution, shown on every map (plain text). */
+  readonly mapTileAttribution: string;
   /** True in development builds (the widget gallery is reachable only then). */
   readonly isDevelopment: boolean;
 }
@@ -84,6 +88,28 @@ type Key = keyof typeof DEFAULTS;
 
 export function isLoopback(host: string): boolean {
   return host === "127.0.0.1" || host === "localhost" || host === "[::1]";
+}
+
+const PUBLIC_TILES = {
+  url: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  attribution: "© OpenStreetMap contributors",
+} as const;
+
+/** What is wrong with a tile address template, if anything. */
+function checkTileTemplate(template: string): string | undefined {
+  if (!["{z}", "{x}", "{y}"].every((part) => template.includes(part))) {
+    return 'must hold "{z}", "{x}" and "{y}"';
+  }
+  let url: URL;
+  try {
+    url = new URL(template.replace(/\{[xyz]\}/g, "0"));
+  } catch {
+    return "is not an address";
+  }
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && isLoopback(url.hostname))) {
+    return "must use https (http only for a stand-in on this machine)";
+  }
+  return undefined;
 }
 
 /** Reads and checks the settings; every problem is collected so that one start names them all. */
@@ -134,6 +160,21 @@ export function readSettings(env: SettingsSource): AppSettings {
     else problems.push(`VITE_LOG_LEVEL must be debug, info or silent: "${rawLevel}"`);
   }
 
+  // Development maps use the stand-in's plain tiles; other builds default to a public tile service.
+  const tileDefault = isDevelopment
+    ? { url: `${STAND_IN}/map-tiles/{z}/{x}/{y}`, attribution: "Stand-in tiles" }
+    : PUBLIC_TILES;
+  const rawTiles = env["VITE_MAP_TILE_URL"];
+  const rawAttribution = env["VITE_MAP_TILE_ATTRIBUTION"];
+  const mapTileUrl =
+    typeof rawTiles === "string" && rawTiles.trim() !== "" ? rawTiles.trim() : tileDefault.url;
+  const mapTileAttribution =
+    typeof rawAttribution === "string" && rawAttribution.trim() !== ""
+      ? rawAttribution.trim()
+      : tileDefault.attribution;
+  const tileProblem = checkTileTemplate(mapTileUrl);
+  if (tileProblem) problems.push(`VITE_MAP_TILE_URL ${tileProblem}: "${mapTileUrl}"`);
+
   const assistance = address("VITE_ASSISTANCE_BASE_URL");
   const settings: AppSettings = {
     mainApiOrigin: address("VITE_MAIN_API_ORIGIN"),
@@ -162,6 +203,8 @@ export function readSettings(env: SettingsSource): AppSettings {
       .filter((h) => h !== ""),
     mediaCacheMaxBytes: count("VITE_MEDIA_CACHE_MAX_BYTES"),
     logLevel,
+    mapTileUrl,
+    mapTileAttribution,
     isDevelopment,
     brandWebSiteUrl: `${address("VITE_BRAND_WEBSITE_URL")}/`,
   };

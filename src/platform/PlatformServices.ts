@@ -8,7 +8,6 @@ import type { HuaweiPush } from "./push/HuaweiPush";
 import type { UrlLauncher } from "./launcher/UrlLauncher";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { CacheManager } from "./mediaCache/CacheManager";
-import type { LocationService } from "./location/LocationService";
 import type { MethodChannel } from "./nativeChannel/MethodChannel";
 import type { Orientation } from "./orientation/Orientation";
 import type { RuntimePermissions } from "./permissions/RuntimePermissions";
@@ -33,8 +32,6 @@ export interface PlatformServices {
   browser: ExternalBrowser;
   /** The application's lifecycle state. */
   lifecycle: AppLifecycle;
-  /** The location permission and the current position. */
-  location: LocationService;
   /** The runtime-permission statuses. */
   permissions: RuntimePermissions;
   /** Hands "tel:" and "mailto:" links to the system. */

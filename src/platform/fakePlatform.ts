@@ -5,7 +5,6 @@ import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { FakeDeviceInfoService } from "./device/FakeDeviceInfoService";
 import { FakeHmsAvailability } from "./hms/HmsAvailability";
 import { RecordingUrlLauncher } from "./launcher/RecordingUrlLauncher";
-import { FakeLocationService } from "./location/FakeLocationService";
 import { FakeAppLifecycle } from "./lifecycle/FakeAppLifecycle";
 import { RecordingCacheManager } from "./mediaCache/RecordingCacheManager";
 import { RecordingMethodChannel } from "./nativeChannel/MethodChannel";
@@ -30,7 +29,6 @@ export interface FakePlatform {
   clipboard: FakeClipboard;
   browser: RecordingExternalBrowser;
   lifecycle: FakeAppLifecycle;
-  location: FakeLocationService;
   permissions: FakeRuntimePermissions;
   launcher: RecordingUrlLauncher;
   review: RecordingStoreReview;
@@ -66,7 +64,6 @@ export function fakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     browser: new RecordingExternalBrowser(),
     lifecycle: new FakeAppLifecycle(),
-    location: new FakeLocationService(),
     permissions: new FakeRuntimePermissions(),
     launcher: new RecordingUrlLauncher(),
     review: new RecordingStoreReview(),

@@ -8,7 +8,6 @@ import { RecordingCrashReporting } from "./crash/RecordingCrashReporting";
 import { CapacitorDeviceInfoService } from "./device/CapacitorDeviceInfoService";
 import { NoHmsAvailability } from "./hms/HmsAvailability";
 import { WebUrlLauncher } from "./launcher/WebUrlLauncher";
-import { WebLocationService } from "./location/WebLocationService";
 import { WebAppLifecycle } from "./lifecycle/WebAppLifecycle";
 import { WebMethodChannel } from "./nativeChannel/MethodChannel";
 import { LazyCacheManager } from "./mediaCache/LazyCacheManager";
@@ -40,7 +39,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
       ? new CapacitorExternalBrowser()
       : new WebExternalBrowser(),
     lifecycle: new WebAppLifecycle(),
-    location: new WebLocationService(),
     permissions: new WebRuntimePermissions(),
     launcher: new WebUrlLauncher(),
     // No in-app review plugin is wired yet: the store page opens in the system browser instead.

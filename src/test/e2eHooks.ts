@@ -68,6 +68,19 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openMapTestScreen() {
+      const [{ createElement }, { rootNavigator }, { PageRoute }, { MapTestScreen }] =
+        await Promise.all([
+          import("react"),
+          import("../routes/Navigator"),
+          import("../routes/Route"),
+          import("../screens/e2e/MapTestScreen"),
+        ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(MapTestScreen), { name: "/map-test" }),
+        () => false,
+      );
+    },
     async openVehicleCardsTestScreen() {
       const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
         import("react"),

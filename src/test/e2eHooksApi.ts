@@ -45,6 +45,8 @@ export interface E2eHooks extends E2eAccountHooks {
   openDialogTestScreen(): Promise<void>;
   /** Pushes the page that asks for road assistance, in place of the whole stack. */
   openRoadAssistanceTestScreen(): Promise<void>;
+  /** Pushes the page that drives the map layer over the stand-in's dealers. */
+  openMapTestScreen(): Promise<void>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */

@@ -54,6 +54,13 @@ const EMAIL =
 const PHONE =
   /(?<![\w+]|\d[.,])(?:(?:\+|00)?90[\s.-]?)?\(?(?:0[\s.-]?)?[2-5]\d{2}\)?[\s.-]?\d{3}[\s.-]?\d{2}[\s.-]?\d{2}(?!\w|[.,]\d)/g;
 
+/**
+ * A chassis number (VIN): 17 capital letters and digits without I, O and Q, holding both, not part of
+ * a longer word. Requests carry it in paths ("appointments/active/vehicle/<chassis id>").
+ */
+const VIN =
+  /(?<![\p{L}\p{N}])(?=[A-HJ-NPR-Z0-9]*\d)(?=[A-HJ-NPR-Z0-9]*[A-HJ-NPR-Z])[A-HJ-NPR-Z0-9]{17}(?![\p{L}\p{N}])/gu;
+
 function decodeName(name: string): string {
   try {
     return decodeURIComponent(name);
@@ -102,7 +109,8 @@ function maskPlain(text: string, level: LogLevel): string {
       }),
   )
     .replace(EMAIL, MASK)
-    .replace(PHONE, MASK);
+    .replace(PHONE, MASK)
+    .replace(VIN, MASK);
 }
 
 function maskTree(value: unknown, level: LogLevel, seen: WeakSet<object>): unknown {

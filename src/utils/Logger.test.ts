@@ -135,6 +135,12 @@ const CASES: [string, unknown[], string, string][] = [
     "call ****, ****, **** or ****; mail ****",
   ],
   [
+    "a chassis number inside a request path",
+    ["URL:", "http://127.0.0.1:8787/api/v1/appointments/active/vehicle/WMZ0000AB12C34567"],
+    "URL: http://127.0.0.1:8787/api/v1/appointments/active/vehicle/****",
+    "URL: http://127.0.0.1:8787/api/v1/appointments/active/vehicle/****",
+  ],
+  [
     "name: value pairs of secrets and personal data in free text",
     ["authorization: Bearer abc.def, x-lang: tr; password=hunter2 surname: Yılmaz"],
     "authorization: ****, x-lang: tr; password=****",
@@ -162,6 +168,7 @@ const KEPT: string[] = [
   "[VideoControllerService]: Loading video from cache",
   "cached at 1766341929123 (1766341929 s)",
   "position 41.0082376, 28.9783589",
+  "MIRAVOZARNSERVICE is 17 letters, 12345678901234567 is 17 digits",
   "call centre 444 6 478, road assistance 0850 222 6478",
   "id 12345678901 and uuid c4c13a75-9e3a-6b55-3b3e-532123456789",
   "#deviceid:  ****",

@@ -1,34 +1,31 @@
-import type {
-  LocationAccuracy,
-  LocationPermission,
-  LocationService,
-  Position,
-} from "./LocationService";
+import type { DevicePosition, LocationPermission, LocationService } from "./LocationService";
 
-/** A location service for tests: the permission, the answer to asking, and the position are set. */
+/** A location service for tests: the permission, what a request answers and the fix are set. */
 export class FakeLocationService implements LocationService {
-  permission: LocationPermission = "denied";
-  /** What asking turns the permission into. */
+  permission: LocationPermission = "whileInUse";
+  /** What the permission becomes when asked for. */
   answerToRequest: LocationPermission = "whileInUse";
-  /** The position handed out; an `Error` fails the request. */
-  position: Position | Error = { latitude: 41.0082, longitude: 28.9784 };
-  readonly calls: string[] = [];
+  position: DevicePosition | undefined = { latitude: 41.0082, longitude: 28.9784 };
+  lastKnown: DevicePosition | undefined;
+  requests = 0;
+  fixes = 0;
 
   checkPermission(): Promise<LocationPermission> {
-    this.calls.push("check");
     return Promise.resolve(this.permission);
   }
 
   requestPermission(): Promise<LocationPermission> {
-    this.calls.push("request");
+    this.requests += 1;
     this.permission = this.answerToRequest;
     return Promise.resolve(this.permission);
   }
 
-  getCurrentPosition(options: { accuracy?: LocationAccuracy } = {}): Promise<Position> {
-    this.calls.push(`position ${options.accuracy ?? "default"}`);
-    return this.position instanceof Error
-      ? Promise.reject(this.position)
-      : Promise.resolve(this.position);
+  getCurrentPosition(): Promise<DevicePosition> {
+    this.fixes += 1;
+    return this.position ? Promise.resolve(this.position) : Promise.reject(new Error("no fix"));
+  }
+
+  getLastKnownPosition(): Promise<DevicePosition | undefined> {
+    return Promise.resolve(this.lastKnown);
   }
 }

@@ -1,30 +1,34 @@
-/** The location permission as the app tells it apart. */
+/** The location permission as the dealer maps tell it apart. */
 export type LocationPermission =
+  /** Granted also in the background. */
   | "always"
+  /** Granted while the app is in use. */
   | "whileInUse"
-  /** Not granted, and the system may still ask the user. */
+  /** Not granted yet: asking may still help. */
   | "denied"
-  /** Refused for good: only the system settings can grant it now. */
+  /** Refused for good: only the system settings can change it. */
   | "deniedForever"
+  /** The device cannot tell (no location service at all). */
   | "unableToDetermine";
 
-export type LocationAccuracy = "low" | "medium" | "high";
-
-export interface Position {
+/** A device position in degrees. */
+export interface DevicePosition {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-/** The phone's location service with its permission. */
+/** The device's location: the permission and one position fix. */
 export interface LocationService {
-  /** The permission as it is; the user is asked nothing. */
+  /** The permission now; the user is asked nothing. */
   checkPermission(): Promise<LocationPermission>;
-  /** Asks the user (when the system still may) and answers with the permission then. */
+  /** Asks the user (where the system still asks) and answers the permission afterwards. */
   requestPermission(): Promise<LocationPermission>;
-  /** One current position; fails when none can be had (the location is off, or it takes too long). */
-  getCurrentPosition(options?: { accuracy?: LocationAccuracy }): Promise<Position>;
+  /** One fix at the default accuracy; fails when none can be had. */
+  getCurrentPosition(): Promise<DevicePosition>;
+  /** The last position the device knows, without a new fix; absent when it knows none. */
+  getLastKnownPosition(): Promise<DevicePosition | undefined>;
 }
 
-export function isLocationGranted(permission: LocationPermission): boolean {
+export function isGranted(permission: LocationPermission): boolean {
   return permission === "always" || permission === "whileInUse";
 }

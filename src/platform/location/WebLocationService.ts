@@ -1,77 +1,81 @@
-import type {
-  LocationAccuracy,
-  LocationPermission,
-  LocationService,
-  Position,
-} from "./LocationService";
+import type { DevicePosition, LocationPermission, LocationService } from "./LocationService";
 
-/** How long one position may take before the request fails. */
-const POSITION_TIMEOUT_MS = 20_000;
-
-function geolocation(): Geolocation | undefined {
-  return typeof navigator !== "undefined" && "geolocation" in navigator
-    ? navigator.geolocation
-    : undefined;
+/** The subset of the browser's APIs this service uses; tests pass their own. */
+export interface WebLocationApis {
+  readonly geolocation?: Geolocation;
+  readonly permissions?: Pick<Permissions, "query">;
 }
 
-function position(options: PositionOptions): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) => {
-    const service = geolocation();
-    if (!service) {
-      reject(new Error("no location service"));
-      return;
-    }
-    service.getCurrentPosition(resolve, reject, options);
-  });
-}
-
-function describe(error: unknown): Error {
-  if (error instanceof Error) return error;
-  const code = (error as { code?: unknown } | null)?.code;
-  const message = (error as { message?: unknown } | null)?.message;
-  return new Error(`location error ${String(code)}: ${String(message)}`);
-}
+const FIX_TIMEOUT_MS = 15_000;
 
 /**
- * The browser's geolocation. A browser grants only "while in use"; a prompt it may still show is
- * "denied" (askable), and a refusal it remembers is "denied for good". Asking is asking for a position.
+ * Location over the browser's geolocation. A browser asks only when a position is wanted, so
+ * "prompt" is told as `denied` (asking may help) and a blocked site as `deniedForever`.
  */
 export class WebLocationService implements LocationService {
+  private last: DevicePosition | undefined;
+
+  constructor(private readonly apis: WebLocationApis = navigator) {}
+
   async checkPermission(): Promise<LocationPermission> {
-    if (!geolocation()) return "unableToDetermine";
+    if (!this.apis.geolocation) return "unableToDetermine";
+    if (!this.apis.permissions) return "denied";
     try {
-      const status = await navigator.permissions.query({ name: "geolocation" });
-      if (status.state === "granted") return "whileInUse";
-      return status.state === "denied" ? "deniedForever" : "denied";
+      const status = await this.apis.permissions.query({ name: "geolocation" });
+      switch (status.state) {
+        case "granted":
+          return "whileInUse";
+        case "prompt":
+          return "denied";
+        case "denied":
+          return "deniedForever";
+      }
     } catch {
-      // Without the permissions API the browser still asks on the first position.
       return "denied";
     }
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    if (!geolocation()) return "unableToDetermine";
+    if (!this.apis.geolocation) return "unableToDetermine";
     try {
-      await position({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS });
+      await this.getCurrentPosition();
       return "whileInUse";
-    } catch (error) {
-      const code = (error as { code?: unknown } | null)?.code;
-      // 1 is PERMISSION_DENIED; any other failure came after the permission was given.
-      if (code === 1) return "deniedForever";
-      return this.checkPermission();
+    } catch (failure) {
+      const denied = failure instanceof LocationError && failure.code === "denied";
+      return denied ? "deniedForever" : this.checkPermission();
     }
   }
 
-  async getCurrentPosition(options: { accuracy?: LocationAccuracy } = {}): Promise<Position> {
-    try {
-      const fix = await position({
-        enableHighAccuracy: options.accuracy === "high",
-        timeout: POSITION_TIMEOUT_MS,
-        maximumAge: 0,
-      });
-      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-    } catch (error) {
-      throw describe(error);
-    }
+  getCurrentPosition(): Promise<DevicePosition> {
+    const geolocation = this.apis.geolocation;
+    if (!geolocation) return Promise.reject(new LocationError("unavailable"));
+    return new Promise((resolve, reject) => {
+      geolocation.getCurrentPosition(
+        (position) => {
+          const fix = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+          this.last = fix;
+          resolve(fix);
+        },
+        (error) => {
+          reject(
+            new LocationError(error.code === error.PERMISSION_DENIED ? "denied" : "unavailable"),
+          );
+        },
+        { timeout: FIX_TIMEOUT_MS },
+      );
+    });
+  }
+
+  /** The browser keeps no last position for the page: the last fix this service took. */
+  getLastKnownPosition(): Promise<DevicePosition | undefined> {
+    return Promise.resolve(this.last);
+  }
+}
+
+/** Why no position could be had. */
+export class LocationError extends Error {
+  constructor(readonly code: "denied" | "unavailable") {
+    super(`no position: ${code}`);
+    this.name = "LocationError";
   }
 }

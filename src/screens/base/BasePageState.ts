@@ -31,8 +31,7 @@ import { Disposables } from "./Disposables";
 import * as dialogs from "./pageDialogs";
 import * as headers from "./pageHeaders";
 import * as analytics from "./pageAnalytics";
-import { callPhone } from "./PageBrowser";
-import { PageBrowser } from "./PageBrowser";
+import { callPhone, PageBrowser } from "./PageBrowser";
 import { endLiveActivities, sendDataToWatch } from "./pagePlatform";
 import { ScreenReaction, type ReactionModel, type ReactionOptions } from "./ScreenReaction";
 

@@ -7,6 +7,7 @@ import { config } from "../../config/config";
 import { Localization } from "../../localization/Localization";
 import { Customer } from "../../models/response/customer/Customer";
 import type { FakePlatform } from "../../platform/fakePlatform";
+import { fakePlaceServices, type FakePlaceServices } from "../../platform/placeServices";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
@@ -30,6 +31,7 @@ const VEHICLE: YardimciVehicle = {
 };
 
 let services: FakePlatform;
+let places: FakePlaceServices;
 let backEnd: FakeBackEnd;
 let state: HostState;
 let printed: string[];
@@ -42,8 +44,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   services = freshServices();
-  services.location.permission = "whileInUse";
-  services.location.position = HERE;
+  places = fakePlaceServices();
+  places.location.permission = "whileInUse";
+  places.location.position = HERE;
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: string) => void printed.push(line));
   backEnd = new FakeBackEnd(config.assistanceBaseUrl);
@@ -100,7 +103,7 @@ describe("a road-assistance request", () => {
     await confirm();
     expect(await outcome()).toEqual([en.information, en.yardimci_ticket_success_message]);
     await flow;
-    expect(services.location.calls).toEqual(["check", "position medium"]);
+    expect([places.location.requests, places.location.fixes]).toEqual([0, 1]);
     expect(state.mCurrentPosition).toEqual(HERE);
     // No vehicle: no plate, chassis or mileage is made up; model and warranty are empty.
     expect(bodies()).toEqual([
@@ -163,7 +166,7 @@ describe("a road-assistance request", () => {
   });
 
   it("asks for a permission that may still be given, then sends", async () => {
-    services.location.permission = "denied";
+    places.location.permission = "denied";
     const { flow } = await start();
     await confirm();
     const ask = await screen.findByRole("dialog", { name: en.location_permission_dialog_title });
@@ -173,36 +176,36 @@ describe("a road-assistance request", () => {
     );
     expect(await outcome()).toEqual([en.information, en.yardimci_ticket_success_message]);
     await flow;
-    expect(services.location.calls).toEqual(["check", "request", "position medium"]);
+    expect([places.location.requests, places.location.fixes]).toEqual([1, 1]);
     expect(bodies()).toHaveLength(1);
   });
 
   it("ends quietly when the customer skips the permission", async () => {
-    services.location.permission = "denied";
+    places.location.permission = "denied";
     const { flow } = await start();
     await confirm();
     const ask = await screen.findByRole("dialog", { name: en.location_permission_dialog_title });
     await userEvent.click(within(ask).getByRole("button", { name: en.skip_now }));
     await flow;
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(services.location.calls).toEqual(["check"]);
+    expect([places.location.requests, places.location.fixes]).toEqual([0, 0]);
     expect(bodies()).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([
     [
       "a permission denied for good",
-      () => (services.location.permission = "deniedForever"),
+      () => (places.location.permission = "deniedForever"),
       en.road_assistance_location_denied,
     ],
     [
       "a permission that cannot be told",
-      () => (services.location.permission = "unableToDetermine"),
+      () => (places.location.permission = "unableToDetermine"),
       en.road_assistance_location_denied,
     ],
     [
       "no position",
-      () => (services.location.position = new Error("location off")),
+      () => (places.location.position = undefined),
       en.road_assistance_location_unavailable,
     ],
     [
@@ -230,8 +233,8 @@ describe("a road-assistance request", () => {
   );
 
   it("a refused request after the question counts as denied for good", async () => {
-    services.location.permission = "denied";
-    services.location.answerToRequest = "deniedForever";
+    places.location.permission = "denied";
+    places.location.answerToRequest = "deniedForever";
     const { flow } = await start();
     await confirm();
     const ask = await screen.findByRole("dialog", { name: en.location_permission_dialog_title });
@@ -244,13 +247,14 @@ describe("a road-assistance request", () => {
   });
 
   it("records a position that cannot be had as a non-fatal error", async () => {
-    const failure = new Error("location off");
-    services.location.position = failure;
+    places.location.position = undefined;
     const { flow } = await start();
     await confirm();
     await outcome();
     await flow;
-    expect(services.crash.errors).toEqual([{ error: failure, fatal: false, framework: false }]);
+    expect(services.crash.errors).toMatchObject([
+      { error: new Error("no fix"), fatal: false, framework: false },
+    ]);
   });
 
   it.each<[string, BackEndAnswer | Error, string, string]>([
@@ -295,7 +299,7 @@ describe("a road-assistance request", () => {
     await userEvent.click(target());
     await flow;
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(services.location.calls).toEqual([]);
+    expect([places.location.requests, places.location.fixes]).toEqual([0, 0]);
     expect(bodies()).toEqual([]);
   });
 

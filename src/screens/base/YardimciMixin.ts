@@ -6,7 +6,7 @@ import type { CreateTicketExternalResp } from "../../models/response/yardimci/Cr
 import type { ApiResponse } from "../../network/ApiResponse";
 import type { YardimciBlock } from "../../network/block/YardimciBlock";
 import { Status } from "../../network/Status";
-import type { LocationPermission, Position } from "../../platform/location/LocationService";
+import type { DevicePosition, LocationPermission } from "../../platform/location/LocationService";
 import { platform } from "../../platform/PlatformServices";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
@@ -48,7 +48,7 @@ type PageStateClass = abstract new (...args: any[]) => BasePageState<any>;
 export const YardimciMixin = <B extends PageStateClass>(Base: B) => {
   abstract class YardimciHost extends Base {
     /** The position found for the current request. */
-    mCurrentPosition: Position | undefined;
+    mCurrentPosition: DevicePosition | undefined;
     /** The signed-in customer: copied when the screen starts and again for each request. */
     yardimciCustomer: Customer | undefined;
     /** The vehicle of the current request (none from the screens without one). */
@@ -167,8 +167,8 @@ export const YardimciMixin = <B extends PageStateClass>(Base: B) => {
       }
     }
 
-    locationPermissionStatus(): Promise<LocationPermission> {
-      return platform().location.checkPermission();
+    async locationPermissionStatus(): Promise<LocationPermission> {
+      return (await this.prepareYardimci()).yardimciLocation().checkPermission();
     }
 
     /** The permission explanation; only its buttons close it. Settles when it is closed. */
@@ -182,7 +182,8 @@ export const YardimciMixin = <B extends PageStateClass>(Base: B) => {
     }
 
     async requestLocationPermission(): Promise<void> {
-      const permission = await platform().location.requestPermission();
+      const location = (await this.prepareYardimci()).yardimciLocation();
+      const permission = await location.requestPermission();
       Logger.print(`LocationPermission request: ${permission}`);
       if (permission === "always" || permission === "whileInUse") {
         await this.getCurrentLocationAsync();
@@ -192,9 +193,10 @@ export const YardimciMixin = <B extends PageStateClass>(Base: B) => {
     }
 
     async getCurrentLocationAsync(): Promise<void> {
-      let position: Position;
+      let position: DevicePosition;
       try {
-        position = await platform().location.getCurrentPosition({ accuracy: "medium" });
+        // The service's default accuracy: a browser's is the coarse, battery-friendly one.
+        position = await (await this.prepareYardimci()).yardimciLocation().getCurrentPosition();
       } catch (error) {
         // The position itself is never printed; the failure goes to the crash reports.
         Logger.print(`location: ${String(error)}`);

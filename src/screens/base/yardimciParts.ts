@@ -2,7 +2,8 @@ import { createElement } from "react";
 import type { Customer } from "../../models/response/customer/Customer";
 import { CreateTicketExternalReq } from "../../models/request/yardimci/CreateTicketExternalReq";
 import { YardimciBlock } from "../../network/block/YardimciBlock";
-import type { Position } from "../../platform/location/LocationService";
+import type { DevicePosition, LocationService } from "../../platform/location/LocationService";
+import { placeServices } from "../../platform/placeServices";
 import {
   YardimciResultDialog,
   type YardimciResultDialogProps,
@@ -19,6 +20,11 @@ import { showPopup } from "./pageDialogs";
 
 export { YardimciBlock };
 
+/** The device's location (a place service, fetched with the flow). */
+export function yardimciLocation(): LocationService {
+  return placeServices().location;
+}
+
 /** The brand name the assistance service files the ticket under. */
 export const YARDIMCI_BRAND = "Miravo";
 
@@ -29,7 +35,7 @@ export const YARDIMCI_BRAND = "Miravo";
 export function buildYardimciTicketReq(
   customer: Customer,
   vehicle: YardimciVehicle | undefined,
-  position: Position,
+  position: DevicePosition,
 ): CreateTicketExternalReq {
   const plate = vehicle?.plate?.trim();
   return new CreateTicketExternalReq({

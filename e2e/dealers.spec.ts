@@ -1,0 +1,134 @@
+import type { Page } from "@playwright/test";
+import { startApp } from "./appStart";
+import { expect, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
+
+const DEALERS = [
+  {
+    id: "t-1",
+    name: "Zarn Test Kuzey",
+    address: "Kuzey Cd. 1",
+    latitude: 41.08,
+    longitude: 29.01,
+    isFavorite: true,
+  },
+  { id: "t-2", name: "Zarn Test Güney", address: "Güney Cd. 2", latitude: 40.96, longitude: 29.09 },
+  { id: "t-3", name: "Zarn Test Batı", address: "Batı Cd. 3", latitude: 41.0, longitude: 28.8 },
+];
+
+async function openMapTest(page: Page): Promise<void> {
+  await startApp(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { miravoE2e: { openMapTestScreen(): Promise<void> } }
+    ).miravoE2e.openMapTestScreen(),
+  );
+  await expect(page.getByRole("main", { name: "Map test" })).toBeVisible();
+  // The map comes with its own chunk: the camera can be moved once its first tile is drawn.
+  await expect(
+    page.getByRole("region", { name: "Dealer map" }).locator("img.leaflet-tile-loaded").first(),
+  ).toBeVisible();
+}
+
+const fact = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+test.describe("the map layer", () => {
+  test.beforeEach(async ({ request, standIn }) => {
+    const seeded = await request.post(`${standIn.origin}/__control/dealers`, { data: DEALERS });
+    expect(seeded.ok()).toBe(true);
+  });
+
+  test("shows the stand-in's tiles and the dealers, fits them, taps one and reads the region", async ({
+    page,
+    standIn,
+  }) => {
+    await openMapTest(page);
+    const map = page.getByRole("region", { name: "Dealer map" });
+    await expect(map).toHaveAttribute("data-map-provider", "google");
+    await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    const tiles = await map
+      .locator("img.leaflet-tile")
+      .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const src of tiles) expect(src).toMatch(/\/map-tiles\/13\/\d+\/\d+$/);
+    expect(new URL(tiles[0] ?? "").origin).toBe(standIn.origin);
+    await expect(map.getByText("Stand-in tiles")).toBeVisible();
+
+    // Markers use the bundled default icon: the picture must have loaded.
+    const marker = map.getByAltText("Zarn Test Güney");
+    await expect(marker).toBeAttached();
+    await expect
+      .poll(() => marker.evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+
+    // A favourite's marker wears the picture made from the app's asset, at the size it was given.
+    const favourite = map.getByAltText("Zarn Test Kuzey");
+    await expect(favourite).toHaveAttribute("src", /^data:image\/png;base64,/);
+    await expect
+      .poll(() => favourite.evaluate((i) => (i as HTMLImageElement).getBoundingClientRect().width))
+      .toBe(32);
+
+    const dealerRequests = (await standIn.requests()).filter((r) => r.path === "/api/v1/dealers");
+    expect(dealerRequests.map((r) => [r.method, r.query])).toEqual([
+      ["GET", "?fullObject=true&getFavoriteInfo=true"],
+    ]);
+
+    await page.getByRole("button", { name: "Fit dealers" }).click();
+    await expect(fact(page, "visible dealers")).toHaveText("t-1,t-2,t-3");
+    const [sw, ne] = (await fact(page, "region").innerText()).split(" ").map((corner) => {
+      const [lat, lng] = corner.split(",").map(Number);
+      return { lat: lat ?? NaN, lng: lng ?? NaN };
+    });
+    for (const d of DEALERS) {
+      expect(d.latitude).toBeGreaterThanOrEqual(sw?.lat ?? NaN);
+      expect(d.latitude).toBeLessThanOrEqual(ne?.lat ?? NaN);
+      expect(d.longitude).toBeGreaterThanOrEqual(sw?.lng ?? NaN);
+      expect(d.longitude).toBeLessThanOrEqual(ne?.lng ?? NaN);
+    }
+    expect(Number(await fact(page, "camera moves").innerText())).toBeGreaterThan(0);
+
+    await marker.click();
+    await expect(fact(page, "tapped")).toHaveText("Zarn Test Güney");
+    const popup = map.locator(".leaflet-popup-content");
+    await expect(popup).toContainText("Zarn Test Güney");
+    await expect(popup).toContainText("Güney Cd. 2");
+    await page.screenshot({ path: test.info().outputPath("map.png") });
+  });
+
+  test("the Huawei map keeps its zoom limits, the Google one has none", async ({ page }) => {
+    await openMapTest(page);
+    await page.getByRole("button", { name: "Zoom out far" }).click();
+    await expect(fact(page, "zoom")).toHaveText("1");
+    await page.getByRole("button", { name: "Switch provider" }).click();
+    const map = page.getByRole("region", { name: "Dealer map" });
+    await expect(map).toHaveAttribute("data-map-provider", "huawei");
+    await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    await page.getByRole("button", { name: "Zoom out far" }).click();
+    await expect(fact(page, "zoom")).toHaveText("3");
+  });
+
+  test("a granted location shows the position and the my-location dot", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 41.0151, longitude: 28.9795 });
+    await openMapTest(page);
+    await page.getByRole("button", { name: "Locate" }).click();
+    await expect(fact(page, "permission")).toHaveText("whileInUse");
+    await expect(fact(page, "position")).toHaveText("41.0151,28.9795");
+    const map = page.getByRole("region", { name: "Dealer map" });
+    await expect(map.locator(".map-my-location")).toBeVisible();
+    await expect(map.getByRole("button", { name: "My location" })).toBeVisible();
+  });
+
+  test("a denied location gives no position", async ({ page, context }) => {
+    await context.clearPermissions();
+    await openMapTest(page);
+    await page.getByRole("button", { name: "Locate" }).click();
+    await expect(fact(page, "permission")).toHaveText("deniedForever");
+    await expect(fact(page, "position")).toHaveText("");
+    await expect(page.locator(".map-my-location")).toHaveCount(0);
+  });
+});
