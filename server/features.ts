@@ -6,6 +6,7 @@ import { campaignCodeRoutes } from "./features/campaignCodes";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
+import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
@@ -30,6 +31,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   contactPreferencesRoutes,
   pushTokenRoutes,
   faqRoutes,
+  financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
   testDriveRoutes,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { CreditModel } from "../models/response/credit/CreditModel";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -27,6 +28,18 @@ export interface RouteArgs {
   "/vehicle-self-service": undefined;
   /** The finance sign-in, where a finance sign-out leads. */
   "/credit-login": undefined;
+  /** The finance menu: the credits, the credit application and the finance company's products. */
+  "/credit-menu": undefined;
+  /** The credits of the finance sign-in, as stored. */
+  "/credit-list": undefined;
+  "/credit-detail": { credit: CreditModel };
+  // Finance screens of later work: a control leading there stays hidden until they are in the table.
+  "/credit-application": undefined;
+  /** A credit or insurance product page of the finance company. */
+  "/fendra-other-services": { html: string; title: string };
+  /** One credit's payments made (`isPaymentsMade`) or its payment plan; `creditId` is the credit's id. */
+  "/payments-transactions": { creditId: string; isPaymentsMade: boolean };
+  "/payment-options": undefined;
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

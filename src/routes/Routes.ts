@@ -56,6 +56,18 @@ const TermsOfUseScreen = lazyScreen(
 const WebViewScreen = lazyScreen(
   async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
 );
+const CreditLoginScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditLoginScreen")).CreditLoginScreen,
+);
+const CreditMenuScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditMenuScreen")).CreditMenuScreen,
+);
+const ShowCreditListScreen = lazyScreen(
+  async () => (await import("../screens/credit/ShowCreditListScreen")).ShowCreditListScreen,
+);
+const CreditDetailScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
+);
 const TermOfUsePopup = lazyScreen(
   async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
 );
@@ -78,6 +90,11 @@ export const Routes: { readonly routes: RouteTable } = {
     "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
     "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
     "/web-view": page(WebViewScreen, { silent: true }),
+    // The finance screens report their own page names.
+    "/credit-login": page(CreditLoginScreen, { silent: true }),
+    "/credit-menu": page(CreditMenuScreen, { silent: true }),
+    "/credit-list": page(ShowCreditListScreen, { silent: true }),
+    "/credit-detail": page(CreditDetailScreen, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -99,6 +99,15 @@ export function installE2eHooks(): void {
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
     },
+    openRoute(name, args) {
+      // The browser test names the route; the app's table decides whether it exists.
+      const push = rootNavigator.pushNamed.bind(rootNavigator) as (
+        name: string,
+        args?: unknown,
+      ) => Promise<unknown>;
+      push(name, args).catch(() => undefined);
+      return Promise.resolve();
+    },
     screenViews() {
       const analytics = platform().analytics;
       if (!(analytics instanceof ConsoleAnalytics)) return [];

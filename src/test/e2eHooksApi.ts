@@ -53,6 +53,11 @@ export interface E2eHooks extends E2eAccountHooks {
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
   readToken(): Promise<string | null>;
+  /**
+   * Pushes a named route with its arguments (screens whose entry point lands with later work). The
+   * name and arguments are not checked here: a wrong one fails in the app.
+   */
+  openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
 }

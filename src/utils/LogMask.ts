@@ -16,11 +16,16 @@ const PERSONAL_NAME =
 
 /** A reference to a record ("phoneVerificationId"), not the data itself. */
 const REFERENCE = /(?:Id|ID|Ids|_id)$/;
-/** Names of data that are called an id but are the thing itself: the chassis number ("chassisId"). */
-const DATA_CALLED_ID = /chassis/i;
+
+/** Names that end like a reference but hold the data: the finance answer's chassis number. */
+const NOT_A_REFERENCE = /^chassis/i;
+
+/** Who holds a credit: a person's or a company's name. */
+const HOLDER_NAME = /ownertitle$/i;
 
 function personal(name: string): boolean {
-  return PERSONAL_NAME.test(name) && (!REFERENCE.test(name) || DATA_CALLED_ID.test(name));
+  if (HOLDER_NAME.test(name)) return true;
+  return PERSONAL_NAME.test(name) && (!REFERENCE.test(name) || NOT_A_REFERENCE.test(name));
 }
 
 /**

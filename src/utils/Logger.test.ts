@@ -90,6 +90,14 @@ const CASES: [string, unknown[], string, string][] = [
     '{"status":"Success","data":{"phone":"****","email":"****","name":"****","surname":"****","plate":"****","chassisNo":"****","vin":"****","latitude":"****","longitude":"****","smsCa":true,"birthDate":"****","town":{"id":3,"name":"****"}}}',
   ],
   [
+    "a credit: its holder and chassis number, but not its id",
+    [
+      '{"id":"fk-1","chassisId":"NMZ101","detail":{"creditOwnerTitle":"Ayşe Yılmaz","creditNo":"7"}}',
+    ],
+    '{"id":"fk-1","chassisId":"****","detail":{"creditOwnerTitle":"****","creditNo":"7"}}',
+    '{"id":"fk-1","chassisId":"****","detail":{"creditOwnerTitle":"****","creditNo":"7"}}',
+  ],
+  [
     "the SMS code and tokens, but not a numeric error code",
     [
       {

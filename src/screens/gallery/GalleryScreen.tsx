@@ -27,6 +27,8 @@ import { HomeWidget } from "../../widgets/HomeWidget";
 import { HorizontalSpacing } from "../../widgets/HorizontalSpacing";
 import { LabeledTextFields } from "../../widgets/LabeledTextFields";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
+import { FendraKrediMiktarCardWidget } from "../../widgets/credit/FendraKrediMiktarCardWidget";
+import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { PercentIndicator } from "../../widgets/PercentIndicator";
 import { PointSelected } from "../../widgets/PointSelected";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
@@ -368,6 +370,45 @@ export function GalleryScreen() {
               height={100}
             />
           </div>
+        </GalleryItem>
+        <GalleryItem caption="KorvaneFinansWidget — vehicle line, header, empty vehicle (big)">
+          <div className="gallery-column">
+            <KorvaneFinansWidget
+              nextPaymentText="15 Ocak 2027, Cuma"
+              vehicleInformation={{
+                modelName: "Zarn Sedan 1.4",
+                plate: "34MRV101",
+                noLeftInset: true,
+                isPlateHidden: false,
+                backgroundColor: 0xfff3f5f6,
+              }}
+              paidInstallments={12}
+              totalInstallments={36}
+            />
+            <KorvaneFinansWidget
+              nextPaymentText="15 Ocak 2027, Cuma"
+              header={<span style={textStyleCss(TextFormats.textSmaller)}>Miravo Finans</span>}
+              paidInstallments={35}
+              totalInstallments={36}
+            />
+            <KorvaneFinansWidget
+              nextPaymentText="Tamamlanan kredi"
+              vehicleInformation={{
+                modelName: "",
+                plate: "",
+                noLeftInset: true,
+                isPlateHidden: false,
+                backgroundColor: 0xfff3f5f6,
+              }}
+            />
+          </div>
+        </GalleryItem>
+        <GalleryItem caption="FendraKrediMiktarCardWidget">
+          <FendraKrediMiktarCardWidget
+            title="Sonraki ödeme"
+            amountText="13  /  ₺5.666,67  /  15 Ocak 2027, Cuma"
+            color={0xffffcc33}
+          />
         </GalleryItem>
         <GalleryItem caption={`BarPointSelected — page ${page + 1} of 4 (tap to move)`}>
           <button

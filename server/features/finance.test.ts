@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createApp } from "../app";
+import { call } from "../core/call";
+import { LOCKED, MAX_WRONG_ATTEMPTS, WRONG_IDENTITY } from "./finance";
+
+const AYSE = { authorization: "Bearer token-ayse" };
+const DENIZ = { authorization: "Bearer token-kurumsal" };
+const SELF = "/api/v1/fendra/credits/customers/self";
+
+function query(citizenId: string, taxId: string, creditNo: string, type: string): string {
+  return `${SELF}?${new URLSearchParams({ citizenId, taxId, creditNo, fendraCustomerType: type })}`;
+}
+
+function creditNos(json: Record<string, unknown>): unknown {
+  const credits = (json["data"] as { credits: { detail: { creditNo: string } }[] }).credits;
+  return credits.map((credit) => credit.detail.creditNo);
+}
+
+describe("the finance stand-in", () => {
+  it.each([
+    ["an individual", query("12345678901", "", "1234567", "personal"), ["1234567", "7654321"]],
+    ["a company", query("", "1234567890", "5550001", "corporate"), ["5550001"]],
+  ])("signs %s in with a credit number and identity", async (_name, path, expected) => {
+    const { app } = createApp();
+    const answer = await call(app, "GET", path, AYSE);
+    expect(answer.status).toBe(200);
+    expect(answer.json["status"]).toBe("Success");
+    expect(creditNos(answer.json)).toEqual(expected);
+  });
+
+  it("without a query answers the token's own credits", async () => {
+    const { app } = createApp();
+    expect(creditNos((await call(app, "GET", SELF, DENIZ)).json)).toEqual(["5550001"]);
+    expect((await call(app, "GET", SELF, {})).status).toBe(401);
+  });
+
+  it("refuses a wrong identity with a message and locks the credit number after repeated ones", async () => {
+    const { app } = createApp();
+    const wrong = query("10987654321", "", "1234567", "personal");
+    const messages: unknown[] = [];
+    for (let i = 0; i < MAX_WRONG_ATTEMPTS; i += 1) {
+      const answer = await call(app, "GET", wrong, AYSE);
+      expect(answer.status).toBe(200);
+      messages.push((answer.json["error"] as { message: string }).message);
+    }
+    expect(messages).toEqual([WRONG_IDENTITY, WRONG_IDENTITY, LOCKED]);
+    const right = await call(app, "GET", query("12345678901", "", "1234567", "personal"), AYSE);
+    expect(right.json["status"]).not.toBe("Success");
+    // Another credit number is not locked; a reset lifts the lock.
+    const other = await call(app, "GET", query("12345678901", "", "7654321", "personal"), AYSE);
+    expect(other.json["status"]).toBe("Success");
+    await call(app, "POST", "/__control/reset");
+    const after = await call(app, "GET", query("12345678901", "", "1234567", "personal"), AYSE);
+    expect(after.json["status"]).toBe("Success");
+  });
+
+  it("serves the pages, products, channels, dealers and the application", async () => {
+    const { app } = createApp();
+    const plan = await call(app, "GET", "/api/v1/fendra/credits/fk-101/payment-plan", AYSE);
+    expect((plan.json["data"] as { html: string }).html).toContain("Ödeme planı");
+    expect((await call(app, "GET", "/api/v1/fendra/credits/nope/transactions", AYSE)).status).toBe(
+      400,
+    );
+    const product = await call(app, "GET", "/api/v1/fendra/other-services/sigorta_urun", AYSE);
+    expect(product.json).toMatchObject({ data: { fendraOtherService: { key: "sigorta_urun" } } });
+    const start = await call(app, "POST", "/api/v1/fendra/applications/start", AYSE, {
+      creditCost: "150000",
+      vehicleCost: "900000",
+      term: "24",
+      dealerCode: "MRV3401",
+      phone: "05321234567",
+      citizenId: "12345678901",
+      email: "a@example.com",
+      channel: "RERORODORO",
+      birthDate: "1988-04-12",
+    });
+    const refNo = (start.json["data"] as { refNo: number }).refNo;
+    const verify = await call(app, "POST", "/api/v1/fendra/applications/verify", AYSE, {
+      refNo,
+      verificationCode: "1234",
+    });
+    expect(verify.json["status"]).toBe("Success");
+  });
+});

@@ -1,0 +1,141 @@
+import { featureRoutes } from "../core/env";
+import { failure, success } from "../core/envelope";
+import { featureState, loadJson } from "../core/FeatureState";
+import { signedIn } from "./accounts";
+
+type Json = Record<string, unknown>;
+
+/** A credit holder of the finance company: a person (citizen id) or a company (tax id). */
+interface Holder {
+  customerType: "personal" | "corporate";
+  citizenId?: string;
+  taxId?: string;
+  /** The app customer whose sign-in token alone fetches these credits. */
+  customerId: string;
+  credits: (Json & { id: string; detail?: { creditNo?: string } })[];
+}
+
+interface FinanceData {
+  holders: Holder[];
+  /** Credit id → its HTML pages ("transactions", "payment-plan"). */
+  pages: Record<string, Record<string, string>>;
+  paymentOptions: Json[];
+  otherServices: Record<string, Json>;
+  cityDealers: Json[];
+}
+
+/** Wrong identities a credit number takes before it is locked until the next reset. */
+export const MAX_WRONG_ATTEMPTS = 3;
+/** The verification code of credit applications. */
+export const APPLICATION_CODE = "1234";
+
+const data = featureState(() => ({
+  ...loadJson<FinanceData>("finance.json"),
+  /** Credit number → wrong identities given for it. */
+  wrongAttempts: new Map<string, number>(),
+  applications: new Map<number, Json>(),
+  nextRefNo: 880001,
+}));
+
+export const WRONG_IDENTITY = "Kredi numarası veya kimlik bilgileri hatalı.";
+export const LOCKED = "Çok sayıda hatalı deneme yapıldı. Lütfen daha sonra tekrar deneyin.";
+
+/** The finance company's paths: credits, their pages, payment channels, products and applications. */
+export const financeRoutes = featureRoutes();
+
+const API = "/api/v1/fendra/";
+
+financeRoutes.get(`${API}credits/customers/self`, signedIn, (c) => {
+  const finance = data.of(c);
+  const query = c.req.query();
+  const keys = ["citizenId", "taxId", "creditNo", "fendraCustomerType"] as const;
+  if (keys.every((key) => query[key] === undefined)) {
+    // No query: the sign-in token names the customer.
+    const credits = finance.holders
+      .filter((holder) => holder.customerId === c.var.customer.customer.id)
+      .flatMap((holder) => holder.credits);
+    return c.json(success({ credits }));
+  }
+  if (keys.some((key) => query[key] === undefined)) {
+    return c.json(failure("Eksik parametre"), 400);
+  }
+  const { citizenId, taxId, creditNo, fendraCustomerType: type } = query;
+  const attempts = finance.wrongAttempts.get(creditNo ?? "") ?? 0;
+  if (attempts >= MAX_WRONG_ATTEMPTS) return c.json(failure(LOCKED, 429));
+  const holder = finance.holders.find(
+    (h) =>
+      h.customerType === type &&
+      (type === "personal" ? h.citizenId === citizenId : h.taxId === taxId) &&
+      h.credits.some((credit) => credit.detail?.creditNo === creditNo),
+  );
+  if (!holder) {
+    finance.wrongAttempts.set(creditNo ?? "", attempts + 1);
+    return c.json(failure(attempts + 1 >= MAX_WRONG_ATTEMPTS ? LOCKED : WRONG_IDENTITY));
+  }
+  finance.wrongAttempts.delete(creditNo ?? "");
+  return c.json(success({ credits: holder.credits }));
+});
+
+for (const page of ["transactions", "payment-plan"]) {
+  financeRoutes.get(`${API}credits/:id/${page}`, signedIn, (c) => {
+    const html = data.of(c).pages[c.req.param("id")]?.[page];
+    if (html === undefined) return c.json(failure("Kredi bulunamadı"), 400);
+    return c.json(success({ html }));
+  });
+}
+
+financeRoutes.get(`${API}payment-options`, signedIn, (c) =>
+  c.json(success({ fendraPaymentOptions: data.of(c).paymentOptions })),
+);
+
+financeRoutes.get(`${API}other-services/:key`, signedIn, (c) => {
+  const service = data.of(c).otherServices[c.req.param("key")];
+  if (service === undefined) return c.json(failure("Ürün bulunamadı"), 400);
+  return c.json(success({ fendraOtherService: service }));
+});
+
+financeRoutes.get(`${API}dealers`, signedIn, (c) =>
+  c.json(success({ cityDealers: data.of(c).cityDealers })),
+);
+
+const APPLICATION_FIELDS = [
+  "creditCost",
+  "vehicleCost",
+  "term",
+  "dealerCode",
+  "phone",
+  "citizenId",
+  "email",
+  "channel",
+  "birthDate",
+] as const;
+
+financeRoutes.post(`${API}applications/start`, signedIn, async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  if (typeof body !== "object" || body === null) return c.json(failure("Geçersiz istek"), 400);
+  const fields = body as Json;
+  const missing = APPLICATION_FIELDS.filter((key) => typeof fields[key] !== "string");
+  if (missing.length > 0) return c.json(failure(`Eksik alan: ${missing.join(", ")}`), 400);
+  if (!/^\d{11}$/.test(String(fields["citizenId"]))) {
+    return c.json(failure("T.C. kimlik numarası geçersiz."));
+  }
+  const finance = data.of(c);
+  const refNo = finance.nextRefNo++;
+  finance.applications.set(refNo, fields);
+  return c.json(success({ refNo }));
+});
+
+financeRoutes.post(`${API}applications/verify`, signedIn, async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const fields = typeof body === "object" && body !== null ? (body as Json) : {};
+  const refNo = fields["refNo"];
+  if (typeof refNo !== "number" || !data.of(c).applications.has(refNo)) {
+    return c.json(failure("Başvuru bulunamadı"), 400);
+  }
+  if (fields["verificationCode"] !== APPLICATION_CODE) {
+    return c.json(failure("Doğrulama kodu hatalı."));
+  }
+  return c.json(
+    success({ message: "Başvurunuz alınmıştır. Sizinle en kısa sürede iletişime geçeceğiz." }),
+  );
+});

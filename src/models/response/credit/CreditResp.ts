@@ -1,0 +1,22 @@
+import { asObject, readObject, writeFields } from "../../json/readers";
+import { BaseResponse, type Envelope } from "../base/BaseResponse";
+import { CreditData } from "./CreditData";
+
+/** The answer of the finance sign-in; kept whole in the secure store. */
+export class CreditResp extends BaseResponse {
+  constructor(
+    readonly data?: CreditData,
+    envelope: Envelope = {},
+  ) {
+    super(envelope);
+  }
+
+  static override fromJson(json: unknown): CreditResp {
+    const o = asObject(json, "CreditResp");
+    return new CreditResp(readObject(o, "data", CreditData.fromJson), BaseResponse.readEnvelope(o));
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), ...writeFields({ data: this.data?.toJson() }) };
+  }
+}

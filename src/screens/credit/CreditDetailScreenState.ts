@@ -1,0 +1,56 @@
+import type { CreditModel } from "../../models/response/credit/CreditModel";
+import { rootNavigator } from "../../routes/Navigator";
+import type { RouteArgs } from "../../routes/RouteArgs";
+import { Logger } from "../../utils/Logger";
+import { BasePageState } from "../base/BasePageState";
+import { CreditMixin } from "./CreditMixin";
+import { creditFiguresCards, type CreditFiguresCard } from "./creditTexts";
+
+export type CreditDetailScreenProps = RouteArgs["/credit-detail"];
+
+/** One credit's figures and the ways to its payments, payment plan and payment channels. */
+export class CreditDetailScreenState extends CreditMixin(BasePageState<CreditDetailScreenProps>) {
+  // The mixin forgets the props' type; the route gives this screen its credit.
+  declare props: CreditDetailScreenProps;
+  /** The credit number the customer knows, shown in the title. */
+  creditId = "";
+
+  get creditModel(): CreditModel {
+    return this.props.credit;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("FendraCreditDetailPage");
+    this.setState(() => (this.creditId = this.creditModel.detail?.creditNo ?? ""));
+  }
+
+  get cards(): CreditFiguresCard[] {
+    return creditFiguresCards(this.creditModel.detail);
+  }
+
+  /** The payments requests address the credit by its id; without one they are not offered. */
+  get canShowPayments(): boolean {
+    return (this.creditModel.id ?? "") !== "" && rootNavigator.hasRoute("/payments-transactions");
+  }
+
+  get canShowPaymentOptions(): boolean {
+    return rootNavigator.hasRoute("/payment-options");
+  }
+
+  private openPayments(isPaymentsMade: boolean): void {
+    const creditId = this.creditModel.id ?? "";
+    if (creditId === "") return;
+    rootNavigator
+      .pushNamed("/payments-transactions", { creditId, isPaymentsMade })
+      .catch((error: unknown) => Logger.print(String(error)));
+  }
+
+  goToPaymentTransactions = (): void => this.openPayments(true);
+  goToPaymentPlan = (): void => this.openPayments(false);
+  goToPaymentOptions = (): void => {
+    rootNavigator
+      .pushNamed("/payment-options")
+      .catch((error: unknown) => Logger.print(String(error)));
+  };
+}

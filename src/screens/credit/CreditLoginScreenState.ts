@@ -1,0 +1,118 @@
+import { tr } from "../../localization/Localization";
+import type { CreditResp } from "../../models/response/credit/CreditResp";
+import type { ApiResponse } from "../../network/ApiResponse";
+import { CreditsBlock } from "../../network/block/CreditsBlock";
+import { Status } from "../../network/Status";
+import { rootNavigator } from "../../routes/Navigator";
+import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
+import { Logger } from "../../utils/Logger";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { Validator } from "../../utils/Validator";
+import { TextEditingController } from "../../widgets/TextEditingController";
+import { BasePageState } from "../base/BasePageState";
+import { CreditMixin } from "./CreditMixin";
+
+export const CREDIT_NUMBER_MAX_LENGTH = 7;
+const CITIZEN_ID_LENGTH = 11;
+const TAX_NO_LENGTH = 10;
+
+/**
+ * The finance sign-in: a credit number and the holder's citizen identity number (individual) or tax
+ * number (corporate). A successful answer is stored whole and the credit list takes this screen's
+ * place.
+ */
+export class CreditLoginScreenState extends CreditMixin(BasePageState) {
+  isFormValid = false;
+  isConsentGiven = false;
+  isIndividual = true;
+  readonly consentText = tr("allow_my_personal_data");
+  readonly creditNumberController = new TextEditingController();
+  /** The citizen identity number or the tax number: one field serves both credit types. */
+  readonly citizenIdController = new TextEditingController();
+  /** Both fields take digits only (the number keyboard alone does not hold back a paste). */
+  readonly digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
+  private _creditsBlock!: CreditsBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("FendraCreditLoginPage");
+    this._creditsBlock = this.disposables.add(new CreditsBlock());
+    this.rpFendraLogin();
+    this.disposables.add(this.creditNumberController.subscribe(this.onChangeCreditNumber));
+    this.disposables.add(this.citizenIdController.subscribe(this.onChangeCitizenId));
+  }
+
+  get identityMaxLength(): number {
+    return this.isIndividual ? CITIZEN_ID_LENGTH : TAX_NO_LENGTH;
+  }
+
+  checkFormIsValid(): boolean {
+    const identity = this.citizenIdController.text;
+    const valid =
+      this.creditNumberController.text.length > 4 &&
+      (this.isIndividual
+        ? Validator.isValidCitizenID(identity)
+        : identity.length === TAX_NO_LENGTH);
+    this.setState(() => (this.isFormValid = valid));
+    return valid;
+  }
+
+  onChangeCreditNumber = (): void => void this.checkFormIsValid();
+  onChangeCitizenId = (): void => void this.checkFormIsValid();
+
+  setIndividual = (isIndividual: boolean): void => {
+    this.isIndividual = isIndividual;
+    this.checkFormIsValid();
+  };
+
+  setConsent = (value: boolean): void => {
+    this.isConsentGiven = value;
+    this.checkFormIsValid();
+  };
+
+  onLogin = (): void => {
+    // One sign-in at a time: a second press while it runs sends nothing.
+    if (this.isLoading) return;
+    if (!this.checkFormIsValid()) return;
+    if (!this.isConsentGiven) {
+      void this.showErrorPopupDialog(tr("warning"), tr("kvkk_warning"));
+      return;
+    }
+    void this.srFendraLogin();
+  };
+
+  async srFendraLogin(): Promise<void> {
+    const identity = this.citizenIdController.text;
+    const creditNo = this.creditNumberController.text;
+    if (this.isIndividual) await this._creditsBlock.getCreditSelf(identity, "", creditNo, true);
+    else await this._creditsBlock.getCreditSelf("", identity, creditNo, false);
+  }
+
+  rpFendraLogin(): void {
+    this.listen(this._creditsBlock.creditStream, this.onCreditAnswer);
+  }
+
+  onCreditAnswer = (response: ApiResponse<CreditResp>): void => {
+    if (response.status === Status.NO_CONNECTION) {
+      // Said, not silent: the user asked for something and nothing came of it.
+      this.setState(() => (this.isLoading = false));
+      const message =
+        response.refusedWith === undefined ? tr("no_internet_connection") : tr("unexpected_error");
+      void this.showErrorPopupDialog(tr("error"), message);
+      return;
+    }
+    this.react(response, {
+      onSuccess: (resp) => {
+        ResponseDataManager.shared.refreshCredits = true;
+        this.setCreditData(resp);
+        this.goToShowCredits();
+      },
+    });
+  };
+
+  goToShowCredits(): void {
+    rootNavigator
+      .pushReplacementNamed("/credit-list")
+      .catch((error: unknown) => Logger.print(String(error)));
+  }
+}
