@@ -2,6 +2,7 @@ import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { readSettings } from "../src/config/AppSettings";
 import { AYSE_TOKEN, TR } from "./accountScreens";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { LoggedRequest, StandIn } from "./standIn";
 
@@ -32,8 +33,8 @@ async function openSignedIn(page: Page): Promise<void> {
       else this.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
     };
   });
-  await page.goto("/");
-  await page.waitForFunction(() => "miravoE2e" in window);
+  // The guest's first start is over before the token is stored, so that nothing of it runs on.
+  await startApp(page);
   await page.evaluate((token) => window.miravoE2e?.storeToken(token), AYSE_TOKEN);
   await page.reload();
   await page.waitForFunction(() => "miravoE2e" in window);
