@@ -57,6 +57,11 @@ export class StandIn {
     return (await res.json()) as UploadRecord[];
   }
 
+  /** Replaces one customer's support tickets until the next reset. */
+  async tickets(customerId: string, tickets: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/tickets`, { data: { customerId, tickets } });
+  }
+
   /** The SMS code that the next phone verifications expect. */
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });

@@ -3,6 +3,7 @@ import { accountRoutes } from "./features/accounts";
 import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
+import { campaignRoutes } from "./features/campaigns";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
@@ -15,6 +16,7 @@ import { settingsRoutes } from "./features/settings";
 import { signInRoutes } from "./features/signIn";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
+import { ticketRoutes } from "./features/tickets";
 import { uploadEcho } from "./features/uploadEcho";
 import { vehicleRoutes } from "./features/vehicles";
 
@@ -34,8 +36,10 @@ export const FEATURES: readonly StandInRoutes[] = [
   financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
+  campaignRoutes,
   testDriveRoutes,
   assistanceRoutes,
+  ticketRoutes,
   dealerRoutes,
   mediaRoutes,
   brandSiteRoutes,

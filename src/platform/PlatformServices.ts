@@ -15,6 +15,7 @@ import type { PreferencesStore } from "./preferences/PreferencesStore";
 import type { StoreReview } from "./review/StoreReview";
 import type { SecureStore } from "./secureStore/SecureStore";
 import type { TrackingConsent } from "./tracking/TrackingConsent";
+import type { ImagePicker } from "./imagePicker/ImagePicker";
 
 /** The platform services the app uses; installed once at start-up, replaced by fakes in tests. */
 export interface PlatformServices {
@@ -42,6 +43,8 @@ export interface PlatformServices {
   mediaCache: CacheManager;
   /** Huawei Push Kit: token, opened notifications, data messages. */
   huaweiPush: HuaweiPush;
+  /** The photo gallery. */
+  imagePicker: ImagePicker;
 }
 
 let installed: PlatformServices | undefined;

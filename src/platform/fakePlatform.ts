@@ -15,6 +15,7 @@ import { FakeHuaweiPush } from "./push/FakeHuaweiPush";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { RecordingStoreReview } from "./review/RecordingStoreReview";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
+import { FakeImagePicker } from "./imagePicker/FakeImagePicker";
 
 export interface FakePlatform {
   analytics: RecordingAnalytics;
@@ -34,6 +35,7 @@ export interface FakePlatform {
   review: RecordingStoreReview;
   mediaCache: RecordingCacheManager;
   huaweiPush: FakeHuaweiPush;
+  imagePicker: FakeImagePicker;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -69,5 +71,6 @@ export function fakePlatform(): FakePlatform {
     review: new RecordingStoreReview(),
     mediaCache: new RecordingCacheManager(),
     huaweiPush: new FakeHuaweiPush(),
+    imagePicker: new FakeImagePicker(),
   };
 }

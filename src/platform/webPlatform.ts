@@ -20,6 +20,7 @@ import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
 import { storePage } from "./review/storePage";
 import { WebStoreReview } from "./review/WebStoreReview";
 import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
+import { WebImagePicker } from "./imagePicker/WebImagePicker";
 
 /** The services of the browser build (also the phone shells' until their native plugins are wired). */
 export function webPlatform(buildVersion: string): PlatformServices {
@@ -50,5 +51,6 @@ export function webPlatform(buildVersion: string): PlatformServices {
       (await import("./mediaCache/webMediaCache")).webMediaCache(config.mediaCacheMaxBytes),
     ),
     huaweiPush: new NoHuaweiPush(),
+    imagePicker: new WebImagePicker(),
   };
 }

@@ -68,12 +68,34 @@ const ShowCreditListScreen = lazyScreen(
 const CreditDetailScreen = lazyScreen(
   async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
 );
+const CampaignListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
+);
+const CampaignDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
+);
+const NewsListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
+);
+const NewsDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
+);
 const TermOfUsePopup = lazyScreen(
   async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
 );
 const LanguageOptionPopupWidget = lazyScreen(
   async () =>
     (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
+);
+
+const ComplaintTrackingScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
+);
+const ComplaintDetailScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
+);
+const PhotoDetailViewWidget = lazyScreen(
+  async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
 );
 
 /** The named routes of the app. */
@@ -95,6 +117,13 @@ export const Routes: { readonly routes: RouteTable } = {
     "/credit-menu": page(CreditMenuScreen, { silent: true }),
     "/credit-list": page(ShowCreditListScreen, { silent: true }),
     "/credit-detail": page(CreditDetailScreen, { silent: true }),
+    "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
+    "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
+    "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
+    "/campaign-list": page(CampaignListScreen, { silent: true }),
+    "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
+    "/news-list": page(NewsListScreen, { silent: true }),
+    "/news-detail": page(NewsDetailScreen, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

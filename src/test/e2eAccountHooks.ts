@@ -17,6 +17,8 @@ export function e2eAccountHooks(): E2eAccountHooks {
     async signInForTests(token, customerType) {
       await StorageUtil.getInstance();
       StorageUtil.saveToken(token);
+      // The app writes the token in the background; a test that reloads next must find it stored.
+      await platform().secureStore.set(StorageKeys.bearerToken, token);
       ResponseDataManager.shared.customerType = customerType;
     },
     seedUserCaches() {

@@ -3,6 +3,7 @@ import { ApiBaseHelper } from "../network/ApiBaseHelper";
 import { ConsoleAnalytics } from "../platform/analytics/ConsoleAnalytics";
 import { platform } from "../platform/PlatformServices";
 import { rootNavigator } from "../routes/Navigator";
+import type { RouteName } from "../routes/RouteArgs";
 import { e2eAccountHooks } from "./e2eAccountHooks";
 import type { E2eResult } from "./e2eHooksApi";
 
@@ -23,6 +24,19 @@ export function installE2eHooks(): void {
   window.miravoE2e = {
     openTermsOfUsePage() {
       void rootNavigator.pushNamed("/terms-of-use");
+      return Promise.resolve();
+    },
+    openRoute(name, args) {
+      const route = name as RouteName;
+      if (!rootNavigator.hasRoute(route)) {
+        return Promise.reject(new Error(`No route named "${name}"`));
+      }
+      // The test passes what the route takes; the table has a screen of that name.
+      const push = rootNavigator.pushNamed.bind(rootNavigator) as (
+        known: RouteName,
+        routeArgs?: unknown,
+      ) => Promise<unknown>;
+      void push(route, args);
       return Promise.resolve();
     },
     routes() {
@@ -99,14 +113,15 @@ export function installE2eHooks(): void {
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
     },
-    openRoute(name, args) {
-      // The browser test names the route; the app's table decides whether it exists.
-      const push = rootNavigator.pushNamed.bind(rootNavigator) as (
-        name: string,
-        args?: unknown,
-      ) => Promise<unknown>;
-      push(name, args).catch(() => undefined);
-      return Promise.resolve();
+    async openShowroomCarousels() {
+      const [{ createElement }, { PageRoute }, { CarouselTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("./CarouselTestScreen"),
+      ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(CarouselTestScreen), { name: "/carousel-test" }),
+      );
     },
     screenViews() {
       const analytics = platform().analytics;

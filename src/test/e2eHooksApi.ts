@@ -49,6 +49,8 @@ export interface E2eHooks extends E2eAccountHooks {
   openMapTestScreen(): Promise<void>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
+  /** Pushes a page with the campaign and news carousels over the back end's lists. */
+  openShowroomCarousels(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */

@@ -7,4 +7,8 @@ export type PermissionStatus =
 export interface RuntimePermissions {
   /** The current status of a permission; the user is asked nothing. */
   status(permission: AppPermission): Promise<PermissionStatus>;
+  /** Asks the user for a permission (where the system still asks) and gives the new status. */
+  request(permission: AppPermission): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings, where the user can grant what was refused. */
+  openAppSettings(): Promise<void>;
 }

@@ -23,4 +23,14 @@ export class WebRuntimePermissions implements RuntimePermissions {
       return "denied";
     }
   }
+
+  /** A browser asks when the feature is first used, so asking here only reads the status. */
+  request(permission: AppPermission): Promise<PermissionStatus> {
+    return this.status(permission);
+  }
+
+  /** A browser has no settings page of the app; its permissions are the site's settings. */
+  openAppSettings(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -12,6 +12,8 @@ import { VehicleMixin } from "../vehicle/VehicleMixin";
  * the stored id, else the first vehicle.
  */
 export class VehicleCardsTestScreenState extends VehicleMixin(BasePageState) {
+  // Busy from the first render on, so a test that waits for the spinner to go waits for the vehicles.
+  override isLoading = true;
   vehicles: Vehicle[] = [];
   dashboardVehicle: Vehicle | undefined;
   /** The choose popup's vehicle: what it last resolved with. */
