@@ -1,5 +1,6 @@
 import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
+import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
@@ -8,6 +9,7 @@ import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
 import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
+import { notificationRoutes } from "./features/notifications";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
@@ -31,12 +33,14 @@ export const FEATURES: readonly StandInRoutes[] = [
   profileRoutes,
   contactPreferencesRoutes,
   pushTokenRoutes,
+  notificationRoutes,
   faqRoutes,
   financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
   campaignRoutes,
   testDriveRoutes,
+  assistanceRoutes,
   ticketRoutes,
   dealerRoutes,
   mediaRoutes,

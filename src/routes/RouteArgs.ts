@@ -39,7 +39,6 @@ export interface RouteArgs {
   "/vehicle-documents": { vehicle: Vehicle };
   "/vehicle-service-history": { vehicle: Vehicle };
   "/value-my-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
-  "/vehicle-radio-code": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
   /** An existing appointment with its requests, status and actions. */
   "/service-appointment-confirm": {
     requests: NoteParentCategories[];
@@ -95,6 +94,10 @@ export interface RouteArgs {
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
   /** The test-drive request; its screen lands with the test-drive feature. */
   "/vehicle-test-drive": undefined;
+  "/message-list": undefined;
+  /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
+  "/vehicle-radio-code":
+    { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

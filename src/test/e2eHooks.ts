@@ -69,6 +69,19 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openRoadAssistanceTestScreen() {
+      const [{ createElement }, { PageRoute }, { RoadAssistanceTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("../screens/e2e/RoadAssistanceTestScreen"),
+      ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(RoadAssistanceTestScreen), {
+          name: "/road-assistance-test",
+        }),
+        () => false,
+      );
+    },
     async openMapTestScreen() {
       const [{ createElement }, { rootNavigator }, { PageRoute }, { MapTestScreen }] =
         await Promise.all([
@@ -138,6 +151,20 @@ export function installE2eHooks(): void {
       return analytics.events
         .filter((event) => event.name === "screen_view")
         .map((event) => event.parameters?.["screen_name"] ?? "");
+    },
+    async localNotifications() {
+      const [{ PushNotificationsManager }, { WebLocalNotifications }] = await Promise.all([
+        import("../utils/push/PushNotificationsManager"),
+        import("../platform/localNotifications/WebLocalNotifications"),
+      ]);
+      const plugin = PushNotificationsManager.shared.localNotificationsPlugin;
+      if (!(plugin instanceof WebLocalNotifications)) return [];
+      return [...plugin.recorded.values()].map(({ id, title, body, payload }) => ({
+        id,
+        title,
+        body,
+        payload,
+      }));
     },
     async readToken() {
       const [{ platform }, { StorageKeys }] = await Promise.all([

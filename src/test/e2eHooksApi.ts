@@ -43,6 +43,8 @@ export interface E2eHooks extends E2eAccountHooks {
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** Pushes the page that asks for road assistance, in place of the whole stack. */
+  openRoadAssistanceTestScreen(): Promise<void>;
   /** Pushes the page that drives the map layer over the stand-in's dealers. */
   openMapTestScreen(): Promise<void>;
   /**
@@ -65,6 +67,15 @@ export interface E2eHooks extends E2eAccountHooks {
   openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
+  /** The local notifications shown so far (the last one per id), also those the system showed. */
+  localNotifications(): Promise<E2eLocalNotification[]>;
+}
+
+export interface E2eLocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
 }
 
 declare global {

@@ -155,7 +155,7 @@ function ActionRows({ state, advantage }: { state: HasVehicleScreenState; advant
       <LeftIconButton
         title={tr("call_road_assistance")}
         assetPathOfIcon={`${ICONS}ic_yol_yardim.png`}
-        onClick={state.callRoadAssistance}
+        onClick={state.startRoadAssistance}
       />
       {state.hasScreen("/vehicle-self-service") ? (
         <LeftIconButton

@@ -12,6 +12,7 @@ import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
+import { YardimciMixin } from "../base/YardimciMixin";
 import { heldCreditData } from "../credit/CreditMixin";
 import { VehicleMixin } from "./VehicleMixin";
 
@@ -52,7 +53,11 @@ export function ownerLibraryUrl(): string {
  * of this vehicle and the finance credit of its chassis number; both are chosen once, and the tab
  * makes the home anew after a reload. Members-only rows ask guests to log in instead.
  */
-export class HasVehicleScreenState extends VehicleMixin(BasePageState<HasVehicleScreenProps>) {
+export class HasVehicleScreenState extends VehicleMixin(
+  YardimciMixin(BasePageState<HasVehicleScreenProps>),
+) {
+  // The road-assistance mixin takes any page state, which loses the props' type.
+  declare props: HasVehicleScreenProps;
   credits: readonly CreditModel[] | undefined;
   credit: CreditModel | undefined;
   appointmentBlock!: AppointmentBlock;
@@ -200,6 +205,11 @@ export class HasVehicleScreenState extends VehicleMixin(BasePageState<HasVehicle
 
   goToRadioCodeScreen = (): void => {
     this.openRoute("/vehicle-radio-code", this.vehiclesArgs());
+  };
+
+  /** Road assistance with this vehicle, for every customer. */
+  startRoadAssistance = (): void => {
+    void this.startYardimciTicket({ vehicle: this.vehicle });
   };
 
   openLibrary = (): void => {

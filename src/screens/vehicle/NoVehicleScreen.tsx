@@ -46,7 +46,7 @@ export function NoVehicleScreen() {
         <LeftIconButton
           title={tr("call_road_assistance")}
           assetPathOfIcon="assets/icons/vehicle/ic_yol_yardim.png"
-          onClick={state.callRoadAssistance}
+          onClick={state.startRoadAssistance}
         />
         {state.hasScreen("/vehicle-self-service") ? (
           <LeftIconButton

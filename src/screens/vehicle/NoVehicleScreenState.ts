@@ -1,4 +1,5 @@
 import { BasePageState } from "../base/BasePageState";
+import { YardimciMixin } from "../base/YardimciMixin";
 import { VehicleMixin } from "./VehicleMixin";
 
 /** The brand's models page: a page of the brand's website. */
@@ -10,7 +11,7 @@ function brandModelsPageUrl(url: string): string {
  * The vehicle tab without any vehicle: adding one (members only), the brand's models, and the two
  * services that need no vehicle. It loads nothing itself.
  */
-export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
+export class NoVehicleScreenState extends VehicleMixin(YardimciMixin(BasePageState)) {
   /** Every drawing reports the page, as the empty home is drawn anew with each reload of the tab. */
   didBuild(): void {
     this.sendCurrentPage("NoVehiclePage");
@@ -22,6 +23,11 @@ export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
 
   openModels = (brandWebSiteUrl: string): void => {
     void this.openInAppBrowser(brandModelsPageUrl(brandWebSiteUrl));
+  };
+
+  /** Registered customers ask for road assistance (without a vehicle); others dial the line. */
+  startRoadAssistance = (): void => {
+    void this.startYardimciTicketOrCall();
   };
 
   goToSelfServiceScreen = (): void => {

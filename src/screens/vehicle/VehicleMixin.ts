@@ -1,10 +1,8 @@
 import { createElement } from "react";
-import { config } from "../../config/config";
 import { tr } from "../../localization/Localization";
 import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { ChangeVehiclePopupWidget as ChooseVehiclePopup } from "../../widgets/dialogs/chooseVehicle/ChangeVehiclePopupWidget";
 import { ChangeVehiclePopupWidget as SwitchVehiclePopup } from "../../widgets/dialogs/switchVehicle/ChangeVehiclePopupWidget";
-import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
@@ -33,14 +31,6 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
         return;
       }
       action();
-    };
-
-    /** Dials the road-assistance call centre (the number as written, without its blanks). */
-    callRoadAssistance = (): void => {
-      const number = config.roadAssistanceNumber.replace(/\s/g, "");
-      platform()
-        .launcher.launch(`tel:${number}`)
-        .catch((error: unknown) => Logger.print(String(error)));
     };
 
     /**

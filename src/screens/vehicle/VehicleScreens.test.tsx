@@ -109,8 +109,15 @@ describe("the vehicle home", () => {
       dealerName: "Kadıköy Plaza",
       isKorvane: "false",
     });
+    // Road assistance with this vehicle starts with its confirmation, for every customer.
     act(() => within(home).getByRole("button", { name: en.call_road_assistance }).click());
-    expect(services.launcher.launched).toEqual(["tel:08502226478"]);
+    expect(
+      await screen.findByRole(
+        "dialog",
+        { name: en.invoke_road_assistance_title },
+        { timeout: 3000 },
+      ),
+    ).toBeVisible();
     expect(requests()).toEqual([`GET ${LIST}`, "GET vehicles//v-1/services/last", `GET ${ACTIVE}`]);
   });
 
@@ -186,5 +193,8 @@ describe("the empty home", () => {
     act(() => within(empty).getByRole("button", { name: en.add_new_vehicle }).click());
     expect(await dialog()).toHaveTextContent(en.login_to_process_your_transaction);
     expect(requests()).toEqual(before);
+    // A guest's road assistance is a call to the line.
+    act(() => within(empty).getByRole("button", { name: en.call_road_assistance }).click());
+    expect(services.launcher.launched).toEqual(["tel:08502226478"]);
   });
 });
