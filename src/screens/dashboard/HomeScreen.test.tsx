@@ -22,7 +22,9 @@ let store: StoreProvider;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
-});
+  // The vehicle tab's chunk is large to transform; fetched here, its lazy load finds it ready.
+  await import("../vehicle/VehicleScreen");
+}, 30_000);
 
 beforeEach(async () => {
   services = freshServices();
@@ -75,10 +77,7 @@ describe("HomeScreen tabs", () => {
   it("opened with index 1 shows and marks the vehicle tab (empty without vehicles)", async () => {
     shell(1);
     expect(current()).toHaveAccessibleName("My vehicles");
-    // The tab's code is fetched when it is first shown.
-    expect(
-      await screen.findByRole("region", { name: en.add_vehicle }, { timeout: 5000 }),
-    ).toBeVisible();
+    expect(await screen.findByRole("region", { name: en.add_vehicle })).toBeVisible();
     expect(fake.sent.map((r) => `${r.method} ${r.url}`)).toContainEqual(
       expect.stringMatching(/^GET .*\/api\/v1\/vehicles\/customers\/self$/),
     );

@@ -40,7 +40,11 @@ const APPOINTMENT = {
 let services: FakePlatform;
 let backEnd: FakeBackEnd;
 
-beforeAll(() => Localization.init("en-US", { tr: {}, en }));
+beforeAll(async () => {
+  await Localization.init("en-US", { tr: {}, en });
+  // The road-assistance flow's code is fetched when a home starts; here it is ready beforehand.
+  await import("../base/yardimciParts");
+}, 30_000);
 
 beforeEach(async () => {
   services = freshServices();
