@@ -47,6 +47,10 @@ export interface RouteArgs {
   "/complaint-detail": { ticket: Ticket };
   /** One photo full screen: a network address, or a local picture (`file`, shown through `url`). */
   "/photo-detail": { url: string; isNetwork: boolean; file?: File | undefined };
+  /** The test-drive request form, for guests and customers alike. */
+  "/vehicle-test-drive": undefined;
+  /** The test-drive result: `message` is the back end's refusal, empty on success. */
+  "/vehicle-test-drive-transmitted": { success: boolean; message: string };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

@@ -85,6 +85,14 @@ const ComplaintDetailScreen = lazyScreen(
 const PhotoDetailViewWidget = lazyScreen(
   async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
 );
+const VehicleTestDriveScreen = lazyScreen(
+  async () => (await import("../screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
+);
+const VehicleTestDriveTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
+      .VehicleTestDriveTransmittedScreen,
+);
 
 /** The named routes of the app. */
 export const Routes: { readonly routes: RouteTable } = {
@@ -108,6 +116,8 @@ export const Routes: { readonly routes: RouteTable } = {
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
     "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
     "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
+    "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
+    "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
