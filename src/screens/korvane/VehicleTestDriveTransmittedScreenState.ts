@@ -12,14 +12,19 @@ export const HEADER_DURATION_MS = 3000;
 
 /** The result of a test-drive request: a success header that leaves after its bar, or the refusal. */
 export class VehicleTestDriveTransmittedScreenState extends BasePageState<VehicleTestDriveTransmittedArgs> {
-  success = false;
-  message = "";
   isHeaderVisible = true;
+
+  // The route's arguments never change, and the first render comes before `initState`.
+  get success(): boolean {
+    return this.props.success;
+  }
+
+  get message(): string {
+    return this.props.message;
+  }
 
   override initState(): void {
     super.initState();
-    this.success = this.props.success;
-    this.message = this.props.message;
     this.buildAnimateController();
   }
 
