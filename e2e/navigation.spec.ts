@@ -51,4 +51,20 @@ test.describe("navigation over the home shell", () => {
     await expect(page.getByRole("button", { name: EN.my_vehicle, exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: EN.contact, exact: true })).toBeVisible();
   });
+
+  test("a page uncovered again shows at once, without sliding in anew", async ({ page }) => {
+    await page.evaluate(async (token) => {
+      await window.miravoE2e?.signInForTests(token, "0");
+      await window.miravoE2e?.openTermsOfUsePage();
+    }, AYSE_TOKEN);
+    const terms = page.locator('.route-page[data-route-name="/terms-of-use"]');
+    await expect(terms).toBeVisible();
+    await expect.poll(() => terms.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await page.evaluate(() => window.miravoE2e?.openAccountScreen("profile"));
+    await expect(page.getByText("Yılmaz", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(terms).toBeVisible();
+    await expect(terms).not.toHaveClass(/route-page-slide/);
+    expect(await terms.evaluate((el) => el.getAnimations().length)).toBe(0);
+  });
 });

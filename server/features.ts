@@ -2,11 +2,13 @@ import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
+import { campaignRoutes } from "./features/campaigns";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
 import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
+import { notificationRoutes } from "./features/notifications";
 import { profileRoutes } from "./features/profile";
 import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
@@ -30,10 +32,12 @@ export const FEATURES: readonly StandInRoutes[] = [
   profileRoutes,
   contactPreferencesRoutes,
   pushTokenRoutes,
+  notificationRoutes,
   faqRoutes,
   financeRoutes,
   ratingRoutes,
   campaignCodeRoutes,
+  campaignRoutes,
   testDriveRoutes,
   ticketRoutes,
   dealerRoutes,

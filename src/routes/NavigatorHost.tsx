@@ -90,6 +90,9 @@ const RouteContent = memo(function RouteContent({
   );
 });
 
+/** Pages that have slid in once: uncovered again, they show without sliding in anew. */
+const slidIn = new WeakSet<Route>();
+
 export interface NavigatorHostProps {
   navigator: Navigator;
 }
@@ -116,7 +119,10 @@ export function NavigatorHost({ navigator }: NavigatorHostProps) {
     return (
       <div
         key={route.id}
-        className={`route-page${index > 0 ? " route-page-slide" : ""}`}
+        className={`route-page${index > 0 && !slidIn.has(route) ? " route-page-slide" : ""}`}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) slidIn.add(route);
+        }}
         data-route-name={route.name}
         hidden={!active}
         inert={!active || index < routes.length - 1}

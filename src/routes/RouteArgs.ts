@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import type { CreditModel } from "../models/response/credit/CreditModel";
 import type { Ticket } from "../models/response/ticket/Ticket";
+import type { Campaign } from "../models/response/campaign/Campaign";
+import type { News } from "../models/response/news/News";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -47,6 +49,19 @@ export interface RouteArgs {
   "/complaint-detail": { ticket: Ticket };
   /** One photo full screen: a network address, or a local picture (`file`, shown through `url`). */
   "/photo-detail": { url: string; isNetwork: boolean; file?: File | undefined };
+  /** Opened with the campaigns at hand, or with `load` to fetch them (and open `campaignId`'s). */
+  "/campaign-list":
+    { campaigns?: readonly Campaign[]; load?: boolean; campaignId?: string } | undefined;
+  /** One campaign; opened with an id alone, it finds the campaign through the list. */
+  "/campaign-detail": { campaign?: Campaign; campaignId?: string };
+  "/news-list": { news?: readonly News[]; load?: boolean; newsId?: string } | undefined;
+  "/news-detail": { news: News };
+  /** The loyalty detail; its screen lands with the loyalty feature. */
+  "/loyalty-detail": { campaign: Campaign };
+  /** The booking start; its screen lands with the appointments feature and pops with texts. */
+  "/service-appointment": undefined;
+  "/message-list": undefined;
+  "/vehicle-radio-code": undefined;
   /** The test-drive request form, for guests and customers alike. */
   "/vehicle-test-drive": undefined;
   /** The test-drive result: `message` is the back end's refusal, empty on success. */

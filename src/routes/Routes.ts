@@ -68,6 +68,18 @@ const ShowCreditListScreen = lazyScreen(
 const CreditDetailScreen = lazyScreen(
   async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
 );
+const CampaignListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
+);
+const CampaignDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
+);
+const NewsListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
+);
+const NewsDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
+);
 const TermOfUsePopup = lazyScreen(
   async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
 );
@@ -116,6 +128,10 @@ export const Routes: { readonly routes: RouteTable } = {
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
     "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
     "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
+    "/campaign-list": page(CampaignListScreen, { silent: true }),
+    "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
+    "/news-list": page(NewsListScreen, { silent: true }),
+    "/news-detail": page(NewsDetailScreen, { silent: true }),
     "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
     "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
     "/term-of-use-dialog": {

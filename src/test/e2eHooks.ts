@@ -100,12 +100,36 @@ export function installE2eHooks(): void {
       ]);
       await platform().secureStore.set(StorageKeys.bearerToken, token);
     },
+    async openShowroomCarousels() {
+      const [{ createElement }, { PageRoute }, { CarouselTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("./CarouselTestScreen"),
+      ]);
+      void rootNavigator.push(
+        new PageRoute(() => createElement(CarouselTestScreen), { name: "/carousel-test" }),
+      );
+    },
     screenViews() {
       const analytics = platform().analytics;
       if (!(analytics instanceof ConsoleAnalytics)) return [];
       return analytics.events
         .filter((event) => event.name === "screen_view")
         .map((event) => event.parameters?.["screen_name"] ?? "");
+    },
+    async localNotifications() {
+      const [{ PushNotificationsManager }, { WebLocalNotifications }] = await Promise.all([
+        import("../utils/push/PushNotificationsManager"),
+        import("../platform/localNotifications/WebLocalNotifications"),
+      ]);
+      const plugin = PushNotificationsManager.shared.localNotificationsPlugin;
+      if (!(plugin instanceof WebLocalNotifications)) return [];
+      return [...plugin.recorded.values()].map(({ id, title, body, payload }) => ({
+        id,
+        title,
+        body,
+        payload,
+      }));
     },
     async readToken() {
       const [{ platform }, { StorageKeys }] = await Promise.all([

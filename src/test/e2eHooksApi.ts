@@ -47,6 +47,8 @@ export interface E2eHooks extends E2eAccountHooks {
   openMapTestScreen(): Promise<void>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
+  /** Pushes a page with the campaign and news carousels over the back end's lists. */
+  openShowroomCarousels(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */
   storeToken(token: string): Promise<void>;
   /** The sign-in token in the secure store, or null. */
@@ -58,6 +60,15 @@ export interface E2eHooks extends E2eAccountHooks {
   openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
+  /** The local notifications shown so far (the last one per id), also those the system showed. */
+  localNotifications(): Promise<E2eLocalNotification[]>;
+}
+
+export interface E2eLocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
 }
 
 declare global {

@@ -10,6 +10,7 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../notifications/NotificationMixin";
 import { CreditMixin } from "./CreditMixin";
 
 export const CREDIT_NUMBER_MAX_LENGTH = 7;
@@ -21,7 +22,7 @@ const TAX_NO_LENGTH = 10;
  * number (corporate). A successful answer is stored whole and the credit list takes this screen's
  * place.
  */
-export class CreditLoginScreenState extends CreditMixin(BasePageState) {
+export class CreditLoginScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
   isFormValid = false;
   isConsentGiven = false;
   isIndividual = true;
@@ -35,6 +36,7 @@ export class CreditLoginScreenState extends CreditMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage("FendraCreditLoginPage");
     this._creditsBlock = this.disposables.add(new CreditsBlock());
     this.rpFendraLogin();

@@ -2,15 +2,17 @@ import type { CreditData } from "../../models/response/credit/CreditData";
 import type { CreditModel } from "../../models/response/credit/CreditModel";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../notifications/NotificationMixin";
 import { CreditMixin } from "./CreditMixin";
 
 /** The credits of the finance sign-in, as stored, and the finance sign-out. */
-export class ShowCreditListScreenState extends CreditMixin(BasePageState) {
+export class ShowCreditListScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
   data: CreditData | undefined;
   creditList: readonly CreditModel[] = [];
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage("FendraShowCreditListPage");
     // What was stored; nothing is fetched here.
     this.setState(() => {

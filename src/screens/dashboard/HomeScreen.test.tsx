@@ -169,6 +169,7 @@ describe("the Huawei push token", () => {
     shell();
     await vi.waitFor(() => expect(services.huaweiPush.tokenRequests).toBeGreaterThanOrEqual(1));
     services.huaweiPush.emitToken("hms-1");
+    services.huaweiPush.emitToken("");
     services.huaweiPush.emitToken("hms-2");
     await vi.waitFor(() => expect(registrations()).toHaveLength(2));
     expect(registrations()).toEqual([
@@ -194,8 +195,12 @@ describe("the Huawei push token", () => {
     await vi.waitFor(() => expect(services.huaweiPush.listenerCount).toBe(4));
     services.huaweiPush.emitMessage({ data: '{"kampanya":"7"}' });
     services.huaweiPush.emitMessage({});
+    services.huaweiPush.emitMessage({ data: '{"title":"T","body":"B"}' });
+    services.huaweiPush.emitMessage({ data: JSON.stringify({ notification: '{"title":"N"}' }) });
     expect(services.huaweiPush.localNotifications).toEqual([
       { title: "DataMessage Received", message: '{"kampanya":"7"}' },
+      { title: "T", message: "B" },
+      { title: "N", message: "" },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { createElement, Fragment, type ReactNode } from "react";
 import { tr } from "../../localization/Localization";
+import { asObject, decodeJson, readString } from "../../models/json/readers";
 import { RegisterNotificationToken } from "../../models/request/customer/RegisterNotificationToken";
 import type { StoreProvider } from "../../network/provider/StoreProvider";
 import { platform } from "../../platform/PlatformServices";
@@ -48,6 +49,24 @@ function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
 }
 
+/**
+ * The title and text of a data message that carries a notification record (itself, or as the JSON
+ * text of its "notification" entry); undefined for any other data.
+ */
+function notificationTexts(data: string): { title: string; message: string } | undefined {
+  try {
+    let o = asObject(decodeJson(data));
+    const inner = readString(o, "notification");
+    if (inner !== undefined) o = asObject(decodeJson(inner));
+    const title = readString(o, "title");
+    const body = readString(o, "body");
+    if (title === undefined && body === undefined) return undefined;
+    return { title: title ?? "", message: body ?? "" };
+  } catch {
+    return undefined;
+  }
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -72,6 +91,7 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     super.initState();
     this.navigateToIndex(this.props.index);
     void this.initPlatformStateHuawei();
+    void this.startNotificationRouting();
     this.storeProvider
       .getItemCount()
       .catch((error: unknown) => Logger.print(`basket count: ${message(error)}`));
@@ -149,6 +169,20 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     return createElement("span", { className: "home-badge" }, String(count));
   }
 
+  /**
+   * Push reception and the notification router, unless Huawei services deliver the pushes. Their code
+   * is fetched once the shell has started, so the first screen does not wait for it.
+   */
+  async startNotificationRouting(): Promise<void> {
+    if (ResponseDataManager.shared.isHmsDevice === true) return;
+    try {
+      const { NotificationRouter } = await import("../notifications/NotificationRouter");
+      NotificationRouter.shared.startPushReception();
+    } catch (error) {
+      Logger.print(`notifications: ${message(error)}`);
+    }
+  }
+
   // Huawei push
 
   async initPlatformStateHuawei(): Promise<void> {
@@ -180,7 +214,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     this.checkNotificationToken(token);
   };
 
+  /** Keeps and registers a token; an empty one is neither. */
   checkNotificationToken(token: string): void {
+    if (token === "") return;
     StorageUtil.saveNotificationToken(token);
     void this.srRegisterNotificationToken();
   }
@@ -207,8 +243,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
       Logger.print("onMessageReceived: No data is present");
       return;
     }
+    const shown = notificationTexts(data) ?? { title: "DataMessage Received", message: data };
     platform()
-      .huaweiPush.localNotification({ title: "DataMessage Received", message: data })
+      .huaweiPush.localNotification(shown)
       .catch((error: unknown) => Logger.print(message(error)));
     Logger.debug(`onMessageReceived: ${data}`);
   };

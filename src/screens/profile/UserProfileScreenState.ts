@@ -20,6 +20,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { CustomDateTimePicker } from "../../widgets/datePicker/CustomDateTimePicker";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../notifications/NotificationMixin";
 import { ProfileWheelSheet } from "./ProfileWheelSheet";
 import { TurkishNameOrder } from "./TurkishNameOrder";
 
@@ -35,7 +36,9 @@ export interface UserProfileScreenProps {
   storeProvider?: StoreProvider | undefined;
 }
 
-export class UserProfileScreenState extends BasePageState<UserProfileScreenProps> {
+export class UserProfileScreenState extends NotificationMixin(
+  BasePageState<UserProfileScreenProps>,
+) {
   isEditMode = false;
   override isLoading = true;
   isLogoutLoading = false;
@@ -73,6 +76,7 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
 
   override initState(): void {
     super.initState();
+    this.notificationMarkAsRead();
     this.sendCurrentPage("UserProfilePage");
     this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
     this.listen(this.customerBlock.customerStream, this.rpGetCustomer);

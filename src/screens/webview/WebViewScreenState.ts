@@ -3,6 +3,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../notifications/NotificationMixin";
 
 export interface WebViewScreenProps {
   actionUrl: string;
@@ -12,7 +13,7 @@ export interface WebViewScreenProps {
  * One web page inside the app. The page runs here only when its host is on the settings' allow-list;
  * any other address goes to the system browser and the screen closes.
  */
-export class WebViewScreenState extends BasePageState<WebViewScreenProps> {
+export class WebViewScreenState extends NotificationMixin(BasePageState<WebViewScreenProps>) {
   /** True until the first page has finished loading. */
   isPageLoading = true;
   /** The checked address the frame loads; absent when the page does not run in the app. */
@@ -50,12 +51,6 @@ export class WebViewScreenState extends BasePageState<WebViewScreenProps> {
   onBack = (): void => {
     this.close();
   };
-
-  /**
-   * The notification router's mark-on-open step: a screen opened from a notification marks it read.
-   * Nothing to mark until the router exists.
-   */
-  notificationMarkAsRead(): void {}
 
   private close(): void {
     if (this.route) rootNavigator.popRoute(this.route);

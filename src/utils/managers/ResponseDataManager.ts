@@ -1,5 +1,6 @@
 import type { PhoneVerification } from "../../models/response/authentication/PhoneVerification";
 import type { Customer } from "../../models/response/customer/Customer";
+import type { NotificationSummaries } from "../../models/response/notification/NotificationSummaries";
 
 /**
  * The process-wide state in memory. Created on first use, never persisted as a whole. Fields whose
@@ -32,7 +33,8 @@ export class ResponseDataManager {
   customerType: string | undefined;
   storeToken: string | undefined;
   storeCartUrl: string | undefined;
-  pendingNotification: unknown;
+  /** A tapped notification waiting for the router (set by the tap, taken by the routing). */
+  pendingNotification: NotificationSummaries | undefined;
   isHmsDevice: boolean | undefined;
   deviceOs: string | undefined;
   deviceModel: string | undefined;

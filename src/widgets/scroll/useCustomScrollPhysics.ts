@@ -2,6 +2,8 @@ import { useEffect, type RefObject } from "react";
 import type { CustomScrollPhysics } from "./CustomScrollPhysics";
 
 const VELOCITY_WINDOW_MS = 80;
+/** A pointer that moves less than this is a tap. */
+const TAP_SLOP = 8;
 
 /**
  * Applies `physics` to a horizontal scroll element: drags move it by hand and, on release, the list
@@ -15,7 +17,7 @@ export function useCustomScrollPhysics(
     const el = ref.current;
     if (!el) return;
     el.style.touchAction = "pan-y";
-    let drag: { pointer: number; startX: number; startLeft: number } | undefined;
+    let drag: { pointer: number; startX: number; startLeft: number; captured: boolean } | undefined;
     let samples: { t: number; left: number }[] = [];
 
     const settle = (velocity: number) => {
@@ -32,12 +34,16 @@ export function useCustomScrollPhysics(
     };
     const down = (e: PointerEvent) => {
       if (e.pointerType === "mouse" && e.button !== 0) return;
-      drag = { pointer: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft };
+      drag = { pointer: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft, captured: false };
       samples = [{ t: e.timeStamp, left: el.scrollLeft }];
-      el.setPointerCapture(e.pointerId);
     };
     const move = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.pointer) return;
+      // Captured only once it is a drag, so that a tap still reaches the item under it.
+      if (!drag.captured && Math.abs(e.clientX - drag.startX) >= TAP_SLOP) {
+        drag.captured = true;
+        el.setPointerCapture(e.pointerId);
+      }
       el.scrollLeft = drag.startLeft - (e.clientX - drag.startX);
       samples.push({ t: e.timeStamp, left: el.scrollLeft });
       samples = samples.filter((s) => e.timeStamp - s.t <= VELOCITY_WINDOW_MS);

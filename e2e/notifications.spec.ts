@@ -1,0 +1,260 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { AYSE_TOKEN, EN } from "./accountScreens";
+import { startApp } from "./appStart";
+import { expect, test } from "./fixtures";
+import { CodeEntryPage } from "./pages/CodeEntryPage";
+import { PhoneEntryPage } from "./pages/PhoneEntryPage";
+import { snap } from "./pages/snap";
+import type { LoggedRequest, StandIn } from "./standIn";
+
+/**
+ * Push reception and the notification router against the stand-in: pushes go through its control
+ * API to the app's development feed, local notifications through the browser's Notification API
+ * (a recording stand-in of it, so that a test can tap one).
+ */
+
+interface ShownNotification {
+  title: string;
+  body: string | undefined;
+  tag: string | undefined;
+  data: unknown;
+  closed: boolean;
+  onclick: (() => void) | null;
+}
+
+declare global {
+  interface Window {
+    shownNotifications?: ShownNotification[];
+  }
+}
+
+const REGISTER = "/api/v1/customers/device/register";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    Reflect.set(window, "miravoE2ePushFeed", true);
+    const shown: ShownNotification[] = [];
+    window.shownNotifications = shown;
+    class RecordingNotification {
+      static permission = "granted";
+      static requestPermission(): Promise<string> {
+        return Promise.resolve("granted");
+      }
+      onclick: (() => void) | null = null;
+      closed = false;
+      body: string | undefined;
+      tag: string | undefined;
+      data: unknown;
+      constructor(
+        readonly title: string,
+        options: { body?: string; tag?: string; data?: unknown } = {},
+      ) {
+        this.body = options.body;
+        this.tag = options.tag;
+        this.data = options.data;
+        shown.push(this);
+      }
+      close(): void {
+        this.closed = true;
+      }
+    }
+    Reflect.set(window, "Notification", RecordingNotification);
+  });
+});
+
+function registrations(requests: LoggedRequest[]): LoggedRequest[] {
+  return requests.filter((r) => r.method === "POST" && r.path === REGISTER);
+}
+
+/** Starts signed in as the sample customer, on the home shell, with the push feed connected. */
+async function startSignedIn(page: Page, standIn: StandIn): Promise<void> {
+  await startApp(page);
+  await page.evaluate((token) => window.miravoE2e?.storeToken(token), AYSE_TOKEN);
+  await page.reload();
+  await expect(new PhoneEntryPage(page).homeShell).toHaveAttribute("aria-current", "page");
+  await expect.poll(async () => registrations(await standIn.requests()).length).toBe(1);
+}
+
+/** Sends a push with a collapse key whose "notification" entry is `record`. */
+async function push(request: APIRequestContext, standIn: StandIn, record: object): Promise<void> {
+  const answer = await request.post(`${standIn.origin}/__control/push`, {
+    data: { collapseKey: "miravo", data: { notification: JSON.stringify(record) } },
+  });
+  expect(await answer.json()).toMatchObject({ ok: true, listeners: 1 });
+}
+
+/** Waits for the `n`th local notification (from 1) and taps it. */
+async function tapNotification(page: Page, n: number): Promise<ShownNotification> {
+  await expect.poll(() => page.evaluate(() => window.shownNotifications?.length)).toBe(n);
+  const shown = await page.evaluate((i) => {
+    const notification = window.shownNotifications?.[i];
+    notification?.onclick?.();
+    return notification;
+  }, n - 1);
+  if (!shown) throw new Error("no notification");
+  return shown;
+}
+
+function routes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => window.miravoE2e?.routes() ?? []);
+}
+
+const PROFILE_PUSH = {
+  id: "n-101",
+  notificationCustomerId: "nc-101",
+  title: "Complete your profile",
+  body: "Update your details for offers made for you.",
+  notificationActionType: { type: "APP_REDIRECT" },
+  notificationType: { name: "my_profile" },
+};
+
+test.describe("push notifications", () => {
+  test("a push while the app is open shows a notification; its tap opens the target and marks it read", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    const [registration] = registrations(await standIn.requests());
+    const sent = JSON.parse(registration?.body ?? "{}") as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(["notificationToken", "isHMS"]);
+    expect(sent["notificationToken"]).toMatch(/^dev-push-/);
+    expect(sent["isHMS"]).toBe(false);
+    await standIn.clearRequests();
+
+    await push(request, standIn, PROFILE_PUSH);
+    const shown = await tapNotification(page, 1);
+    expect(shown).toMatchObject({
+      title: PROFILE_PUSH.title,
+      body: PROFILE_PUSH.body,
+      tag: "0",
+      data: JSON.stringify(PROFILE_PUSH),
+    });
+    await expect(page.getByText("Yılmaz", { exact: true })).toBeVisible();
+    expect(await routes(page)).toEqual(["/home", "/profile"]);
+    await snap(page, "notification-profile");
+
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.path.startsWith("/api/v1/notifications/"))
+          .map((r) => `${r.method} ${r.path} ${r.body}`),
+      )
+      .toEqual([
+        'PATCH /api/v1/notifications/n-101/customers/self {"notificationCustomerId":"nc-101","isRead":true}',
+      ]);
+    // The profile is a router host too: the token stays registered once.
+    expect(registrations(await standIn.requests())).toEqual([]);
+    expect(await page.evaluate(() => window.miravoE2e?.localNotifications())).toEqual([
+      {
+        id: 0,
+        title: PROFILE_PUSH.title,
+        body: PROFILE_PUSH.body,
+        payload: JSON.stringify(PROFILE_PUSH),
+      },
+    ]);
+  });
+
+  test("a message without a collapse key shows nothing", async ({ page, request, standIn }) => {
+    await startSignedIn(page, standIn);
+    await request.post(`${standIn.origin}/__control/push`, {
+      data: { data: { notification: JSON.stringify(PROFILE_PUSH) } },
+    });
+    await push(request, standIn, { ...PROFILE_PUSH, title: "second" });
+    await expect.poll(() => page.evaluate(() => window.shownNotifications?.length)).toBe(1);
+    expect(await page.evaluate(() => window.shownNotifications?.[0]?.title)).toBe("second");
+  });
+
+  test("LINK_IN: an allowed host in the web view, another in the system browser, javascript: nothing", async ({
+    page,
+    context,
+    request,
+    standIn,
+  }) => {
+    await context.route("https://other.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Other</h1>" }),
+    );
+    await startSignedIn(page, standIn);
+    const link = (id: string, url: string) => ({
+      id,
+      title: `link ${id}`,
+      notificationActionType: { type: "LINK_IN" },
+      url,
+    });
+
+    await push(request, standIn, link("n-104", `${standIn.origin}/web/sample.html`));
+    await tapNotification(page, 1);
+    const frame = page.frameLocator("iframe.webview-frame");
+    await expect(frame.getByRole("heading", { name: "Campaign page" })).toBeVisible();
+    expect(await routes(page)).toEqual(["/home", "/web-view"]);
+    await snap(page, "notification-webview");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => routes(page)).toEqual(["/home"]);
+
+    const opened = context.waitForEvent("page");
+    await push(request, standIn, link("n-102", "https://other.example/page"));
+    await tapNotification(page, 2);
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe("https://other.example/page");
+    await tab.close();
+    expect(await routes(page)).toEqual(["/home"]);
+
+    await push(request, standIn, link("n-103", "javascript:alert(document.cookie)"));
+    await tapNotification(page, 3);
+    expect(await routes(page)).toEqual(["/home"]);
+    expect(context.pages()).toHaveLength(1);
+
+    // The web view marked its notification when it started, the outside link at once.
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.method === "PATCH")
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual([
+        "/api/v1/notifications/n-102/customers/self",
+        "/api/v1/notifications/n-104/customers/self",
+      ]);
+  });
+
+  test("a tap after sign-out and sign-in (the stack replaced twice) still routes", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await push(request, standIn, PROFILE_PUSH);
+    await tapNotification(page, 1);
+    await page.getByRole("button", { name: EN.logout }).click();
+    const phone = new PhoneEntryPage(page);
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
+    await phone.typePhone("5321234567");
+    await phone.continueButton.click();
+    const code = new CodeEntryPage(page);
+    await code.waitUntilShown();
+    await code.typeCode("1234");
+    await code.continueButton.click();
+    await expect(phone.homeShell).toHaveAttribute("aria-current", "page");
+    expect(await routes(page)).toEqual(["/home"]);
+    await standIn.clearRequests();
+
+    await push(request, standIn, {
+      ...PROFILE_PUSH,
+      id: "n-105",
+      notificationCustomerId: "nc-105",
+    });
+    await tapNotification(page, 2);
+    await expect.poll(() => routes(page)).toEqual(["/home", "/profile"]);
+    await expect
+      .poll(async () =>
+        (await standIn.requests()).filter((r) => r.method === "PATCH").map((r) => r.path),
+      )
+      .toEqual(["/api/v1/notifications/n-105/customers/self"]);
+    // The token is registered once per process, not again for the new sign-in.
+    expect(registrations(await standIn.requests())).toEqual([]);
+  });
+});

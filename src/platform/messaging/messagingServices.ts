@@ -1,0 +1,26 @@
+import { config } from "../../config/config";
+import { WebLocalNotifications } from "../localNotifications/WebLocalNotifications";
+import type { LocalNotifications } from "../localNotifications/LocalNotifications";
+import { DevFeedPushMessaging } from "./DevFeedPushMessaging";
+import { NoPushMessaging } from "./NoPushMessaging";
+import type { PushMessaging } from "./PushMessaging";
+
+/** Set by a browser test that wants push (the e2e build reads it; others drop the branch). */
+export const E2E_PUSH_FEED = "miravoE2ePushFeed";
+
+function usesDevFeed(): boolean {
+  if (import.meta.env.MODE === "development") return true;
+  return import.meta.env.MODE === "e2e" && Reflect.get(globalThis, E2E_PUSH_FEED) === true;
+}
+
+/**
+ * The push services of this build. Until the phone shells wire their plugins, the browser's: the
+ * stand-in's push feed in development builds (and in browser tests that ask for it), no push in
+ * production builds; local notifications through the Notification API.
+ */
+export function messagingServices(): { messaging: PushMessaging; local: LocalNotifications } {
+  const messaging = usesDevFeed()
+    ? new DevFeedPushMessaging(`${config.mainApiOrigin}/__control/push-feed`)
+    : new NoPushMessaging();
+  return { messaging, local: new WebLocalNotifications() };
+}

@@ -1,0 +1,149 @@
+import { tr } from "../../localization/Localization";
+import type { ActionType } from "../../models/response/base/ActionType";
+import { platform } from "../../platform/PlatformServices";
+import { rootNavigator } from "../../routes/Navigator";
+import { Logger } from "../../utils/Logger";
+import { WebAddress } from "../../utils/WebAddress";
+import type { BasePageState } from "../base/BasePageState";
+
+// A mixin's base must be constructible with any arguments (TypeScript's rule for mixin classes).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageStateClass = abstract new (...args: any[]) => BasePageState<unknown>;
+
+/** What the action button of a campaign or news item leads to. */
+export type ShowroomAction =
+  | { readonly kind: "linkIn" }
+  | { readonly kind: "linkOut" }
+  | { readonly kind: "serviceAppointment" }
+  | { readonly kind: "testDrive" }
+  | { readonly kind: "none" };
+
+/** The kind of action a record's action type names; unknown kinds and destinations do nothing. */
+export function showroomAction(action: ActionType | undefined): ShowroomAction {
+  switch (action?.type ?? "") {
+    case "LINK_IN":
+      return { kind: "linkIn" };
+    case "LINK_OUT":
+      return { kind: "linkOut" };
+    case "NAVIGATION": {
+      const link = action?.navigationLink;
+      if (link === "createServiceAppointment") return { kind: "serviceAppointment" };
+      if (link === "testDrive") return { kind: "testDrive" };
+      // "accessories" and anything else: nothing.
+      return { kind: "none" };
+    }
+    default:
+      return { kind: "none" };
+  }
+}
+
+/**
+ * What the campaign and news screens share: the action button's targets, one pushed screen per tap,
+ * and the notification's mark-as-read step.
+ */
+export const ShowroomMixin = <B extends PageStateClass>(Base: B) => {
+  abstract class Showroom extends Base {
+    /** A screen this one pushed is still open: a second tap pushes no other. */
+    protected isOpening = false;
+
+    /**
+     * The notification router's mark-on-open step: a screen opened from a notification marks it
+     * read. Nothing to mark until the router exists.
+     */
+    notificationMarkAsRead(): void {}
+
+    /** Runs a push unless an earlier one is still open; the promise is the pushed screen's result. */
+    protected openOnce<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+      if (this.isOpening) return Promise.resolve(undefined);
+      this.isOpening = true;
+      return open().finally(() => (this.isOpening = false));
+    }
+
+    /**
+     * Whether the action button has somewhere to go in this build: a destination screen that has not
+     * landed hides the button, as every control leading to a missing screen is hidden.
+     */
+    hasActionTarget(action: ActionType | undefined): boolean {
+      switch (showroomAction(action).kind) {
+        case "serviceAppointment":
+          return rootNavigator.hasRoute("/service-appointment");
+        case "testDrive":
+          return rootNavigator.hasRoute("/vehicle-test-drive");
+        case "linkIn":
+        case "linkOut":
+        case "none":
+          return true;
+      }
+    }
+
+    /** The action button: a link inside or outside the app, or another screen. */
+    buttonNavigation(action: ActionType | undefined, actionUrl: string | undefined): void {
+      const target = showroomAction(action);
+      switch (target.kind) {
+        case "linkIn":
+          this.goToWebviewScreen(actionUrl ?? "");
+          return;
+        case "linkOut":
+          void this.openInAppBrowser(actionUrl ?? "");
+          return;
+        case "serviceAppointment":
+          void this.goToServiceAppointmentScreen();
+          return;
+        case "testDrive":
+          this.gotoTestDrive();
+          return;
+        case "none":
+          return;
+      }
+    }
+
+    /**
+     * An in-app link: a page on an allowed host opens in the web-view screen, another https page in
+     * the system browser; any other address (no scheme, plain http, script) opens nothing.
+     */
+    goToWebviewScreen(url: string): void {
+      const use = WebAddress.classify(url);
+      switch (use.kind) {
+        case "inApp":
+          void this.openOnce(() =>
+            rootNavigator.pushNamed("/web-view", { actionUrl: use.url.href }),
+          );
+          return;
+        case "external":
+          void platform().browser.open(use.url.href);
+          return;
+        case "refused":
+          Logger.print("URL NOT VALID");
+          return;
+      }
+    }
+
+    /** The booking start; its answer tells of a customer without vehicles or a failure. */
+    async goToServiceAppointmentScreen(): Promise<void> {
+      if (!rootNavigator.hasRoute("/service-appointment")) return;
+      const result = await this.openOnce(() =>
+        rootNavigator.pushNamed<readonly string[]>("/service-appointment"),
+      );
+      const [first, second] = result ?? [];
+      if (first === "notFoundVehicle") {
+        await this.showLoginPopup(tr("warning"), tr("add_new_vehicle_description"), {
+          buttonText: tr("add_new_vehicle_left_button"),
+          buttonClick: () => this.goToChassisScreen(),
+        });
+      } else if (first === "unexpectedError") {
+        await this.showErrorPopupDialog(tr("error"), second ?? "");
+      }
+    }
+
+    /** The add-vehicle start in its ordinary mode, above the dialog that offered it. */
+    goToChassisScreen(): void {
+      void rootNavigator.pushNamed("/welcome-vehicle", { isAfterRegistration: false });
+    }
+
+    gotoTestDrive(): void {
+      if (!rootNavigator.hasRoute("/vehicle-test-drive")) return;
+      void this.openOnce(() => rootNavigator.pushNamed("/vehicle-test-drive"));
+    }
+  }
+  return Showroom;
+};
