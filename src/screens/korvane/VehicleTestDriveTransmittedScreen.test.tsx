@@ -32,9 +32,13 @@ describe("the test-drive result", () => {
     );
     expect(screen.getByRole("status")).toHaveTextContent(en.message_transmitted);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     expect(screen.queryByRole("status")).not.toBeNull();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole("status")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByText(en.test_drive_success_message)).toBeInTheDocument();
