@@ -4,6 +4,7 @@ import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { APPBAR_TYPES } from "../../widgets/appBar/APPBAR_TYPES";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
+import { AssetImage } from "../../widgets/AssetImage";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { usePageState } from "../base/usePageState";
@@ -59,7 +60,12 @@ export function VehicleTestDriveTransmittedScreen(props: VehicleTestDriveTransmi
             </p>
           </div>
           <div className="test-drive-home">
-            <ButtonApp title={tr("go_to_homepage")} isEnabled onPressed={state.goToHomeScreen} />
+            <ButtonApp
+              title={tr("go_to_homepage")}
+              isEnabled
+              image={<AssetImage path="assets/icons/ic_home_light.png" width={35} />}
+              onPressed={state.goToHomeScreen}
+            />
           </div>
         </div>
       }
