@@ -1,5 +1,6 @@
 import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
+import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
@@ -39,6 +40,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   campaignCodeRoutes,
   campaignRoutes,
   testDriveRoutes,
+  assistanceRoutes,
   ticketRoutes,
   dealerRoutes,
   mediaRoutes,

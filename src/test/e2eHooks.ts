@@ -69,6 +69,19 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
+    async openRoadAssistanceTestScreen() {
+      const [{ createElement }, { PageRoute }, { RoadAssistanceTestScreen }] = await Promise.all([
+        import("react"),
+        import("../routes/Route"),
+        import("../screens/e2e/RoadAssistanceTestScreen"),
+      ]);
+      void rootNavigator.pushAndRemoveUntil(
+        new PageRoute(() => createElement(RoadAssistanceTestScreen), {
+          name: "/road-assistance-test",
+        }),
+        () => false,
+      );
+    },
     async openMapTestScreen() {
       const [{ createElement }, { rootNavigator }, { PageRoute }, { MapTestScreen }] =
         await Promise.all([

@@ -43,6 +43,8 @@ export interface E2eHooks extends E2eAccountHooks {
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */
   openDialogTestScreen(): Promise<void>;
+  /** Pushes the page that asks for road assistance, in place of the whole stack. */
+  openRoadAssistanceTestScreen(): Promise<void>;
   /** Pushes the page that drives the map layer over the stand-in's dealers. */
   openMapTestScreen(): Promise<void>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */

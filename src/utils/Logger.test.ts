@@ -111,6 +111,12 @@ const CASES: [string, unknown[], string, string][] = [
     '{"code":"****","phoneVerificationId":"pv-1","notificationToken":"****","error":{"code":500,"password":"****"}}',
   ],
   [
+    "a road-assistance ticket: the chassis id is the chassis number, the key header a secret",
+    [{ "x-ext-auth": "Ab12Cd34", chassisId: "VF1RFB00X12345678", km: 1520, plate: "34 ABC 123" }],
+    '{"x-ext-auth":"****","chassisId":"****","km":1520,"plate":"****"}',
+    '{"x-ext-auth":"****","chassisId":"****","km":1520,"plate":"****"}',
+  ],
+  [
     "a model, through its JSON form",
     [customer],
     '{"id":"c-1","name":"****","surname":"****","phone":"****"}',

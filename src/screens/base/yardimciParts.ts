@@ -1,0 +1,72 @@
+import { createElement } from "react";
+import type { Customer } from "../../models/response/customer/Customer";
+import { CreateTicketExternalReq } from "../../models/request/yardimci/CreateTicketExternalReq";
+import { YardimciBlock } from "../../network/block/YardimciBlock";
+import type { DevicePosition, LocationService } from "../../platform/location/LocationService";
+import { placeServices } from "../../platform/placeServices";
+import {
+  YardimciResultDialog,
+  type YardimciResultDialogProps,
+} from "../../widgets/dialogs/YardimciResultDialog";
+import {
+  YardimciTicketConfirmPopup,
+  type YardimciTicketConfirmPopupProps,
+} from "../../widgets/dialogs/YardimciTicketConfirmPopup";
+import type { YardimciVehicle } from "./YardimciMixin";
+import { showPopup } from "./pageDialogs";
+
+// What the road-assistance request needs once it is asked for: fetched when a screen that offers it
+// starts, so that the screen's own code stays small.
+
+export { YardimciBlock };
+
+/** The device's location (a place service, fetched with the flow). */
+export function yardimciLocation(): LocationService {
+  return placeServices().location;
+}
+
+/** The brand name the assistance service files the ticket under. */
+export const YARDIMCI_BRAND = "Miravo";
+
+/**
+ * The ticket of one request. Nothing is made up: a vehicle without a plate (or no vehicle) sends no
+ * plate; model and warranty go as the empty text when unknown, as the service expects them.
+ */
+export function buildYardimciTicketReq(
+  customer: Customer,
+  vehicle: YardimciVehicle | undefined,
+  position: DevicePosition,
+): CreateTicketExternalReq {
+  const plate = vehicle?.plate?.trim();
+  return new CreateTicketExternalReq({
+    name: customer.name,
+    surname: customer.surname,
+    phone: customer.phone,
+    plate: plate === "" ? undefined : plate,
+    model: vehicle?.modelMainGroup ?? "",
+    chassisId: vehicle?.chassisId,
+    brand: YARDIMCI_BRAND,
+    km: vehicle?.km,
+    warranty: vehicle?.warranty ?? "",
+    latitude: position.latitude,
+    longitude: position.longitude,
+  });
+}
+
+/** The confirmation; a tap outside closes it as its close icon does, with neither action. */
+export function showYardimciTicketConfirmPopup(
+  props: YardimciTicketConfirmPopupProps,
+): Promise<void> {
+  return showPopup<void>(() => createElement(YardimciTicketConfirmPopup, props), {
+    barrierDismissible: true,
+    label: props.title,
+  });
+}
+
+/** The outcome; a tap outside closes it. */
+export function showYardimciResultDialog(props: YardimciResultDialogProps): Promise<void> {
+  return showPopup<void>(() => createElement(YardimciResultDialog, props), {
+    barrierDismissible: true,
+    label: props.title,
+  });
+}
