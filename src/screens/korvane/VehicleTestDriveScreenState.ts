@@ -23,6 +23,7 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../notifications/NotificationMixin";
 import { ProfileWheelSheet } from "../profile/ProfileWheelSheet";
 import { TurkishNameOrder } from "../profile/TurkishNameOrder";
 
@@ -43,7 +44,7 @@ function distinctSorted(names: readonly string[]): string[] {
  * exchange (an error, no connection) keeps the user on the filled form with the error dialog; only
  * an answer of the back end leads to the result screen.
  */
-export class VehicleTestDriveScreenState extends BasePageState {
+export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState) {
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -92,6 +93,8 @@ export class VehicleTestDriveScreenState extends BasePageState {
 
   override initState(): void {
     super.initState();
+    // A test-drive notification that opened the form is marked read now.
+    this.notificationMarkAsRead();
     this.disposables.add(this.phoneController.subscribe(this.phoneTextChanged));
     this.disposables.add(this.emailController.subscribe(this.emailTextChanged));
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
