@@ -76,4 +76,9 @@ export class StandIn {
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });
   }
+
+  /** The test drives already asked for; a new one of the same phone and model is refused. */
+  async testDrives(drives: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/test-drives`, { data: drives });
+  }
 }

@@ -1,10 +1,13 @@
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState } from "../core/FeatureState";
-import { jsonBody, text } from "../core/json";
+import { isRecord, jsonBody, text } from "../core/json";
 
 /** The test drives asked for, as they were sent. */
 export const testDrives = featureState((): Record<string, unknown>[] => []);
+
+/** The refusal of a second request for one model by one phone. */
+export const DUPLICATE_MESSAGE = "Bu model için bekleyen bir test sürüşü talebiniz var.";
 
 /** A test-drive request under the double-slash path; a guest may ask for one too. */
 export const testDriveRoutes = featureRoutes();
@@ -19,6 +22,21 @@ testDriveRoutes.post("/api/v1/customers//testdrive", async (c) => {
   if (body["isCredit"] !== "true" && body["isCredit"] !== "false") {
     return c.json(failure("Geçersiz kredi tercihi"), 400);
   }
-  testDrives.of(c).push(body);
+  const drives = testDrives.of(c);
+  // The back end refuses inside a readable answer, so the app shows its message.
+  if (drives.some((d) => d["phone"] === body["phone"] && d["modelId"] === body["modelId"])) {
+    return c.json(failure(DUPLICATE_MESSAGE, 409));
+  }
+  drives.push(body);
   return c.json(success(null));
 });
+
+/** Seeds the requests already taken (a later one of the same phone and model is refused). */
+testDriveRoutes.post("/__control/test-drives", async (c) => {
+  const body: unknown = await c.req.json();
+  if (!Array.isArray(body) || !body.every(isRecord)) return c.json(failure("Geçersiz istek"), 400);
+  testDrives.set(c, body);
+  return c.json(success(null));
+});
+
+testDriveRoutes.get("/__control/test-drives", (c) => c.json(testDrives.of(c)));

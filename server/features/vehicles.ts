@@ -97,9 +97,8 @@ vehicleRoutes.get(`${api}customers/self`, signedIn, (c) =>
   c.json(success({ vehicles: garageOf(c) })),
 );
 
-vehicleRoutes.get(`${api}models/all`, signedIn, (c) =>
-  c.json(success({ models: vehicleData.of(c).models })),
-);
+// The test-drive form offers the models to guests too.
+vehicleRoutes.get(`${api}models/all`, (c) => c.json(success({ models: vehicleData.of(c).models })));
 
 vehicleRoutes.get(`${api}panel/lights`, signedIn, (c) =>
   c.json(success({ displayPanelLights: vehicleData.of(c).lights })),

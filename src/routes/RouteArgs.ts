@@ -92,12 +92,14 @@ export interface RouteArgs {
    */
   "/service-appointment":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
-  /** The test-drive request; its screen lands with the test-drive feature. */
-  "/vehicle-test-drive": undefined;
   "/message-list": undefined;
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The test-drive request form, for guests and customers alike. */
+  "/vehicle-test-drive": undefined;
+  /** The test-drive result: `message` is the back end's refusal, empty on success. */
+  "/vehicle-test-drive-transmitted": { success: boolean; message: string };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

@@ -97,6 +97,14 @@ const ComplaintDetailScreen = lazyScreen(
 const PhotoDetailViewWidget = lazyScreen(
   async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
 );
+const VehicleTestDriveScreen = lazyScreen(
+  async () => (await import("../screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
+);
+const VehicleTestDriveTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
+      .VehicleTestDriveTransmittedScreen,
+);
 
 /** The named routes of the app. */
 export const Routes: { readonly routes: RouteTable } = {
@@ -124,6 +132,8 @@ export const Routes: { readonly routes: RouteTable } = {
     "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
     "/news-list": page(NewsListScreen, { silent: true }),
     "/news-detail": page(NewsDetailScreen, { silent: true }),
+    "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
+    "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
