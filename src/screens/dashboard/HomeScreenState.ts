@@ -44,6 +44,13 @@ const STORE_TAB = 3;
 const EmptyTabScreen = lazyScreen(
   async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
 ).Screen;
+// The dealer map carries Leaflet: its chunk is fetched only when tab 2 is first shown.
+const LocationsScreen = lazyScreen(
+  async () => (await import("../locations/LocationsScreen")).LocationsScreen,
+).Screen;
+const LocationScreenHuawei = lazyScreen(
+  async () => (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei,
+).Screen;
 
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
@@ -142,7 +149,12 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
       return {
         key: huaweiMap ? "locations-huawei" : tab.icon,
         keepAlive: !huaweiMap,
-        content: createElement(EmptyTabScreen, { title }),
+        content:
+          index !== 2
+            ? createElement(EmptyTabScreen, { title })
+            : createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
+                shown: this.currentIndex === 2,
+              }),
       };
     });
   }
