@@ -33,6 +33,7 @@ export function DealerMapPage({
             initialCamera={INITIAL_CAMERA}
             markers={state.markers}
             myLocationEnabled={state.locationShown}
+            myLocationLabel={tr("my_location")}
             {...(state.devicePosition ? { myLocation: state.devicePosition } : {})}
             style={{ height: "60%" }}
             onMapCreated={state.onMapCreated}
@@ -103,7 +104,7 @@ export function DealerMapPage({
               </div>
             </section>
           ) : (
-            <section className="locations-sheet" aria-label={tr("locations")}>
+            <div className="locations-sheet">
               <div className="locations-handle" />
               {state.visibleDealers.length > 0 ? (
                 <ul className="locations-list">
@@ -124,7 +125,7 @@ export function DealerMapPage({
                   {tr("scroll_map_to_view_dealers")}
                 </p>
               )}
-            </section>
+            </div>
           )}
         </main>
       }

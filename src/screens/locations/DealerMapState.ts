@@ -130,8 +130,8 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
           this.dealers = data.getDealers();
           this.markers = this.generateMarkers();
         });
+        // The camera is fitted only when the marker picture arrives after the dealers (below).
         Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
-        void this.centerMapInBounds();
         return;
       }
       case Status.ERROR:
@@ -238,6 +238,7 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
     }
     if (this.mounted && this.dealers.length > 0) {
       this.setState(() => (this.markers = this.generateMarkers()));
+      void this.centerMapInBounds();
     }
   }
 
