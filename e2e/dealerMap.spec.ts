@@ -76,10 +76,13 @@ test.describe("the dealer map tab", () => {
   }) => {
     await openTab(page, { customerType: "0" });
     await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
-    // The fit to all dealers and the move to the device position race at start; the control settles it.
+    // The fit to all dealers and the move to the device position race at start; the control settles
+    // it: the camera ends on the device position, which Ankara lies far from.
     await page.getByRole("button", { name: TR.show_nearby }).click();
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: /Ankara/ })).toHaveCount(0);
+    await snap(page, "sheet");
     await expect
       .poll(() => dealerRequests(standIn))
       .toEqual([
@@ -87,7 +90,6 @@ test.describe("the dealer map tab", () => {
         "GET /api/v1/dealers/favorites",
         "GET /api/v1/dealers/favorites",
       ]);
-    await snap(page, "sheet");
 
     await sheet(page).getByRole("button", { name: /Moda/ }).click();
     const detail = page.locator(".locations-detail");

@@ -49,7 +49,7 @@ export function DealerMapPage({
               aria-label={tr("show_nearby")}
               onClick={() => void state.getLocationOrAskPermission()}
             >
-              ⌖
+              ◎
             </button>
           </div>
           {state.detailShown && dealer ? (

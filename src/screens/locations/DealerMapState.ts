@@ -70,6 +70,8 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
   private readonly controller = new Promise<MapController>((resolve) => {
     this.resolveController = resolve;
   });
+  /** Camera operations run one after the other: an animation started mid-way through another stalls. */
+  private cameraQueue: Promise<unknown> = Promise.resolve();
   /** Counts region queries, so that only the latest one sets the visible dealers. */
   private regionQuery = 0;
 
@@ -277,24 +279,32 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
 
   onMapCreated = (controller: MapController): void => this.resolveController(controller);
 
-  private async zoomToItem(latitude: number, longitude: number): Promise<void> {
-    const controller = await this.controller;
-    await controller.animateCamera(
-      CameraUpdate.newCameraPosition({
-        target: { latitude, longitude },
-        zoom: 14,
-        bearing: 0,
-        tilt: 0,
-      }),
+  private camera(operation: (controller: MapController) => Promise<void>): Promise<void> {
+    const next = this.cameraQueue.then(async () => operation(await this.controller));
+    this.cameraQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  private zoomToItem(latitude: number, longitude: number): Promise<void> {
+    return this.camera((controller) =>
+      controller.animateCamera(
+        CameraUpdate.newCameraPosition({
+          target: { latitude, longitude },
+          zoom: 14,
+          bearing: 0,
+          tilt: 0,
+        }),
+      ),
     );
   }
 
   private async centerMapInBounds(): Promise<void> {
     if (this.markers.length === 0) return;
     const bounds = this.getBounds(this.markers);
-    const controller = await this.controller;
-    await controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 10));
-    await controller.animateCamera(CameraUpdate.newLatLngBounds(bounds, 50));
+    await this.camera(async (controller) => {
+      await controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 10));
+      await controller.animateCamera(CameraUpdate.newLatLngBounds(bounds, 50));
+    });
   }
 
   private async centerMapToCurrentLocation(): Promise<void> {
@@ -302,9 +312,10 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
       latitude: this.devicePosition?.latitude ?? 0,
       longitude: this.devicePosition?.longitude ?? 0,
     };
-    const controller = await this.controller;
-    await controller.animateCamera(
-      CameraUpdate.newCameraPosition({ target, zoom: 13, bearing: 0, tilt: 0 }),
+    await this.camera((controller) =>
+      controller.animateCamera(
+        CameraUpdate.newCameraPosition({ target, zoom: 13, bearing: 0, tilt: 0 }),
+      ),
     );
   }
 
