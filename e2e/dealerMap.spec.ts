@@ -120,6 +120,41 @@ test.describe("the dealer map tab", () => {
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
   });
 
+  test("searches once after typing stops, posts the pick to the history and selects it", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await standIn.clearRequests();
+    const field = page.getByRole("searchbox", { name: TR.searching });
+    await field.pressSequentially("Kad", { delay: 60 });
+    const results = page.getByRole("list", { name: TR.locations });
+    await expect(results.getByRole("button", { name: /Moda/ })).toBeVisible();
+    await snap(page, "search");
+    expect(await dealerRequests(standIn)).toEqual(["GET /api/v1/dealers?searchTerm=Kad"]);
+
+    await results.getByRole("button", { name: /Moda/ }).click();
+    await expect(
+      page.locator(".locations-detail").getByRole("heading", { name: "Moda" }),
+    ).toBeVisible();
+    await expect
+      .poll(() => dealerRequests(standIn))
+      .toEqual(["GET /api/v1/dealers?searchTerm=Kad", "POST /api/v1/dealers/history/m-1"]);
+  });
+
+  test("a search without hits says so, and show nearby returns to the map", async ({ page }) => {
+    await openTab(page, { customerType: "0" });
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await page.getByRole("searchbox", { name: TR.searching }).fill("Zzz");
+    await expect(page.getByText(TR.not_found_dealer)).toBeVisible();
+    await page.getByRole("button", { name: TR.show_nearby }).click();
+    await expect(
+      page.locator(".locations-sheet").getByRole("button", { name: /Moda/ }),
+    ).toBeVisible();
+  });
+
   test("shows a guest the login prompt on the favourite and sends nothing", async ({
     page,
     standIn,

@@ -63,6 +63,8 @@ export interface RouteArgs {
   /** The test-drive request; its screen lands with the test-drive feature. */
   "/vehicle-test-drive": undefined;
   "/message-list": undefined;
+  /** The dealer search; pops with a dealer or "currentLocation". */
+  "/locations-search": undefined;
   "/vehicle-radio-code": undefined;
   // Popups
   "/term-of-use-dialog": undefined;

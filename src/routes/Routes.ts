@@ -24,6 +24,9 @@ function page<P extends object>(
 const WelcomeScreen = lazyScreen(
   async () => (await import("../screens/landing/WelcomeScreen")).WelcomeScreen,
 );
+const LocationsSearchScreen = lazyScreen(
+  async () => (await import("../screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
+);
 const HomeScreen = lazyScreen(
   async () => (await import("../screens/dashboard/HomeScreen")).HomeScreen,
 );
@@ -118,6 +121,7 @@ export const Routes: { readonly routes: RouteTable } = {
     "/credit-list": page(ShowCreditListScreen, { silent: true }),
     "/credit-detail": page(CreditDetailScreen, { silent: true }),
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
+    "/locations-search": page(LocationsSearchScreen, { silent: true }),
     "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
     "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
     "/campaign-list": page(CampaignListScreen, { silent: true }),

@@ -40,9 +40,18 @@ export function DealerMapPage({
             onCameraMove={() => void state.checkMarkers()}
           />
           <div className="locations-search-row">
-            <span style={textStyleCss(TextFormats.grayishBrownRegularSubtitle)}>
-              {tr("searching")}
-            </span>
+            {state.canSearch ? (
+              <button
+                type="button"
+                className="locations-search-button"
+                style={textStyleCss(TextFormats.grayishBrownRegularSubtitle)}
+                onClick={() => void state.goToLocationSearchScreen()}
+              >
+                {tr("searching")}
+              </button>
+            ) : (
+              <span />
+            )}
             <button
               type="button"
               className="locations-icon-button"

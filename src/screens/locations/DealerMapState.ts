@@ -16,6 +16,7 @@ import { markerIconFromAsset } from "../../platform/maps/markerIconFromAsset";
 import { placeServices } from "../../platform/placeServices";
 import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
+import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
 
 export interface DealerMapProps {
@@ -268,6 +269,19 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
       this.detailShown = true;
     });
     void this.zoomToItem(selected.latitude ?? 0, selected.longitude ?? 0);
+  };
+
+  /** Whether this build has the dealer search (its control is hidden otherwise). */
+  get canSearch(): boolean {
+    return rootNavigator.hasRoute("/locations-search");
+  }
+
+  /** The dealer search: a picked dealer is selected, "currentLocation" runs the location flow. */
+  goToLocationSearchScreen = async (): Promise<void> => {
+    const result = await rootNavigator.pushNamed<Dealer | "currentLocation">("/locations-search");
+    if (!this.mounted || result === undefined) return;
+    if (result === "currentLocation") await this.getLocationOrAskPermission();
+    else this.onMarkerTapped(result);
   };
 
   closeDetail = (): void => {
