@@ -76,19 +76,24 @@ test.describe("the dealer map tab", () => {
   }) => {
     await openTab(page, { customerType: "0" });
     await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
-    // The fit to all dealers and the move to the device position race at start; the control settles
-    // it: the camera ends on the device position, which Ankara lies far from.
-    await page.getByRole("button", { name: TR.show_nearby }).click();
+    // The fit to all dealers (once the marker picture is ready) and the move to the device position
+    // race at start; the control moves the camera to the device position, far from Ankara.
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(sheet(page).getByRole("button", { name: /Ankara/ })).toHaveCount(0, {
+        timeout: 2000,
+      });
+    }).toPass();
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
-    await expect(sheet(page).getByRole("button", { name: /Ankara/ })).toHaveCount(0);
     await snap(page, "sheet");
+    // The dealers and the first favourites are in flight together: their order is not fixed.
     await expect
-      .poll(() => dealerRequests(standIn))
+      .poll(async () => (await dealerRequests(standIn)).sort())
       .toEqual([
+        "GET /api/v1/dealers/favorites",
+        "GET /api/v1/dealers/favorites",
         "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers/favorites",
       ]);
 
     await sheet(page).getByRole("button", { name: /Moda/ }).click();
