@@ -61,7 +61,7 @@ const dealerRequests = async (standIn: StandIn): Promise<string[]> =>
     .filter((r: LoggedRequest) => r.path.startsWith("/api/v1/dealers"))
     .map((r) => `${r.method} ${r.path}${r.query}${r.body ? ` ${r.body}` : ""}`);
 
-const map = (page: Page) => page.getByRole("region", { name: TR.locations });
+const map = (page: Page) => page.getByRole("region", { name: TR.dealer_map });
 const sheet = (page: Page) => page.locator(".locations-sheet");
 
 test.describe("the dealer map tab", () => {

@@ -26,10 +26,10 @@ export function DealerMapPage({
     <HomeWidget
       backgroundColor={AppColors.white}
       body={
-        <main className="locations-page" aria-label={tr("locations")}>
+        <section className="locations-page" aria-label={tr("locations")}>
           <MapView
             provider={provider}
-            label={tr("locations")}
+            label={tr("dealer_map")}
             initialCamera={INITIAL_CAMERA}
             markers={state.markers}
             myLocationEnabled={state.locationShown}
@@ -136,7 +136,7 @@ export function DealerMapPage({
               )}
             </div>
           )}
-        </main>
+        </section>
       }
     />
   );
