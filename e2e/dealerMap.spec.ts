@@ -41,7 +41,12 @@ const DEALERS = [
 
 async function snap(page: Page, name: string): Promise<void> {
   const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: `${dir}/dealer-map-${name}.png` });
+  if (!dir) return;
+  // Pages slide in: the picture waits until they stand still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  await page.screenshot({ path: `${dir}/dealer-map-${name}.png` });
 }
 
 async function openTab(page: Page, options: { customerType?: string; hms?: boolean } = {}) {
@@ -158,6 +163,45 @@ test.describe("the dealer map tab", () => {
     await expect(
       page.locator(".locations-sheet").getByRole("button", { name: /Moda/ }),
     ).toBeVisible();
+  });
+
+  test("the favourites and the history return the tapped dealer to the map", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    // One favourite and one visit, made through the app's own detail and search.
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await page.getByRole("searchbox", { name: TR.searching }).fill("Barbaros");
+    await page.getByRole("list", { name: TR.locations }).getByRole("button").first().click();
+    const detail = page.locator(".locations-detail");
+    await detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
+    await detail.getByRole("button", { name: TR.close }).click();
+
+    await page.getByRole("button", { name: TR.favorites, exact: true }).click();
+    const favourites = page.getByRole("list", { name: TR.favorites });
+    await expect(favourites.getByRole("button")).toHaveCount(1);
+    await snap(page, "favourites");
+    await favourites.getByRole("button", { name: /Beşiktaş/ }).click();
+    await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
+    await detail.getByRole("button", { name: TR.close }).click();
+
+    await page.getByRole("button", { name: TR.history, exact: true }).click();
+    const history = page.getByRole("list", { name: TR.search_history });
+    await expect(history.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+    await snap(page, "history");
+    await history.getByRole("button", { name: /Beşiktaş/ }).click();
+    await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
+    expect(
+      (await dealerRequests(standIn)).filter((r) => r.startsWith("GET /api/v1/dealers/")),
+    ).toEqual(
+      expect.arrayContaining([
+        "GET /api/v1/dealers/lastvisit/customers/self",
+        "GET /api/v1/dealers/history",
+      ]),
+    );
   });
 
   test("shows a guest the login prompt on the favourite and sends nothing", async ({

@@ -65,6 +65,10 @@ export interface RouteArgs {
   "/message-list": undefined;
   /** The dealer search; pops with a dealer or "currentLocation". */
   "/locations-search": undefined;
+  /** The favourite dealers; pops with the tapped dealer. */
+  "/favorite-dealers": undefined;
+  /** The last visit and the search history; pops with the tapped dealer. */
+  "/history-dealers": undefined;
   "/vehicle-radio-code": undefined;
   // Popups
   "/term-of-use-dialog": undefined;

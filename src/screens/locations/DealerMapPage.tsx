@@ -52,6 +52,26 @@ export function DealerMapPage({
             ) : (
               <span />
             )}
+            {state.canOpenList("/favorite-dealers") ? (
+              <button
+                type="button"
+                className="locations-icon-button"
+                aria-label={tr("favorites")}
+                onClick={() => void state.goToDealerList("/favorite-dealers")}
+              >
+                ☆
+              </button>
+            ) : null}
+            {state.canOpenList("/history-dealers") ? (
+              <button
+                type="button"
+                className="locations-icon-button"
+                aria-label={tr("history")}
+                onClick={() => void state.goToDealerList("/history-dealers")}
+              >
+                ↺
+              </button>
+            ) : null}
             <button
               type="button"
               className="locations-icon-button"

@@ -284,6 +284,17 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
     else this.onMarkerTapped(result);
   };
 
+  /** The favourites and the history belong to a customer: guests get neither control. */
+  canOpenList(name: "/favorite-dealers" | "/history-dealers"): boolean {
+    return this.isSignedIn && rootNavigator.hasRoute(name);
+  }
+
+  /** The favourites or the history; a picked dealer is selected on the map. */
+  goToDealerList = async (name: "/favorite-dealers" | "/history-dealers"): Promise<void> => {
+    const dealer = await rootNavigator.pushNamed<Dealer>(name);
+    if (this.mounted && dealer !== undefined) this.onMarkerTapped(dealer);
+  };
+
   closeDetail = (): void => {
     this.setState(() => {
       this.detailShown = false;
