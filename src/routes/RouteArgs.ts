@@ -100,6 +100,12 @@ export interface RouteArgs {
   "/vehicle-test-drive": undefined;
   /** The test-drive result: `message` is the back end's refusal, empty on success. */
   "/vehicle-test-drive-transmitted": { success: boolean; message: string };
+  /** The dealer search; pops with a dealer or "currentLocation". */
+  "/locations-search": undefined;
+  /** The favourite dealers; pops with the tapped dealer. */
+  "/favorite-dealers": undefined;
+  /** The last visit and the search history; pops with the tapped dealer. */
+  "/history-dealers": undefined;
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

@@ -24,6 +24,15 @@ function page<P extends object>(
 const WelcomeScreen = lazyScreen(
   async () => (await import("../screens/landing/WelcomeScreen")).WelcomeScreen,
 );
+const LocationsSearchScreen = lazyScreen(
+  async () => (await import("../screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
+);
+const FavoriteDealersScreen = lazyScreen(
+  async () => (await import("../screens/locations/FavoriteDealersScreen")).FavoriteDealersScreen,
+);
+const HistoryDealersScreen = lazyScreen(
+  async () => (await import("../screens/locations/HistoryDealersScreen")).HistoryDealersScreen,
+);
 const HomeScreen = lazyScreen(
   async () => (await import("../screens/dashboard/HomeScreen")).HomeScreen,
 );
@@ -126,6 +135,9 @@ export const Routes: { readonly routes: RouteTable } = {
     "/credit-list": page(ShowCreditListScreen, { silent: true }),
     "/credit-detail": page(CreditDetailScreen, { silent: true }),
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
+    "/locations-search": page(LocationsSearchScreen, { silent: true }),
+    "/favorite-dealers": page(FavoriteDealersScreen, { silent: true }),
+    "/history-dealers": page(HistoryDealersScreen, { silent: true }),
     "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
     "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
     "/campaign-list": page(CampaignListScreen, { silent: true }),

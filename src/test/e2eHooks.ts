@@ -4,6 +4,7 @@ import { ConsoleAnalytics } from "../platform/analytics/ConsoleAnalytics";
 import { platform } from "../platform/PlatformServices";
 import { rootNavigator } from "../routes/Navigator";
 import type { RouteName } from "../routes/RouteArgs";
+import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
 import { e2eAccountHooks } from "./e2eAccountHooks";
 import type { E2eResult } from "./e2eHooksApi";
 
@@ -144,6 +145,9 @@ export function installE2eHooks(): void {
       void rootNavigator.push(
         new PageRoute(() => createElement(CarouselTestScreen), { name: "/carousel-test" }),
       );
+    },
+    setHmsDevice(value) {
+      ResponseDataManager.shared.isHmsDevice = value;
     },
     screenViews() {
       const analytics = platform().analytics;

@@ -67,6 +67,8 @@ export interface E2eHooks extends E2eAccountHooks {
   openRoute(name: string, args?: unknown): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
+  /** Sets the Huawei-services flag of this device, as the start-up check would. */
+  setHmsDevice(value: boolean): void;
   /** The local notifications shown so far (the last one per id), also those the system showed. */
   localNotifications(): Promise<E2eLocalNotification[]>;
 }

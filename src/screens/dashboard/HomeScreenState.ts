@@ -44,6 +44,13 @@ const STORE_TAB = 3;
 const EmptyTabScreen = lazyScreen(
   async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
 ).Screen;
+// The dealer map carries Leaflet: its chunk is fetched only when tab 2 is first shown.
+const LocationsScreen = lazyScreen(
+  async () => (await import("../locations/LocationsScreen")).LocationsScreen,
+).Screen;
+const LocationScreenHuawei = lazyScreen(
+  async () => (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei,
+).Screen;
 
 // The vehicle tab is a chunk of its own as well, so none of it is on the start path.
 const VehicleScreen = lazyScreen(
@@ -152,7 +159,11 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
         content:
           index === VEHICLE_TAB
             ? createElement(VehicleScreen)
-            : createElement(EmptyTabScreen, { title }),
+            : index === 2
+              ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
+                  shown: this.currentIndex === 2,
+                })
+              : createElement(EmptyTabScreen, { title }),
       };
     });
   }

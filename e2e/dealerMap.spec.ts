@@ -1,0 +1,266 @@
+import type { Page } from "@playwright/test";
+import { AYSE_TOKEN, TR } from "./accountScreens";
+import { startApp } from "./appStart";
+import { expect, test } from "./fixtures";
+import type { LoggedRequest, StandIn } from "./standIn";
+
+const HERE = { latitude: 41.01, longitude: 29.0 };
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  locale: "tr-TR",
+  geolocation: HERE,
+  permissions: ["geolocation"],
+});
+
+const DEALERS = [
+  {
+    id: "m-1",
+    name: "Zarn Moda",
+    shortName: "Moda",
+    address: "Moda Cd. 1 Kadıköy",
+    latitude: 41.0,
+    longitude: 29.01,
+    isService: true,
+    isSale: true,
+    phone1: "02165550101",
+  },
+  {
+    id: "m-2",
+    name: "Zarn Beşiktaş",
+    shortName: "Beşiktaş",
+    address: "Barbaros Blv. 2",
+    latitude: 41.02,
+    longitude: 28.99,
+    isService: true,
+    isSale: false,
+  },
+  { id: "m-3", name: "Zarn Ankara", shortName: "Ankara", latitude: 39.9, longitude: 32.8 },
+];
+
+async function snap(page: Page, name: string): Promise<void> {
+  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
+  if (!dir) return;
+  // Pages slide in: the picture waits until they stand still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  await page.screenshot({ path: `${dir}/dealer-map-${name}.png` });
+}
+
+async function openTab(page: Page, options: { customerType?: string; hms?: boolean } = {}) {
+  await startApp(page);
+  if (options.customerType !== undefined) {
+    await page.evaluate(async ({ token, type }) => window.miravoE2e?.signInForTests(token, type), {
+      token: AYSE_TOKEN,
+      type: options.customerType,
+    });
+  }
+  if (options.hms) await page.evaluate(() => window.miravoE2e?.setHmsDevice(true));
+  await page.evaluate(async () => window.miravoE2e?.openRoute("/home", { index: 2 }));
+}
+
+const dealerRequests = async (standIn: StandIn): Promise<string[]> =>
+  (await standIn.requests())
+    .filter((r: LoggedRequest) => r.path.startsWith("/api/v1/dealers"))
+    .map((r) => `${r.method} ${r.path}${r.query}${r.body ? ` ${r.body}` : ""}`);
+
+const map = (page: Page) => page.getByRole("region", { name: TR.dealer_map });
+const sheet = (page: Page) => page.locator(".locations-sheet");
+
+test.describe("the dealer map tab", () => {
+  test.beforeEach(async ({ request, standIn }) => {
+    const seeded = await request.post(`${standIn.origin}/__control/dealers`, { data: DEALERS });
+    expect(seeded.ok()).toBe(true);
+  });
+
+  test("loads dealers and favourites, lists the dealers in view, opens one and toggles its favourite", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    // The fit to all dealers (once the marker picture is ready) and the move to the device position
+    // race at start; the control moves the camera to the device position, far from Ankara.
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(sheet(page).getByRole("button", { name: /Ankara/ })).toHaveCount(0, {
+        timeout: 2000,
+      });
+    }).toPass();
+    await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+    await snap(page, "sheet");
+    // The dealers and the first favourites are in flight together: their order is not fixed.
+    await expect
+      .poll(async () => (await dealerRequests(standIn)).sort())
+      .toEqual([
+        "GET /api/v1/dealers/favorites",
+        "GET /api/v1/dealers/favorites",
+        "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
+      ]);
+
+    await sheet(page).getByRole("button", { name: /Moda/ }).click();
+    const detail = page.locator(".locations-detail");
+    await expect(detail.getByRole("heading", { name: "Moda" })).toBeVisible();
+    await expect(detail.getByText("moda cd. 1 kadıköy")).toBeVisible();
+    await expect(detail.getByText(TR.service_and_sale)).toBeVisible();
+    await expect(detail.getByRole("button", { name: new RegExp(TR.draw_route) })).toBeVisible();
+    await expect(
+      detail.getByRole("button", { name: new RegExp(TR.make_a_phone_call) }),
+    ).toBeVisible();
+    // The booking start is not in this build: its button is hidden.
+    await expect(detail.getByText(TR.make_a_service_appointment)).toHaveCount(0);
+    await snap(page, "detail");
+
+    await standIn.clearRequests();
+    await detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
+    await detail.getByRole("button", { name: TR.in_favorites }).click();
+    await expect(detail.getByRole("button", { name: TR.add_to_favorites })).toBeVisible();
+    await expect
+      .poll(() => dealerRequests(standIn))
+      .toEqual([
+        'POST /api/v1/dealers/favorites {"dealerId":"m-1"}',
+        "DELETE /api/v1/dealers/favorites/m-1",
+      ]);
+
+    await detail.getByRole("button", { name: TR.close }).click();
+    await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
+  });
+
+  test("searches once after typing stops, posts the pick to the history and selects it", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await standIn.clearRequests();
+    const field = page.getByRole("searchbox", { name: TR.searching });
+    await field.pressSequentially("Kad", { delay: 60 });
+    const results = page.getByRole("list", { name: TR.locations });
+    await expect(results.getByRole("button", { name: /Moda/ })).toBeVisible();
+    await snap(page, "search");
+    expect(await dealerRequests(standIn)).toEqual(["GET /api/v1/dealers?searchTerm=Kad"]);
+
+    await results.getByRole("button", { name: /Moda/ }).click();
+    await expect(
+      page.locator(".locations-detail").getByRole("heading", { name: "Moda" }),
+    ).toBeVisible();
+    await expect
+      .poll(() => dealerRequests(standIn))
+      .toEqual(["GET /api/v1/dealers?searchTerm=Kad", "POST /api/v1/dealers/history/m-1"]);
+  });
+
+  test("a search without hits says so, and show nearby returns to the map", async ({ page }) => {
+    await openTab(page, { customerType: "0" });
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await page.getByRole("searchbox", { name: TR.searching }).fill("Zzz");
+    await expect(page.getByText(TR.not_found_dealer)).toBeVisible();
+    await page.getByRole("button", { name: TR.show_nearby }).click();
+    await expect(
+      page.locator(".locations-sheet").getByRole("button", { name: /Moda/ }),
+    ).toBeVisible();
+  });
+
+  test("the favourites and the history return the tapped dealer to the map", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    // One favourite and one visit, made through the app's own detail and search.
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await page.getByRole("searchbox", { name: TR.searching }).fill("Barbaros");
+    await page.getByRole("list", { name: TR.locations }).getByRole("button").first().click();
+    const detail = page.locator(".locations-detail");
+    await detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
+    await detail.getByRole("button", { name: TR.close }).click();
+
+    await page.getByRole("button", { name: TR.favorites, exact: true }).click();
+    const favourites = page.getByRole("list", { name: TR.favorites });
+    await expect(favourites.getByRole("button")).toHaveCount(1);
+    await snap(page, "favourites");
+    await favourites.getByRole("button", { name: /Beşiktaş/ }).click();
+    await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
+    await detail.getByRole("button", { name: TR.close }).click();
+
+    await page.getByRole("button", { name: TR.history, exact: true }).click();
+    const history = page.getByRole("list", { name: TR.search_history });
+    await expect(history.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+    await snap(page, "history");
+    await history.getByRole("button", { name: /Beşiktaş/ }).click();
+    await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
+    expect(
+      (await dealerRequests(standIn)).filter((r) => r.startsWith("GET /api/v1/dealers/")),
+    ).toEqual(
+      expect.arrayContaining([
+        "GET /api/v1/dealers/lastvisit/customers/self",
+        "GET /api/v1/dealers/history",
+      ]),
+    );
+  });
+
+  test("shows a guest the login prompt on the favourite and sends nothing", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page);
+    await sheet(page)
+      .getByRole("button", { name: /Beşiktaş/ })
+      .click();
+    await page.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(page.getByText(TR.login_to_process_your_transaction)).toBeVisible();
+    expect(await dealerRequests(standIn)).toEqual([
+      "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
+    ]);
+  });
+
+  test("a refused dealers answer shows the warning with the server's message", async ({ page }) => {
+    // The stand-in refuses with a 400; a refusal inside a 200 envelope is made in the browser.
+    await page.route(/\/api\/v1\/dealers\?/, (route) =>
+      route.fulfill({
+        json: { status: "Fail", error: { code: 7, message: "Bayiler alınamadı" } },
+      }),
+    );
+    await openTab(page, { customerType: "0" });
+    const dialog = page.getByRole("dialog", { name: TR.warning });
+    await expect(dialog.getByText("Bayiler alınamadı")).toBeVisible();
+  });
+
+  test("a failing dealers request shows the standard error", async ({ page, standIn }) => {
+    await standIn.fault({ path: "/api/v1/dealers", method: "GET", kind: "status500", times: 1 });
+    await openTab(page, { customerType: "0" });
+    const dialog = page.getByRole("dialog", { name: TR.error });
+    await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
+  });
+
+  test("the Huawei variant runs on the Huawei map with the device flag set", async ({ page }) => {
+    await openTab(page, { customerType: "0", hms: true });
+    await expect(map(page)).toHaveAttribute("data-map-provider", "huawei");
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+  });
+});
+
+test.describe("the dealer map without the location permission", () => {
+  test.use({ permissions: [] });
+
+  test("asks through the permission dialog", async ({ page, request, standIn }) => {
+    // Not asked yet: the browser would prompt.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === "geolocation"
+          ? Promise.resolve({ state: "prompt" } as PermissionStatus)
+          : query(descriptor);
+    });
+    await request.post(`${standIn.origin}/__control/dealers`, { data: DEALERS });
+    await openTab(page);
+    const dialog = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
+    await expect(dialog.getByText(TR.location_permission_dialog_desc)).toBeVisible();
+    await snap(page, "permission");
+  });
+});

@@ -1,0 +1,163 @@
+import { tr } from "../../localization/Localization";
+import { MapView } from "../../platform/maps/MapView";
+import { rootNavigator } from "../../routes/Navigator";
+import { AppColors } from "../../theme/AppColors";
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import { HomeWidget } from "../../widgets/HomeWidget";
+import { LeftIconButton } from "../../widgets/LeftIconButton";
+import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
+import type { MapProvider } from "../../platform/maps/MapProvider";
+import { FAVED_ROW_ICON, INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
+import "./locations.css";
+
+/** The dealer map tab's page, drawn from its state on the provider's map. */
+export function DealerMapPage({
+  state,
+  provider,
+}: {
+  state: DealerMapState;
+  provider: MapProvider;
+}) {
+  const dealer = state.selectedDealer;
+  const offer = offerLabel(dealer);
+  const canBook = rootNavigator.hasRoute("/service-appointment");
+  return (
+    <HomeWidget
+      backgroundColor={AppColors.white}
+      body={
+        <section className="locations-page" aria-label={tr("locations")}>
+          <MapView
+            provider={provider}
+            label={tr("dealer_map")}
+            initialCamera={INITIAL_CAMERA}
+            markers={state.markers}
+            myLocationEnabled={state.locationShown}
+            myLocationLabel={tr("my_location")}
+            {...(state.devicePosition ? { myLocation: state.devicePosition } : {})}
+            style={{ height: "60%" }}
+            onMapCreated={state.onMapCreated}
+            onCameraMove={() => void state.checkMarkers()}
+          />
+          <div className="locations-search-row">
+            {state.canSearch ? (
+              <button
+                type="button"
+                className="locations-search-button"
+                style={textStyleCss(TextFormats.grayishBrownRegularSubtitle)}
+                onClick={() => void state.goToLocationSearchScreen()}
+              >
+                {tr("searching")}
+              </button>
+            ) : (
+              <span />
+            )}
+            {state.canOpenList("/favorite-dealers") ? (
+              <button
+                type="button"
+                className="locations-icon-button"
+                aria-label={tr("favorites")}
+                onClick={() => void state.goToDealerList("/favorite-dealers")}
+              >
+                ☆
+              </button>
+            ) : null}
+            {state.canOpenList("/history-dealers") ? (
+              <button
+                type="button"
+                className="locations-icon-button"
+                aria-label={tr("history")}
+                onClick={() => void state.goToDealerList("/history-dealers")}
+              >
+                ↺
+              </button>
+            ) : null}
+            <button
+              type="button"
+              className="locations-icon-button"
+              aria-label={tr("show_nearby")}
+              onClick={() => void state.getLocationOrAskPermission()}
+            >
+              ◎
+            </button>
+          </div>
+          {state.detailShown && dealer ? (
+            <section
+              className="locations-sheet locations-detail"
+              aria-label={dealer.shortName ?? ""}
+            >
+              <div className="locations-handle" />
+              <div className="locations-detail-title">
+                <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{dealer.shortName ?? ""}</h2>
+                <button
+                  type="button"
+                  className="locations-icon-button"
+                  aria-label={tr("close")}
+                  onClick={state.closeDetail}
+                >
+                  <img src="assets/icons/close.png" alt="" width={24} />
+                </button>
+              </div>
+              <div className="locations-chip-row">
+                <button type="button" className="locations-chip" onClick={state.onFavoriteTap}>
+                  <span aria-hidden="true">{state.selectedIsFavorite ? "★" : "☆"}</span>{" "}
+                  {tr(state.selectedIsFavorite ? "in_favorites" : "add_to_favorites")}
+                </button>
+                {state.favoriteBusy ? <ProgressIndicatorWidget size={10} /> : null}
+              </div>
+              <p style={textStyleCss(TextFormats.greyishBrownTwoBigRegular)}>
+                {(dealer.address ?? "").toLocaleLowerCase("tr")}
+              </p>
+              <p className="locations-offer" style={textStyleCss(TextFormats.textSmaller)}>
+                {offer === "" ? "" : tr(offer)}
+              </p>
+              <div className="locations-actions">
+                <LeftIconButton
+                  title={tr("draw_route")}
+                  assetPathOfIcon="assets/icons/locations/ic_location_big.png"
+                  onClick={() => void state.routeDirectionLauncher()}
+                />
+                {canBook ? (
+                  <LeftIconButton
+                    title={tr("make_a_service_appointment")}
+                    assetPathOfIcon="assets/icons/vehicle/ic_servis_tarihce.png"
+                  />
+                ) : null}
+                {state.phoneText !== "" ? (
+                  <LeftIconButton
+                    title={tr("make_a_phone_call")}
+                    rightText={state.phoneText}
+                    onClick={state.onPhoneTap}
+                  />
+                ) : null}
+              </div>
+            </section>
+          ) : (
+            <div className="locations-sheet">
+              <div className="locations-handle" />
+              {state.visibleDealers.length > 0 ? (
+                <ul className="locations-list">
+                  {state.visibleDealers.map((d, index) => (
+                    <li key={d.id ?? index}>
+                      <LeftIconButton
+                        title={d.shortName ?? ""}
+                        desc={d.address ?? ""}
+                        assetPathOfIcon={FAVED_ROW_ICON}
+                        {...(state.isFavorite(d) ? { rightText: "★" } : {})}
+                        onClick={() => state.onMarkerTapped(d)}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              ) : (
+                <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>
+                  {tr("scroll_map_to_view_dealers")}
+                </p>
+              )}
+            </div>
+          )}
+        </section>
+      }
+    />
+  );
+}

@@ -1,0 +1,233 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/translations/en.json";
+import { Localization } from "../../localization/Localization";
+import { Dealer } from "../../models/response/dealer/Dealer";
+import { ApiBaseHelper } from "../../network/ApiBaseHelper";
+import type { FakePlatform } from "../../platform/fakePlatform";
+import { RecordingMapController } from "../../platform/maps/RecordingMapController";
+import { fakePlaceServices, type FakePlaceServices } from "../../platform/placeServices";
+import { rootNavigator } from "../../routes/Navigator";
+import { PageRoute } from "../../routes/Route";
+import { FakeBackEnd, type BackEndAnswer } from "../../test/FakeBackEnd";
+import { freshServices } from "../../test/fakeServices";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
+import { LocationScreenHuaweiState } from "./LocationScreenHuaweiState";
+import { LocationsScreenState } from "./LocationsScreenState";
+
+// Marker pictures need a canvas; the default marker stands in.
+vi.mock("../../platform/maps/markerIconFromAsset", () => ({
+  markerIconFromAsset: () => Promise.reject(new Error("no canvas")),
+}));
+
+const DEALERS = "dealers?fullObject=true&getFavoriteInfo=true";
+const FAVORITES = "dealers/favorites";
+
+const north = {
+  id: "d-1",
+  name: "North",
+  shortName: "N",
+  address: "A 1",
+  latitude: 41.1,
+  longitude: 29,
+};
+const south = {
+  id: "d-2",
+  name: "South",
+  shortName: "S",
+  address: "B 2",
+  latitude: 40.9,
+  longitude: 29,
+};
+
+let backEnd: FakeBackEnd;
+let services: FakePlatform;
+let places: FakePlaceServices;
+let dialogs: string[];
+
+const list = (dealers: unknown[]): BackEndAnswer => ({
+  json: { status: "Success", data: { dealers } },
+});
+
+function open(kind: "google" | "huawei" = "google"): {
+  state: DealerMapState;
+  map: RecordingMapController;
+} {
+  const state = kind === "google" ? new LocationsScreenState() : new LocationScreenHuaweiState();
+  vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title, message) => {
+    dialogs.push(`${title} / ${message}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(state, "showLoginPopup").mockImplementation((title, text) => {
+    dialogs.push(`login: ${title} / ${text}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(state, "showPermissionsDialog").mockImplementation((description, onAllow) => {
+    dialogs.push(`permission: ${description}`);
+    onAllow();
+    return Promise.resolve();
+  });
+  state.bind({ shown: true }, undefined);
+  state.attach();
+  const map = new RecordingMapController(INITIAL_CAMERA);
+  state.onMapCreated(map);
+  return { state, map };
+}
+
+beforeAll(() => Localization.init("en-US", { tr: {}, en }));
+
+beforeEach(() => {
+  services = freshServices();
+  places = fakePlaceServices();
+  places.location.permission = "deniedForever";
+  dialogs = [];
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  backEnd = new FakeBackEnd(ApiBaseHelper.BASE_URL);
+  vi.stubGlobal("fetch", backEnd.fetch);
+  rootNavigator.reset(new PageRoute(() => null));
+  rootNavigator.setNamedRoutes({});
+  ResponseDataManager.shared.customerType = "0";
+  backEnd.on("GET", DEALERS, list([north, { ...south, isFavorite: true }]));
+  backEnd.on("GET", FAVORITES, list([south]));
+});
+
+describe("the dealer map's start", () => {
+  it("loads dealers and favourites, names the page, and lists the dealers inside the region", async () => {
+    const { state, map } = open();
+    await vi.waitFor(() => expect(state.markers.map((m) => m.id)).toEqual(["d-1", "d-2"]));
+    // The favourites once with the dealers and once after their answer.
+    await vi.waitFor(() => expect(backEnd.sent("GET", FAVORITES)).toHaveLength(2));
+    expect(backEnd.sent("GET", DEALERS)).toHaveLength(1);
+    expect(services.analytics.events.map((e) => e.parameters?.["screen_name"])).toContain(
+      "DealerLocationPage",
+    );
+    expect(state.visibleDealers).toEqual([]);
+    map.visibleRegion = {
+      southwest: { latitude: 41, longitude: 28 },
+      northeast: { latitude: 42, longitude: 30 },
+    };
+    await state.checkMarkers();
+    expect(state.visibleDealers.map((d) => d.id)).toEqual(["d-1"]);
+    expect(state.isFavorite(state.dealers[1])).toBe(true);
+  });
+
+  it("asks a guest for no favourites", async () => {
+    ResponseDataManager.shared.customerType = "1";
+    const { state } = open();
+    await vi.waitFor(() => expect(state.dealers).toHaveLength(2));
+    expect(backEnd.sent("GET", FAVORITES)).toHaveLength(0);
+  });
+
+  it.each<[string, BackEndAnswer, string]>([
+    [
+      "an answer with an error",
+      { json: { status: "Fail", error: { code: 1, message: "Bayi yok" } } },
+      "Warning / Bayi yok",
+    ],
+    ["a server error", { status: 500, json: {} }, `${en.error} / ${en.unexpected_error}`],
+  ])("after %s shows its dialog and tries again on the next show", async (_n, failure, shown) => {
+    backEnd.on("GET", DEALERS, failure);
+    const { state } = open();
+    await vi.waitFor(() => expect(dialogs).toEqual([shown.replace("Warning", en.warning)]));
+    expect(state.markers).toEqual([]);
+    backEnd.on("GET", DEALERS, list([north]));
+    // The home shell shows another tab, then this one again.
+    state.bind({ shown: false }, undefined);
+    state.didUpdateProps({ shown: true });
+    expect(backEnd.sent("GET", DEALERS)).toHaveLength(1);
+    state.bind({ shown: true }, undefined);
+    state.didUpdateProps({ shown: false });
+    await vi.waitFor(() => expect(state.dealers.map((d) => d.id)).toEqual(["d-1"]));
+    expect(backEnd.sent("GET", DEALERS)).toHaveLength(2);
+  });
+});
+
+describe("the detail's favourite chip", () => {
+  it("adds and removes a favourite; the chip, rows and markers follow", async () => {
+    backEnd.ok("POST", FAVORITES, { dealer: { ...north, isFavorite: true } });
+    backEnd.ok("DELETE", "dealers/favorites/d-1", { dealer: { ...north, isFavorite: false } });
+    const { state, map } = open();
+    await vi.waitFor(() => expect(state.markers).toHaveLength(2));
+    state.onMarkerTapped(new Dealer({ id: "d-1" }));
+    expect(state.selectedDealer?.name).toBe("North");
+    expect(state.detailShown).toBe(true);
+    await vi.waitFor(() =>
+      expect(map.calls.at(-1)?.update).toEqual({
+        kind: "position",
+        position: { target: { latitude: 41.1, longitude: 29 }, zoom: 14, bearing: 0, tilt: 0 },
+      }),
+    );
+    expect(state.selectedIsFavorite).toBe(false);
+
+    state.onFavoriteTap();
+    state.onFavoriteTap(); // while busy: ignored
+    await vi.waitFor(() => expect(state.selectedIsFavorite).toBe(true));
+    expect(backEnd.sent("POST", FAVORITES).map((r) => r.body)).toEqual([{ dealerId: "d-1" }]);
+    expect(state.isFavorite(state.dealers[0])).toBe(true);
+
+    state.onFavoriteTap();
+    await vi.waitFor(() => expect(state.selectedIsFavorite).toBe(false));
+    expect(backEnd.sent("DELETE", "dealers/favorites/d-1")).toHaveLength(1);
+    expect(state.isFavorite(state.dealers[0])).toBe(false);
+    expect(state.favoriteBusy).toBe(false);
+  });
+
+  it("shows a guest the login prompt and sends nothing", async () => {
+    ResponseDataManager.shared.customerType = "1";
+    const { state } = open();
+    await vi.waitFor(() => expect(state.markers).toHaveLength(2));
+    state.onMarkerTapped(state.dealers[0] ?? new Dealer());
+    state.onFavoriteTap();
+    expect(dialogs).toEqual([`login: ${en.warning} / ${en.login_to_process_your_transaction}`]);
+    expect(backEnd.requests.filter((r) => r.method !== "GET")).toEqual([]);
+  });
+
+  it("keeps the flags and shows the warning when the add fails", async () => {
+    backEnd.on("POST", FAVORITES, { json: { status: "Fail", error: { message: "Dolu" } } });
+    const { state } = open();
+    await vi.waitFor(() => expect(state.markers).toHaveLength(2));
+    state.onMarkerTapped(state.dealers[0] ?? new Dealer());
+    state.onFavoriteTap();
+    await vi.waitFor(() => expect(dialogs).toEqual([`${en.warning} / Dolu`]));
+    expect(state.selectedIsFavorite).toBe(false);
+    expect(state.favoriteBusy).toBe(false);
+  });
+});
+
+describe("the location flow", () => {
+  it("asks through the permission dialog when denied, then centres on the fix", async () => {
+    places.location.permission = "denied";
+    const { state, map } = open();
+    await vi.waitFor(() => expect(state.locationShown).toBe(true));
+    expect(dialogs).toContain(`permission: ${en.location_permission_dialog_desc}`);
+    expect(places.location.requests).toBe(1);
+    expect(state.devicePosition).toEqual(places.location.position);
+    await vi.waitFor(() =>
+      expect(map.calls.some((c) => c.update.kind === "position" && c.update.position.zoom === 13)),
+    );
+  });
+
+  it.each([
+    ["the Google variant takes a new fix", "google", 1, true],
+    ["the Huawei variant takes the last known position", "huawei", 0, false],
+  ] as const)("%s", async (_n, kind, fixes, shown) => {
+    places.location.permission = "whileInUse";
+    places.location.lastKnown = undefined;
+    const { state } = open(kind);
+    await vi.waitFor(() => expect(places.location.fixes).toBe(fixes));
+    await vi.waitFor(() => expect(state.dealers).toHaveLength(2));
+    expect(state.locationShown).toBe(shown);
+  });
+});
+
+describe("the offer label", () => {
+  it.each([
+    [{ isService: true, isSale: true }, "service_and_sale"],
+    [{ isService: true, isSale: false }, "service"],
+    [{ isService: false, isSale: true }, "sale"],
+    [{ isService: false, isSale: false }, ""],
+    [{}, ""],
+  ])("%j gives %j", (flags, label) => {
+    expect(offerLabel(new Dealer(flags))).toBe(label);
+  });
+});

@@ -1,0 +1,430 @@
+import { tr } from "../../localization/Localization";
+import { AddToFavorites } from "../../models/request/dealer/AddToFavorites";
+import type { Dealer } from "../../models/response/dealer/Dealer";
+import type { DealerResp } from "../../models/response/dealer/DealerResp";
+import type { DealersResp } from "../../models/response/dealer/DealersResp";
+import type { ApiResponse } from "../../network/ApiResponse";
+import { DealerBlock } from "../../network/block/DealerBlock";
+import { Status } from "../../network/Status";
+import type { DevicePosition } from "../../platform/location/LocationService";
+import { isGranted } from "../../platform/location/LocationService";
+import { CameraUpdate } from "../../platform/maps/CameraPosition";
+import type { CameraPosition } from "../../platform/maps/CameraPosition";
+import type { MapController } from "../../platform/maps/MapController";
+import { boundsContain, type MapMarker, type MarkerIcon } from "../../platform/maps/MapMarker";
+import { markerIconFromAsset } from "../../platform/maps/markerIconFromAsset";
+import { placeServices } from "../../platform/placeServices";
+import { Logger } from "../../utils/Logger";
+import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
+import { rootNavigator } from "../../routes/Navigator";
+import { BasePageState } from "../base/BasePageState";
+
+export interface DealerMapProps {
+  /** Whether the home shell shows this tab now; a failed dealers request is tried again on a show. */
+  shown?: boolean | undefined;
+}
+
+export const INITIAL_CAMERA: CameraPosition = {
+  target: { latitude: 41.0042496, longitude: 28.9688834 },
+  zoom: 13,
+  bearing: 0,
+  tilt: 0,
+};
+
+export const FAVED_ROW_ICON = "assets/icons/locations/ic_location_big.png";
+export const PASSIVE_ROW_ICON = "assets/icons/locations/ic_location_big.svg";
+
+export type OfferLabel = "service_and_sale" | "service" | "sale" | "";
+
+/** What a dealer offers, by the flags' values (an absent flag offers nothing). */
+export function offerLabel(dealer: Dealer | undefined): OfferLabel {
+  const service = dealer?.isService === true;
+  const sale = dealer?.isSale === true;
+  if (service && sale) return "service_and_sale";
+  if (service) return "service";
+  if (sale) return "sale";
+  return "";
+}
+
+/**
+ * The dealer map tab's state, shared by the Google and the Huawei variant: dealers as markers, the
+ * sheet of visible dealers and a dealer's detail.
+ */
+export abstract class DealerMapState extends BasePageState<DealerMapProps> {
+  /** The Huawei variant takes the last known position instead of a new fix. */
+  abstract readonly usesLastKnownPosition: boolean;
+
+  dealers: Dealer[] = [];
+  markers: MapMarker[] = [];
+  favoriteDealers: Dealer[] = [];
+  visibleDealers: Dealer[] = [];
+  detailShown = false;
+  selectedDealer: Dealer | undefined;
+  favoriteBusy = false;
+  devicePosition: DevicePosition | undefined;
+  locationShown = false;
+  dealerBlock!: DealerBlock;
+  /** The favourite marker's picture; the others use the map's default marker. */
+  private favedIcon: MarkerIcon | undefined;
+  private dealersFailed = false;
+  private resolveController!: (controller: MapController) => void;
+  private readonly controller = new Promise<MapController>((resolve) => {
+    this.resolveController = resolve;
+  });
+  /** Camera operations run one after the other: an animation started mid-way through another stalls. */
+  private cameraQueue: Promise<unknown> = Promise.resolve();
+  /** Counts region queries, so that only the latest one sets the visible dealers. */
+  private regionQuery = 0;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("DealerLocationPage");
+    this.dealerBlock = this.disposables.add(new DealerBlock());
+    void this.generateMapIcons();
+    this.listen(this.dealerBlock.dealersStream, this.rpDealerBlock);
+    this.listen(this.dealerBlock.favoriteDealerStream, this.rpFavoriteDealers);
+    this.listen(this.dealerBlock.dealerStream, (r) => this.rpFavoriteChange(r, true));
+    this.listen(this.dealerBlock.deleteFavoriteDealerStream, (r) =>
+      this.rpFavoriteChange(r, false),
+    );
+    this.srGetDealers();
+    this.srGetFavoriteDealers();
+    // After the first frame, as the permission dialog would otherwise cover a blank tab.
+    setTimeout(() => {
+      if (this.mounted) void this.getLocationOrAskPermission();
+    }, 0);
+  }
+
+  override didUpdateProps(previous: DealerMapProps): void {
+    if (this.props.shown === true && previous.shown !== true && this.dealersFailed) {
+      this.srGetDealers();
+      this.srGetFavoriteDealers();
+    }
+  }
+
+  get isSignedIn(): boolean {
+    return this.watchSyncEnabled;
+  }
+
+  srGetDealers(): void {
+    this.dealersFailed = false;
+    void this.dealerBlock.getdealers();
+  }
+
+  srGetFavoriteDealers(): void {
+    // Guests have no favourites; the back end would turn them away.
+    if (!this.isSignedIn) return;
+    void this.dealerBlock.getFavoriteDealers();
+  }
+
+  rpDealerBlock = (response: ApiResponse<DealersResp>): void => {
+    switch (response.status) {
+      case Status.LOADING:
+        return;
+      case Status.COMPLETED: {
+        const data = response.data;
+        if (!data?.isSuccess) {
+          this.dealersFailed = true;
+          void this.showErrorPopupDialog(tr("warning"), data?.error?.message ?? "");
+          return;
+        }
+        this.srGetFavoriteDealers();
+        this.setState(() => {
+          this.dealers = data.getDealers();
+          this.markers = this.generateMarkers();
+        });
+        // The camera is fitted only when the marker picture arrives after the dealers (below).
+        Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
+        return;
+      }
+      case Status.ERROR:
+        this.dealersFailed = true;
+        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        return;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        this.dealersFailed = true;
+        return;
+    }
+  };
+
+  rpFavoriteDealers = (response: ApiResponse<DealersResp>): void => {
+    switch (response.status) {
+      case Status.COMPLETED:
+        this.setState(() => {
+          this.favoriteDealers = response.data?.getDealers() ?? [];
+          this.markers = this.generateMarkers();
+        });
+        return;
+      case Status.ERROR:
+        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        return;
+      case Status.LOADING:
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        return;
+    }
+  };
+
+  /** An add (`added`) or a removal of a favourite answered: the list, flags and markers follow. */
+  private rpFavoriteChange(response: ApiResponse<DealerResp>, added: boolean): void {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => (this.favoriteBusy = true));
+        return;
+      case Status.COMPLETED: {
+        this.setState(() => (this.favoriteBusy = false));
+        const data = response.data;
+        if (!data?.isSuccess) {
+          void this.showErrorPopupDialog(tr("warning"), data?.error?.message ?? "");
+          return;
+        }
+        const id = this.pendingId;
+        if (id === undefined) return;
+        this.setState(() => {
+          for (const dealer of this.dealers) if (dealer.id === id) dealer.isFavorite = added;
+          if (this.selectedDealer?.id === id) this.selectedDealer.isFavorite = added;
+          const rest = this.favoriteDealers.filter((d) => d.id !== id);
+          const dealer = this.dealers.find((d) => d.id === id) ?? this.selectedDealer;
+          this.favoriteDealers = added && dealer ? [...rest, dealer] : rest;
+          this.markers = this.generateMarkers();
+        });
+        return;
+      }
+      case Status.ERROR:
+        this.setState(() => (this.favoriteBusy = false));
+        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        return;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        this.setState(() => (this.favoriteBusy = false));
+        return;
+    }
+  }
+
+  private pendingId: string | undefined;
+
+  isFavorite(dealer: Dealer | undefined): boolean {
+    // An unknown state is no favourite: a tap then asks to add, never removes unseen.
+    return dealer?.id !== undefined && this.favoriteDealers.some((d) => d.id === dealer.id);
+  }
+
+  /** The favourite chip's tap: both directions need a signed-in customer and a dealer id. */
+  onFavoriteTap = (): void => {
+    const dealer = this.selectedDealer;
+    if (!this.isSignedIn) {
+      void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction"));
+      return;
+    }
+    if (this.favoriteBusy || !dealer?.id) return;
+    this.pendingId = dealer.id;
+    if (this.selectedIsFavorite) void this.dealerBlock.deleteFavoriteDealer(dealer.id);
+    else void this.dealerBlock.postFavoriteDealer(new AddToFavorites(dealer.id));
+  };
+
+  /** The chip follows the dealer's own flag, falling back to the favourites list. */
+  get selectedIsFavorite(): boolean {
+    const dealer = this.selectedDealer;
+    return dealer?.isFavorite ?? this.isFavorite(dealer);
+  }
+
+  private async generateMapIcons(): Promise<void> {
+    try {
+      this.favedIcon = await markerIconFromAsset(FAVED_ROW_ICON, {
+        pixelWidth: 82,
+        displayWidth: 41,
+      });
+    } catch (error) {
+      // The default marker stands in; favourites still show in the sheet and the chip.
+      Logger.print("marker icon:", error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.mounted && this.dealers.length > 0) {
+      this.setState(() => (this.markers = this.generateMarkers()));
+      void this.centerMapInBounds();
+    }
+  }
+
+  generateMarkers(): MapMarker[] {
+    return this.dealers.map((dealer) => {
+      const faved = this.isFavorite(dealer) || dealer.isFavorite === true;
+      const icon = faved ? this.favedIcon : undefined;
+      return {
+        id: dealer.id ?? "",
+        position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
+        infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
+        ...(icon ? { icon } : {}),
+        onTap: () => this.onMarkerTapped(dealer),
+      };
+    });
+  }
+
+  /** Selects a dealer: its detail panel opens and the camera moves to it. */
+  onMarkerTapped = (dealer: Dealer): void => {
+    const own =
+      dealer.id === undefined ? undefined : this.dealers.findLast((d) => d.id === dealer.id);
+    const selected = own ?? dealer;
+    this.setState(() => {
+      this.selectedDealer = selected;
+      this.detailShown = true;
+    });
+    void this.zoomToItem(selected.latitude ?? 0, selected.longitude ?? 0);
+  };
+
+  /** Whether this build has the dealer search (its control is hidden otherwise). */
+  get canSearch(): boolean {
+    return rootNavigator.hasRoute("/locations-search");
+  }
+
+  /** The dealer search: a picked dealer is selected, "currentLocation" runs the location flow. */
+  goToLocationSearchScreen = async (): Promise<void> => {
+    const result = await rootNavigator.pushNamed<Dealer | "currentLocation">("/locations-search");
+    if (!this.mounted || result === undefined) return;
+    if (result === "currentLocation") await this.getLocationOrAskPermission();
+    else this.onMarkerTapped(result);
+  };
+
+  /** The favourites and the history belong to a customer: guests get neither control. */
+  canOpenList(name: "/favorite-dealers" | "/history-dealers"): boolean {
+    return this.isSignedIn && rootNavigator.hasRoute(name);
+  }
+
+  /** The favourites or the history; a picked dealer is selected on the map. */
+  goToDealerList = async (name: "/favorite-dealers" | "/history-dealers"): Promise<void> => {
+    const dealer = await rootNavigator.pushNamed<Dealer>(name);
+    if (this.mounted && dealer !== undefined) this.onMarkerTapped(dealer);
+  };
+
+  closeDetail = (): void => {
+    this.setState(() => {
+      this.detailShown = false;
+      this.markers = this.generateMarkers();
+    });
+  };
+
+  onMapCreated = (controller: MapController): void => this.resolveController(controller);
+
+  private camera(operation: (controller: MapController) => Promise<void>): Promise<void> {
+    const next = this.cameraQueue.then(async () => operation(await this.controller));
+    this.cameraQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  private zoomToItem(latitude: number, longitude: number): Promise<void> {
+    return this.camera((controller) =>
+      controller.animateCamera(
+        CameraUpdate.newCameraPosition({
+          target: { latitude, longitude },
+          zoom: 14,
+          bearing: 0,
+          tilt: 0,
+        }),
+      ),
+    );
+  }
+
+  private async centerMapInBounds(): Promise<void> {
+    if (this.markers.length === 0) return;
+    const bounds = this.getBounds(this.markers);
+    await this.camera(async (controller) => {
+      await controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 10));
+      await controller.animateCamera(CameraUpdate.newLatLngBounds(bounds, 50));
+    });
+  }
+
+  private async centerMapToCurrentLocation(): Promise<void> {
+    const target = {
+      latitude: this.devicePosition?.latitude ?? 0,
+      longitude: this.devicePosition?.longitude ?? 0,
+    };
+    await this.camera((controller) =>
+      controller.animateCamera(
+        CameraUpdate.newCameraPosition({ target, zoom: 13, bearing: 0, tilt: 0 }),
+      ),
+    );
+  }
+
+  /** On every camera move step: the sheet lists the dealers inside the visible region. */
+  checkMarkers = async (): Promise<void> => {
+    const query = ++this.regionQuery;
+    const region = await (await this.controller).getVisibleRegion();
+    if (query !== this.regionQuery || !this.mounted) return;
+    const visible: Dealer[] = [];
+    for (const marker of this.markers) {
+      if (!boundsContain(region, marker.position)) continue;
+      const dealer = this.dealers.find((d) => d.id === marker.id);
+      if (dealer) visible.push(dealer);
+    }
+    this.setState(() => (this.visibleDealers = visible));
+  };
+
+  getLocationOrAskPermission = async (): Promise<void> => {
+    const location = placeServices().location;
+    const permission = await location.checkPermission();
+    Logger.print("LocatioPermission   ", permission);
+    switch (permission) {
+      case "always":
+      case "whileInUse":
+        await this.getCurrentLocationAsync();
+        return;
+      case "denied":
+        await this.showPermissionsDialog(
+          tr("location_permission_dialog_desc"),
+          () => void this.requestLocationPermission(),
+          tr("location_permission_dialog_allow"),
+          tr("location_permission_dialog_title"),
+        );
+        return;
+      case "deniedForever":
+      case "unableToDetermine":
+        return;
+    }
+  };
+
+  private async requestLocationPermission(): Promise<void> {
+    const answer = await placeServices().location.requestPermission();
+    Logger.print(answer);
+    if (isGranted(answer)) await this.getCurrentLocationAsync();
+  }
+
+  private async getCurrentLocationAsync(): Promise<void> {
+    const location = placeServices().location;
+    let position: DevicePosition | undefined;
+    try {
+      position = this.usesLastKnownPosition
+        ? await location.getLastKnownPosition()
+        : await location.getCurrentPosition();
+    } catch {
+      position = undefined;
+    }
+    // No fix: the camera stays where it is.
+    if (!position || !this.mounted) return;
+    this.setState(() => {
+      this.devicePosition = position;
+      this.locationShown = true;
+    });
+    await this.centerMapToCurrentLocation();
+  }
+
+  /** The route in the first installed map application; nothing without coordinates or a name. */
+  routeDirectionLauncher = async (): Promise<void> => {
+    const dealer = this.selectedDealer;
+    const launcher = placeServices().mapLauncher;
+    const apps = await launcher.installedMaps();
+    Logger.print("map apps:", apps.map((app) => app.name).join(", "));
+    const app = apps[0];
+    if (!app || dealer?.latitude === undefined || dealer.longitude === undefined || !dealer.name) {
+      return;
+    }
+    await launcher.showMarker(app, dealer.latitude, dealer.longitude, dealer.name);
+  };
+
+  get phoneText(): string {
+    const dealer = this.selectedDealer;
+    return removeFirstCharFromPhone(dealer?.phone1 ?? dealer?.phone2 ?? "");
+  }
+
+  onPhoneTap = (): void => {
+    if (this.phoneText !== "") this.callPhone(this.phoneText);
+  };
+}

@@ -1,0 +1,34 @@
+import { tr } from "../../localization/Localization";
+import { AppColors } from "../../theme/AppColors";
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
+import { HomeWidget } from "../../widgets/HomeWidget";
+import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
+import { usePageState } from "../base/usePageState";
+import { DealerRows } from "./dealerRows";
+import { FavoriteDealersScreenState } from "./FavoriteDealersScreenState";
+import "./locations.css";
+
+/** The favourite dealers (named route "/favorite-dealers"); pops with the tapped dealer. */
+export function FavoriteDealersScreen() {
+  const state = usePageState(() => new FavoriteDealersScreenState(), {});
+  return (
+    <HomeWidget
+      backgroundColor={AppColors.white}
+      hasHorizontalPadding
+      body={
+        <main className="locations-search" aria-label={tr("favorites")} aria-busy={state.loading}>
+          <FloatingSliverAppBar title={tr("favorites")} backButtonEnable />
+          {state.loading ? (
+            <ProgressIndicatorWidget />
+          ) : state.dealers.length === 0 ? (
+            <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("not_found_favorites")}</p>
+          ) : (
+            <DealerRows label={tr("favorites")} dealers={state.dealers} onPick={state.onPick} />
+          )}
+        </main>
+      }
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { tr } from "../../localization/Localization";
+import { AppColors } from "../../theme/AppColors";
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
+import { HomeWidget } from "../../widgets/HomeWidget";
+import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
+import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
+import { usePageState } from "../base/usePageState";
+import { DealerRows } from "./dealerRows";
+import { HistoryDealersScreenState } from "./HistoryDealersScreenState";
+import "./locations.css";
+
+/** The last visit and the search history (named route "/history-dealers"); pops with a dealer. */
+export function HistoryDealersScreen() {
+  const state = usePageState(() => new HistoryDealersScreenState(), {});
+  return (
+    <HomeWidget
+      backgroundColor={AppColors.white}
+      hasHorizontalPadding
+      body={
+        <main className="locations-search" aria-label={tr("history")} aria-busy={state.loading}>
+          <FloatingSliverAppBar title={tr("history")} backButtonEnable />
+          {state.loading ? <ProgressIndicatorWidget /> : null}
+          {!state.loading && state.lastVisit ? (
+            <>
+              <SubHeaderLinkWidget title={tr("last_visit")} linkText="" />
+              <DealerRows
+                label={tr("last_visit")}
+                dealers={[state.lastVisit]}
+                onPick={state.onPick}
+              />
+            </>
+          ) : null}
+          {state.loading ? null : state.history.length === 0 ? (
+            <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("not_found_search_history")}</p>
+          ) : (
+            <>
+              <SubHeaderLinkWidget title={tr("search_history")} linkText="" />
+              <DealerRows
+                label={tr("search_history")}
+                dealers={state.history}
+                onPick={state.onPick}
+              />
+            </>
+          )}
+        </main>
+      }
+    />
+  );
+}

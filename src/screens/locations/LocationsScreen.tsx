@@ -1,0 +1,10 @@
+import { usePageState } from "../base/usePageState";
+import { DealerMapPage } from "./DealerMapPage";
+import type { DealerMapProps } from "./DealerMapState";
+import { LocationsScreenState } from "./LocationsScreenState";
+
+/** The home shell's dealer map tab (tab 2) on the Google map. */
+export function LocationsScreen(props: DealerMapProps) {
+  const state = usePageState(() => new LocationsScreenState(), props);
+  return <DealerMapPage state={state} provider="google" />;
+}

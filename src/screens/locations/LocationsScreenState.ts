@@ -1,0 +1,6 @@
+import { DealerMapState } from "./DealerMapState";
+
+/** The dealer map tab on devices with Google services; the home shell keeps it alive. */
+export class LocationsScreenState extends DealerMapState {
+  readonly usesLastKnownPosition = false;
+}
