@@ -174,4 +174,14 @@ test.describe("vehicle finance", () => {
     expect(await routes(page)).toContain("/credit-login");
     expect(consoleLines.filter((line) => line.includes("10987654321"))).toEqual([]);
   });
+
+  test("the vehicle home shows the finance card of the vehicle's credit", async ({ page }) => {
+    await signInAsAyse(page);
+    // A new start lands on the home shell; the vehicle tab finds the credit by the chassis number.
+    await startApp(page);
+    await page.getByRole("button", { name: TR.my_vehicle, exact: true }).click();
+    const vehicleHome = page.getByRole("region", { name: "Corvel Hybrid" });
+    await expect(vehicleHome.getByText(TR.miravo_finance)).toBeVisible();
+    await snap(page, "vehicle-home-finance-card");
+  });
 });
