@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { tr } from "../../localization/Localization";
 import { CustomerAggrementsReq } from "../../models/request/customer/CustomerAggrementsReq";
 import { CreateTestDrive } from "../../models/request/vehicle/CreateTestDrive";
@@ -15,7 +14,6 @@ import { DealerBlock } from "../../network/block/DealerBlock";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
 import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
-import { PopupRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
 import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
@@ -24,7 +22,7 @@ import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../notifications/NotificationMixin";
-import { ProfileWheelSheet } from "../profile/ProfileWheelSheet";
+import { showWheelSheet } from "../profile/showWheelSheet";
 import { TurkishNameOrder } from "../profile/TurkishNameOrder";
 
 const formatter = () => FieldsFormatter.instance;
@@ -322,7 +320,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
     if (this.models.length === 0) return;
     if (this.modelIndex === 0) this.chooseModel(0);
     const names = this.models.map((model) => model.name ?? "");
-    await this.showWheel(tr("vehicle"), names, this.modelIndex, (i) => this.chooseModel(i));
+    await showWheelSheet(tr("vehicle"), names, this.modelIndex, (i) => this.chooseModel(i));
   };
 
   showCities = async (): Promise<void> => {
@@ -336,7 +334,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
         this.towns = this.getTownsFromDealers(this.dealers, city);
       });
     }
-    await this.showWheel(tr("city"), this.cities, this.cityIndex, (i) => this.chooseCity(i));
+    await showWheelSheet(tr("city"), this.cities, this.cityIndex, (i) => this.chooseCity(i));
   };
 
   showTowns = async (): Promise<void> => {
@@ -349,29 +347,15 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
         this.townDealers = this.getdealersByCityTown(this.dealers, this.selectedCity ?? "", town);
       });
     }
-    await this.showWheel(tr("town"), this.towns, this.townIndex, (i) => this.chooseTown(i));
+    await showWheelSheet(tr("town"), this.towns, this.townIndex, (i) => this.chooseTown(i));
   };
 
   showDealers = async (): Promise<void> => {
     if (this.townDealers.length === 0) return;
     if (this.dealerIndex === 0) this.chooseDealer(0);
     const names = this.townDealers.map((dealer) => dealer.name ?? "");
-    await this.showWheel(tr("dealer"), names, this.dealerIndex, (i) => this.chooseDealer(i));
+    await showWheelSheet(tr("dealer"), names, this.dealerIndex, (i) => this.chooseDealer(i));
   };
-
-  private async showWheel(
-    label: string,
-    items: readonly string[],
-    index: number,
-    onSelected: (index: number) => void,
-  ): Promise<void> {
-    await rootNavigator.push(
-      new PopupRoute(
-        () => createElement(ProfileWheelSheet, { label, items, initialIndex: index, onSelected }),
-        { barrierDismissible: true, bottomSheet: true, label },
-      ),
-    );
-  }
 
   // Sending
 

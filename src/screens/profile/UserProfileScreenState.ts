@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { config } from "../../config/config";
 import { tr } from "../../localization/Localization";
 import { Logout } from "../../models/request/authentication/Logout";
@@ -13,7 +12,6 @@ import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
 import { Status } from "../../network/Status";
 import type { StoreProvider } from "../../network/provider/StoreProvider";
 import { rootNavigator } from "../../routes/Navigator";
-import { PopupRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
@@ -21,7 +19,7 @@ import { CustomDateTimePicker } from "../../widgets/datePicker/CustomDateTimePic
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../notifications/NotificationMixin";
-import { ProfileWheelSheet } from "./ProfileWheelSheet";
+import { showWheelSheet } from "./showWheelSheet";
 import { TurkishNameOrder } from "./TurkishNameOrder";
 
 const formatter = () => FieldsFormatter.instance;
@@ -245,7 +243,7 @@ export class UserProfileScreenState extends NotificationMixin(
 
   showGender = (): Promise<void> => {
     if (this.selectedGenderIndex === 0) this.chooseGender(0);
-    return this.showWheel(tr("gender"), this.genderNames, this.selectedGenderIndex, (index) =>
+    return showWheelSheet(tr("gender"), this.genderNames, this.selectedGenderIndex, (index) =>
       this.chooseGender(index),
     );
   };
@@ -264,7 +262,7 @@ export class UserProfileScreenState extends NotificationMixin(
     if (this.sortedCities.length === 0) return;
     if (this.selectedCityIndex === 0) this.chooseCity(0);
     const names = this.sortedCities.map((city) => city.name ?? "");
-    await this.showWheel(tr("city"), names, this.selectedCityIndex, (index) =>
+    await showWheelSheet(tr("city"), names, this.selectedCityIndex, (index) =>
       this.chooseCity(index),
     );
   };
@@ -288,7 +286,7 @@ export class UserProfileScreenState extends NotificationMixin(
     if (this.sortedTowns.length === 0) return;
     if (this.selectedTownIndex === 0) this.chooseTown(0);
     const names = this.sortedTowns.map((town) => town.name ?? "");
-    await this.showWheel(tr("town"), names, this.selectedTownIndex, (index) =>
+    await showWheelSheet(tr("town"), names, this.selectedTownIndex, (index) =>
       this.chooseTown(index),
     );
   };
@@ -301,21 +299,6 @@ export class UserProfileScreenState extends NotificationMixin(
       this.selectedTown = town;
       this.townTextEditingController.text = town.name ?? "";
     });
-  }
-
-  /** A wheel in a bottom sheet; every turn reports the entry under it. */
-  private async showWheel(
-    label: string,
-    items: readonly string[],
-    index: number,
-    onSelected: (index: number) => void,
-  ): Promise<void> {
-    await rootNavigator.push(
-      new PopupRoute(
-        () => createElement(ProfileWheelSheet, { label, items, initialIndex: index, onSelected }),
-        { barrierDismissible: true, bottomSheet: true, label },
-      ),
-    );
   }
 
   // Save
