@@ -10,11 +10,9 @@ import { Logger } from "../../../utils/Logger";
 import { StorageUtil } from "../../../utils/StorageUtil";
 import { WebAddress } from "../../../utils/WebAddress";
 import { AppIcon } from "../../AppIcon";
-import { AssetImage } from "../../AssetImage";
 import { LeftIconButton } from "../../LeftIconButton";
-import { VerticalSpacing } from "../../VerticalSpacing";
-import { VehicleInfoWidget } from "../../vehicle/VehicleInfoWidget";
 import { useCloseDialog } from "../useCloseDialog";
+import { VehiclePopupList } from "../VehiclePopupList";
 import "../vehiclePopups.css";
 
 export interface ChangeVehiclePopupWidgetProps {
@@ -87,33 +85,12 @@ export function ChangeVehiclePopupWidget({ vehicles, vehicle }: ChangeVehiclePop
             </span>
           </span>
         </button>
-        <div className="vehicle-popup-header">
-          <h2 style={{ margin: 0, ...textStyleCss(TextFormats.cardHeader) }}>
-            {tr("my_vehicles")}
-          </h2>
-          <button
-            type="button"
-            className="vehicle-popup-close"
-            aria-label={tr("close")}
-            onClick={() => close()}
-          >
-            <AssetImage path="assets/icons/close.png" width={24} height={24} />
-          </button>
-        </div>
-        {others.length > 0 ? (
-          <>
-            <div className="vehicle-popup-cards">
-              {others.map((v, index) => (
-                <VehicleInfoWidget
-                  key={`${v.id ?? ""}-${index}`}
-                  vehicle={v}
-                  onTap={() => goToVehicleScreen(v)}
-                />
-              ))}
-            </div>
-            <VerticalSpacing height={25} />
-          </>
-        ) : null}
+        <VehiclePopupList
+          others={others}
+          onTap={goToVehicleScreen}
+          onClose={() => close()}
+          spacingAfterCards={25}
+        />
         <LeftIconButton
           title={tr("add_new_vehicle_left_button")}
           assetPathOfIcon="assets/icons/vehicle/ic_yeni_arac.png"
