@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
-import { snap } from "./pages/snap";
+import { settled, snap, topPage } from "./pages/snap";
 import type { StandIn } from "./standIn";
 
 test.use({ locale: "tr-TR", viewport: { width: 390, height: 844 } });
@@ -32,12 +32,11 @@ async function gets(standIn: StandIn, path: string): Promise<number> {
 }
 
 /** The page of the top route (every page stays mounted; only the top one is shown). */
-function top(page: Page) {
-  return page.locator(".navigator > .route-page:not([hidden])").last();
-}
+const top = topPage;
 
 /** Pulls a list down from its top by mouse, as a finger would. */
 async function pullToRefresh(page: Page): Promise<void> {
+  await settled(page);
   const box = await top(page).locator(".refresh-indicator").boundingBox();
   if (!box) throw new Error("no list");
   const x = box.x + box.width / 2;
@@ -49,9 +48,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 /** Swipes the carousel one page to the left, once the page has stopped sliding in. */
 async function swipeLeft(page: Page): Promise<void> {
-  await top(page).evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
-  );
+  await settled(page);
   const box = await top(page).locator(".carousel-viewport").boundingBox();
   if (!box) throw new Error("no carousel");
   const y = box.y + box.height / 2;

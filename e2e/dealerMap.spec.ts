@@ -3,6 +3,7 @@ import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { LoggedRequest, StandIn } from "./standIn";
+import { snap } from "./pages/snap";
 
 const HERE = { latitude: 41.01, longitude: 29.0 };
 
@@ -38,16 +39,6 @@ const DEALERS = [
   },
   { id: "m-3", name: "Zarn Ankara", shortName: "Ankara", latitude: 39.9, longitude: 32.8 },
 ];
-
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (!dir) return;
-  // Pages slide in: the picture waits until they stand still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
-  await page.screenshot({ path: `${dir}/dealer-map-${name}.png` });
-}
 
 async function openTab(page: Page, options: { customerType?: string; hms?: boolean } = {}) {
   await startApp(page);
@@ -91,7 +82,7 @@ test.describe("the dealer map tab", () => {
     }).toPass();
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
-    await snap(page, "sheet");
+    await snap(page, "dealer-map-sheet");
     // The dealers and the first favourites are in flight together: their order is not fixed.
     await expect
       .poll(async () => (await dealerRequests(standIn)).sort())
@@ -112,7 +103,7 @@ test.describe("the dealer map tab", () => {
     ).toBeVisible();
     // The booking start is not in this build: its button is hidden.
     await expect(detail.getByText(TR.make_a_service_appointment)).toHaveCount(0);
-    await snap(page, "detail");
+    await snap(page, "dealer-map-detail");
 
     await standIn.clearRequests();
     await detail.getByRole("button", { name: TR.add_to_favorites }).click();
@@ -142,7 +133,7 @@ test.describe("the dealer map tab", () => {
     await field.pressSequentially("Kad", { delay: 60 });
     const results = page.getByRole("list", { name: TR.locations });
     await expect(results.getByRole("button", { name: /Moda/ })).toBeVisible();
-    await snap(page, "search");
+    await snap(page, "dealer-map-search");
     expect(await dealerRequests(standIn)).toEqual(["GET /api/v1/dealers?searchTerm=Kad"]);
 
     await results.getByRole("button", { name: /Moda/ }).click();
@@ -183,7 +174,7 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.favorites, exact: true }).click();
     const favourites = page.getByRole("list", { name: TR.favorites });
     await expect(favourites.getByRole("button")).toHaveCount(1);
-    await snap(page, "favourites");
+    await snap(page, "dealer-map-favourites");
     await favourites.getByRole("button", { name: /Beşiktaş/ }).click();
     await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
     await detail.getByRole("button", { name: TR.close }).click();
@@ -191,7 +182,7 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.history, exact: true }).click();
     const history = page.getByRole("list", { name: TR.search_history });
     await expect(history.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
-    await snap(page, "history");
+    await snap(page, "dealer-map-history");
     await history.getByRole("button", { name: /Beşiktaş/ }).click();
     await expect(detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
     expect(
@@ -261,6 +252,6 @@ test.describe("the dealer map without the location permission", () => {
     await openTab(page);
     const dialog = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
     await expect(dialog.getByText(TR.location_permission_dialog_desc)).toBeVisible();
-    await snap(page, "permission");
+    await snap(page, "dealer-map-permission");
   });
 });

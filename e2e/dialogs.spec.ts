@@ -1,18 +1,9 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
+import { snap } from "./pages/snap";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
-
-/** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
-async function snap(page: Page, name: string, settleMs = 0): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (!dir) return;
-  // Only for the picture: lets a spinner's arc grow past its first frame.
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /** A tap on the dimmed area above the dialogs (which sit at the bottom of the screen). */
 async function tapOutside(page: Page): Promise<void> {
@@ -36,7 +27,7 @@ test.describe("shared dialogs", () => {
   test("the page headers and the logo", async ({ page }) => {
     await expect(page.getByRole("heading", { name: "Diyalog testi" })).toBeVisible();
     await expect(page.getByRole("img", { name: "Miravo" })).toBeVisible();
-    await snap(page, "small-header-and-logo", 400);
+    await snap(page, "small-header-and-logo", { waitMs: 400 });
     await page.getByRole("button", { name: "Error header" }).click();
     await expect(page.getByRole("alert")).toContainText("Girdiğiniz kod hatalı");
     await snap(page, "large-error-header");
@@ -160,7 +151,7 @@ test.describe("shared dialogs", () => {
     await page.getByRole("button", { name: "Load cities" }).click();
     const waiting = page.getByRole("dialog", { name: "Lütfen bekleyiniz" });
     await expect(waiting.getByRole("progressbar")).toBeVisible();
-    await snap(page, "loading-dialog", 500);
+    await snap(page, "loading-dialog", { waitMs: 500 });
     await page.mouse.click(20, 20);
     await page.goBack();
     await expect(waiting).toBeVisible();

@@ -1,24 +1,15 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { AYSE_TOKEN, storedKeys, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./standIn";
+import { snap } from "./pages/snap";
 
 test.use({ locale: "tr-TR", viewport: { width: 390, height: 844 } });
 
 const CREDITS_PATH = "/api/v1/fendra/credits/customers/self";
 const CITIZEN_ID = "12345678901";
 const TAX_NO = "1234567890";
-
-/** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (!dir) return;
-  // After the page's slide-in.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: join(dir, `finance-${name}.png`) });
-}
 
 function routes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => window.miravoE2e?.routes() ?? []);
@@ -64,10 +55,10 @@ test.describe("vehicle finance", () => {
     consoleLines,
   }) => {
     await openMenu(page);
-    await snap(page, "menu");
+    await snap(page, "finance-menu");
     await page.getByRole("button", { name: TR.view_my_credit }).click();
     await fillSignIn(page, "1234567", CITIZEN_ID);
-    await snap(page, "sign-in");
+    await snap(page, "finance-sign-in");
     await page.getByRole("button", { name: TR.login, exact: true }).click();
 
     const first = page.getByRole("button", { name: "#1234567 (204.000 TL)" });
@@ -81,7 +72,7 @@ test.describe("vehicle finance", () => {
     expect(await creditRequests(standIn)).toEqual([personalQuery("1234567", CITIZEN_ID)]);
     // The sign-in gave its place to the list.
     expect((await routes(page)).slice(1)).toEqual(["/credit-menu", "/credit-list"]);
-    await snap(page, "list");
+    await snap(page, "finance-list");
 
     await first.click();
     await expect(page.getByRole("heading", { name: "Kredim (#1234567)" })).toBeVisible();
@@ -92,7 +83,7 @@ test.describe("vehicle finance", () => {
       `${TR.paid_installments}12  /  ₺68.000 `,
       `${TR.total_credit}36  /  ₺204.000 / 15.12.2028`,
     ]);
-    await snap(page, "detail");
+    await snap(page, "finance-detail");
 
     // Printed lines never carry the identity number (the e2e build prints at debug level).
     expect(consoleLines.some((line) => line.includes(CREDITS_PATH))).toBe(true);
@@ -157,7 +148,7 @@ test.describe("vehicle finance", () => {
     const refusal = page.getByRole("dialog");
     await expect(refusal).toContainText(TR.warning);
     await expect(refusal).toContainText("Kredi numarası veya kimlik bilgileri hatalı.");
-    await snap(page, "refusal");
+    await snap(page, "finance-refusal");
     await refusal.getByRole("button").first().click();
     await expect(refusal).toHaveCount(0);
     // The inputs stay for another try.
@@ -182,6 +173,6 @@ test.describe("vehicle finance", () => {
     await page.getByRole("button", { name: TR.my_vehicle, exact: true }).click();
     const vehicleHome = page.getByRole("region", { name: "Corvel Hybrid" });
     await expect(vehicleHome.getByText(TR.miravo_finance)).toBeVisible();
-    await snap(page, "vehicle-home-finance-card");
+    await snap(page, "finance-vehicle-home-finance-card");
   });
 });

@@ -1,6 +1,6 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { snap } from "./pages/snap";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
 
@@ -9,11 +9,6 @@ const LABELS = ["Miravo", "Araçlarım", "Bayiler", "Mağaza", "İletişim"];
 const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 /** A tab's page, shown or kept hidden. */
 const tabPage = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`);
-
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 test.describe("home shell", () => {
   test.beforeEach(async ({ page }) => {

@@ -88,7 +88,7 @@ test.describe("registration", () => {
     await expect(register.continueButton).toHaveAttribute("aria-disabled", "false");
     await register.continueButton.click();
     await expect(register.contactTypeError).toBeVisible();
-    await snap(page, "register-channel-error", true);
+    await snap(page, "register-channel-error", { fullPage: true });
     expect(summary(await standIn.requests())).toEqual([]);
 
     await register.smsSwitch.click();

@@ -1,10 +1,10 @@
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { readSettings } from "../src/config/AppSettings";
 import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { LoggedRequest, StandIn } from "./standIn";
+import { snap } from "./pages/snap";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
 
@@ -14,11 +14,6 @@ const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const AYSE = { name: "Ayşe", surname: "Yılmaz", phone: "905321234567" };
 const SETTINGS = readSettings({});
-
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /**
  * Ayşe's start (her stored token, the customer fetched by the splash screen), as a registered

@@ -1,7 +1,7 @@
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./standIn";
+import { snap } from "./pages/snap";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
 
@@ -46,12 +46,6 @@ async function startWithToken(page: Page, token: string): Promise<void> {
 async function storedToken(page: Page): Promise<string | null> {
   await hooks(page);
   return page.evaluate(() => (window as unknown as { miravoE2e: Hooks }).miravoE2e.readToken());
-}
-
-/** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
 const welcome = (page: Page) => page.getByRole("button", { name: /Giriş yapmadan devam et/ });

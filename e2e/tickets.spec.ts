@@ -4,23 +4,13 @@ import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { LoggedRequest, StandIn } from "./standIn";
+import { snap } from "./pages/snap";
 
 test.use({ locale: "tr-TR", viewport: { width: 390, height: 844 } });
 
 const API = "/api/v1/tickets/";
 const LIST = `${API}customers/self`;
 const PHOTO = readFileSync(new URL("../server/data/tickets/licence.png", import.meta.url));
-
-/** Screenshots go to MIRAVO_SCREENSHOT_DIR when it is set (to look at them), else nowhere. */
-async function snap(page: Page, name: string): Promise<void> {
-  const dir = process.env["MIRAVO_SCREENSHOT_DIR"];
-  if (!dir) return;
-  // Pages and sheets slide in: the picture waits until they stand still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
-  await page.screenshot({ path: `${dir}/tickets-${name}.png` });
-}
 
 async function openList(page: Page, customerType = "0"): Promise<void> {
   await startApp(page);
@@ -64,7 +54,7 @@ test.describe("complaints", () => {
     await expect(rows(page).nth(0)).toHaveAttribute("data-read", "false");
     await expect(rows(page).nth(1)).toHaveAttribute("data-read", "true");
     await expect(rows(page).nth(2)).toHaveAttribute("data-read", "false");
-    await snap(page, "list");
+    await snap(page, "tickets-list");
     expect((await ticketRequests(standIn)).map(line)).toEqual([`GET ${LIST}`]);
   });
 
@@ -89,7 +79,7 @@ test.describe("complaints", () => {
     await expect(own.nth(0)).toContainText("Uygulamayı yeniden kurdum");
     await expect(own.nth(1)).toContainText("bayi listesi boş görünüyor");
     await expect(own.nth(1).getByRole("button", { name: `${TR.complaint_photo} 1` })).toBeVisible();
-    await snap(page, "detail");
+    await snap(page, "tickets-detail");
 
     // A photo opens full screen, from its network address.
     await own
@@ -130,7 +120,7 @@ test.describe("complaints", () => {
     await sheet(page).getByLabel(TR.your_message).fill("Ekran görüntüsü ekte.");
     await expect(send).toHaveAttribute("aria-disabled", "false");
     await pickPhoto(page);
-    await snap(page, "sheet");
+    await snap(page, "tickets-sheet");
     await standIn.clearRequests();
     await send.click();
 

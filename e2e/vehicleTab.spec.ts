@@ -50,7 +50,7 @@ test.describe("the vehicle tab", () => {
     );
     // The CDN picture, through the media cache.
     await expect(corvel.locator('img[src^="blob:"]').first()).toBeVisible();
-    await snap(page, "vehicle-home", true);
+    await snap(page, "vehicle-home", { fullPage: true });
   });
 
   test("a switched dashboard vehicle survives a restart", async ({ page }) => {
@@ -98,7 +98,7 @@ test.describe("the vehicle tab", () => {
       TR.getting_radio_code,
     ]);
     expect(await tabRequests(standIn)).toEqual([`GET ${LIST}`]);
-    await snap(page, "vehicle-empty-home", true);
+    await snap(page, "vehicle-empty-home", { fullPage: true });
   });
 
   test("an ordered car shows its status steps", async ({ page, standIn }) => {
@@ -138,7 +138,7 @@ test.describe("the vehicle tab", () => {
     expect((await tabRequests(standIn)).sort()).toEqual(
       [`GET ${LIST}`, `GET ${lastService("v-order-42")}`, `GET ${ACTIVE}`].sort(),
     );
-    await snap(page, "vehicle-order-status", true);
+    await snap(page, "vehicle-order-status", { fullPage: true });
   });
 
   test("a guest's members-only tap shows the login prompt and sends nothing", async ({

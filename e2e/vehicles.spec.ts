@@ -56,7 +56,7 @@ test.describe("vehicle cards and popups", () => {
       `GET ${LIST} ${AYSE_TOKEN}`,
       `GET ${ORDERS} ${AYSE_TOKEN}`,
     ]);
-    await snap(page, "vehicle-cards", true);
+    await snap(page, "vehicle-cards", { fullPage: true });
   });
 
   test("switching stores the dashboard vehicle, which survives a reload", async ({ page }) => {

@@ -68,7 +68,8 @@ describe("VehicleInfoWidget", () => {
         expect.stringContaining("assets/icons/vehicle/vehicle_empty.png"),
       ),
     );
-    expect(printed).toContain("Image Url Doesnt Exist");
+    // the note is written from an effect after the placeholder is drawn
+    await waitFor(() => expect(printed).toContain("Image Url Doesnt Exist"));
   });
 
   it("shows the placeholder for a vehicle without any address, without a request", async () => {
