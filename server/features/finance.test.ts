@@ -82,4 +82,20 @@ describe("the finance stand-in", () => {
     });
     expect(verify.json["status"]).toBe("Success");
   });
+
+  it("writes its own origin into the pages and channels, and serves the channels' icons", async () => {
+    const { app } = createApp();
+    const plan = await call(app, "GET", "/api/v1/fendra/credits/fk-101/payment-plan", AYSE);
+    const html = (plan.json["data"] as { html: string }).html;
+    expect(html).toContain("<script>");
+    expect(html).not.toContain("{origin}");
+    const options = await call(app, "GET", "/api/v1/fendra/payment-options", AYSE);
+    const channels = (options.json["data"] as { fendraPaymentOptions: { imageUrl: string }[] })
+      .fendraPaymentOptions;
+    const icon = new URL(channels[0]?.imageUrl ?? "");
+    expect(icon.pathname).toBe("/fendra-icons/transfer.svg");
+    const answer = await app.request(icon.pathname);
+    expect(answer.headers.get("content-type")).toBe("image/svg+xml");
+    expect((await app.request("/fendra-icons/other.svg")).status).toBe(404);
+  });
 });

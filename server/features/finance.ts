@@ -1,3 +1,4 @@
+import type { Context } from "hono";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
@@ -76,17 +77,38 @@ financeRoutes.get(`${API}credits/customers/self`, signedIn, (c) => {
   return c.json(success({ credits: holder.credits }));
 });
 
+/** Addresses in the sample pages and channels name the stand-in as "{origin}" (tests use other ports). */
+function withOrigin<T>(value: T, c: Context): T {
+  const origin = new URL(c.req.url).origin;
+  return JSON.parse(JSON.stringify(value).split("{origin}").join(origin)) as T;
+}
+
 for (const page of ["transactions", "payment-plan"]) {
   financeRoutes.get(`${API}credits/:id/${page}`, signedIn, (c) => {
     const html = data.of(c).pages[c.req.param("id")]?.[page];
     if (html === undefined) return c.json(failure("Kredi bulunamadı"), 400);
-    return c.json(success({ html }));
+    return c.json(success({ html: withOrigin(html, c) }));
   });
 }
 
 financeRoutes.get(`${API}payment-options`, signedIn, (c) =>
-  c.json(success({ fendraPaymentOptions: data.of(c).paymentOptions })),
+  c.json(success({ fendraPaymentOptions: withOrigin(data.of(c).paymentOptions, c) })),
 );
+
+const ICONS: Readonly<Record<string, string>> = {
+  transfer: "#2b4c7e",
+  card: "#7e2b4c",
+  order: "#2b7e5d",
+};
+
+// The payment channels' icons: a coloured disc with the channel's initial.
+financeRoutes.get("/fendra-icons/:name{[a-z]+\\.svg}", (c) => {
+  const name = c.req.param("name").replace(/\.svg$/, "");
+  const colour = ICONS[name];
+  if (colour === undefined) return c.text("Not found", 404);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="${colour}"/><text x="40" y="52" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${name.charAt(0).toUpperCase()}</text></svg>`;
+  return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
 
 financeRoutes.get(`${API}other-services/:key`, signedIn, (c) => {
   const service = data.of(c).otherServices[c.req.param("key")];

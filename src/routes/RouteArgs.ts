@@ -68,6 +68,8 @@ export interface RouteArgs {
   /** One credit's payments made (`isPaymentsMade`) or its payment plan; `creditId` is the credit's id. */
   "/payments-transactions": { creditId: string; isPaymentsMade: boolean };
   "/payment-options": undefined;
+  /** One payment channel's page: its HTML, empty when it has none. */
+  "/payment-detail": { html: string };
   /** The customer's support tickets; guests are asked to log in instead. */
   "/complaint-tracking": undefined;
   /** One ticket of the list, the very object the list holds. */

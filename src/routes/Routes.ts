@@ -77,6 +77,20 @@ const ShowCreditListScreen = lazyScreen(
 const CreditDetailScreen = lazyScreen(
   async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
 );
+const PaymentsTransactionListScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
+);
+const PaymentOptionScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentOptionScreen")).PaymentOptionScreen,
+);
+const PaymentDetailScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentDetailScreen")).PaymentDetailScreen,
+);
+const FendraOtherServicesScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
+);
 const CampaignListScreen = lazyScreen(
   async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
 );
@@ -134,6 +148,10 @@ export const Routes: { readonly routes: RouteTable } = {
     "/credit-menu": page(CreditMenuScreen, { silent: true }),
     "/credit-list": page(ShowCreditListScreen, { silent: true }),
     "/credit-detail": page(CreditDetailScreen, { silent: true }),
+    "/payments-transactions": page(PaymentsTransactionListScreen, { silent: true }),
+    "/payment-options": page(PaymentOptionScreen, { silent: true }),
+    "/payment-detail": page(PaymentDetailScreen, { silent: true }),
+    "/fendra-other-services": page(FendraOtherServicesScreen, { silent: true }),
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
     "/locations-search": page(LocationsSearchScreen, { silent: true }),
     "/favorite-dealers": page(FavoriteDealersScreen, { silent: true }),

@@ -1,0 +1,26 @@
+import { useMemo } from "react";
+import { TermsHtmlView } from "../terms/TermsHtmlView";
+import { termsDocument } from "../terms/termsDocument";
+import "./credit.css";
+
+export interface FinanceHtmlViewProps {
+  /** The finance company's HTML, as it came; an empty text shows an empty page. */
+  html: string;
+  /** Accessible name of the frame. */
+  title: string;
+  /** A tapped link (the page base's checked opener); the frame itself never follows it. */
+  onOpenLink: (href: string) => void;
+}
+
+/**
+ * A page of the finance company, filling the rest of the screen: sanitised and shown in the frame
+ * that runs none of its scripts, as the terms are.
+ */
+export function FinanceHtmlView({ html, title, onOpenLink }: FinanceHtmlViewProps) {
+  const document = useMemo(() => termsDocument(html), [html]);
+  return (
+    <div className="finance-html">
+      <TermsHtmlView document={document} title={title} onOpenLink={onOpenLink} />
+    </div>
+  );
+}
