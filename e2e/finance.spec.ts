@@ -3,7 +3,7 @@ import { AYSE_TOKEN, storedKeys, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./standIn";
-import { snap } from "./pages/snap";
+import { snap, topPage } from "./pages/snap";
 
 test.use({ locale: "tr-TR", viewport: { width: 390, height: 844 } });
 
@@ -174,5 +174,183 @@ test.describe("vehicle finance", () => {
     const vehicleHome = page.getByRole("region", { name: "Corvel Hybrid" });
     await expect(vehicleHome.getByText(TR.miravo_finance)).toBeVisible();
     await snap(page, "finance-vehicle-home-finance-card");
+  });
+});
+
+const PAGES_PATH = "/api/v1/fendra/credits/fk-101/";
+const MADE_TEXT = "Ödenen taksitler";
+const PLAN_TEXT = "Ödeme planı";
+
+/** The finance company's page on top (a sandboxed frame the app can look into). */
+const financeFrame = (page: Page) => topPage(page).frameLocator("iframe");
+
+async function financeRequests(standIn: StandIn): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((r) => r.path.startsWith("/api/v1/fendra/") && r.path !== CREDITS_PATH)
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+/** Signed in to the app as the known customer, with a finance screen opened by its route name. */
+async function openFinanceRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await startApp(page);
+  await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
+  await page.evaluate(async ([n, a]) => window.miravoE2e?.openRoute(n as string, a), [name, args]);
+}
+
+test.describe("vehicle finance: payments, payment plan and payment channels", () => {
+  test("the credit detail opens the payments made and the plan; each pill shows its own page", async ({
+    page,
+    standIn,
+  }) => {
+    await signInAsAyse(page);
+    await page.getByRole("button", { name: "#1234567 (204.000 TL)" }).click();
+    await expect(page.getByRole("button", { name: TR.payment_channel })).toBeVisible();
+    await snap(page, "finance-detail-with-payments");
+    await standIn.clearRequests();
+
+    await page.getByRole("button", { name: TR.payment_plan }).click();
+    const plan = topPage(page).getByRole("button", { name: TR.payment_plan });
+    await expect(plan).toHaveAttribute("aria-pressed", "true");
+    await expect(topPage(page).getByRole("progressbar")).toBeVisible();
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await snap(page, "finance-payment-plan");
+
+    await topPage(page).getByRole("button", { name: TR.payments_made }).click();
+    await expect(plan).toHaveAttribute("aria-pressed", "false");
+    await expect(financeFrame(page).getByRole("heading", { name: MADE_TEXT })).toBeVisible();
+    await expect(financeFrame(page).getByRole("row")).toHaveCount(4);
+    await snap(page, "finance-payments-made");
+    expect(await financeRequests(standIn)).toEqual([
+      `GET ${PAGES_PATH}payment-plan`,
+      `GET ${PAGES_PATH}transactions`,
+    ]);
+  });
+
+  test("a late answer of the other pill is dropped", async ({ page, standIn, consoleLines }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${standIn.origin}${PAGES_PATH}transactions`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFinanceRoute(page, "/payments-transactions", {
+      creditId: "fk-101",
+      isPaymentsMade: true,
+    });
+    await topPage(page).getByRole("button", { name: TR.payment_plan }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+
+    release();
+    // The app has read the payments-made answer once its body is printed.
+    await expect.poll(() => consoleLines.some((line) => line.includes(MADE_TEXT))).toBe(true);
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await expect(financeFrame(page).getByText(MADE_TEXT)).toHaveCount(0);
+    await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+    expect(await financeRequests(standIn)).toEqual([
+      `GET ${PAGES_PATH}payment-plan`,
+      `GET ${PAGES_PATH}transactions`,
+    ]);
+  });
+
+  test("a page's scripts and inline handlers do not run; its links open outside", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await context.route("https://www.miravo.com.tr/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<p>finans</p>" }),
+    );
+    await openFinanceRoute(page, "/payments-transactions", {
+      creditId: "fk-101",
+      isPaymentsMade: false,
+    });
+    const frame = financeFrame(page);
+    await expect(frame.getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await expect(frame.locator("script, [onerror], [onclick]")).toHaveCount(0);
+
+    const opened = context.waitForEvent("page");
+    await frame.getByRole("link", { name: "Ayrıntılı bilgi" }).click();
+    expect((await opened).url()).toBe("https://www.miravo.com.tr/finans");
+    // The app's own page stays where it was.
+    await expect(frame.getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    expect(dialogs).toEqual([]);
+    const paths = (await standIn.requests()).map((r) => r.path);
+    expect(paths).not.toContain("/script-ran");
+    expect(paths).not.toContain("/handler-ran");
+  });
+
+  test("a failed load ends the spinner with a message and a retry", async ({ page, standIn }) => {
+    await standIn.fault({ path: `${PAGES_PATH}payment-plan`, kind: "status500", times: 1 });
+    await openFinanceRoute(page, "/payments-transactions", {
+      creditId: "fk-101",
+      isPaymentsMade: false,
+    });
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(TR.unexpected_error);
+    await dialog.getByRole("button").first().click();
+    const failure = topPage(page).getByRole("alert");
+    await expect(failure).toContainText(TR.unexpected_error);
+    await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+    await snap(page, "finance-payments-failed");
+
+    await failure.getByRole("button", { name: TR.try_again }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    expect(await financeRequests(standIn)).toEqual([
+      `GET ${PAGES_PATH}payment-plan`,
+      `GET ${PAGES_PATH}payment-plan`,
+    ]);
+
+    // A lost connection says so too.
+    await standIn.fault({ path: `${PAGES_PATH}transactions`, kind: "drop" });
+    await topPage(page).getByRole("button", { name: TR.payments_made }).click();
+    await expect(topPage(page).getByRole("alert")).toContainText(TR.no_internet_connection);
+  });
+
+  test("the payment channels list their networks and open their pages", async ({
+    page,
+    standIn,
+  }) => {
+    await openFinanceRoute(page, "/payment-options");
+    const rows = topPage(page).getByRole("listitem");
+    await expect(rows).toHaveText([
+      "Havale / EFTBanka hesabımıza havale ile ödeyin",
+      "Kredi kartıBayilerimizde kartla ödeyin",
+      "Otomatik ödeme talimatıTaksitleriniz hesabınızdan ödensin",
+    ]);
+    await expect
+      .poll(() =>
+        rows
+          .locator("img")
+          .evaluateAll((images) =>
+            images.map((image) => (image as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toEqual([true, true, true]);
+    await snap(page, "finance-payment-channels");
+
+    await rows.nth(1).getByRole("button").click();
+    await expect(
+      financeFrame(page).getByText("Bayilerimizde kredi kartı ile ödeme yapabilirsiniz."),
+    ).toBeVisible();
+    await snap(page, "finance-payment-channel-detail");
+    expect(await financeRequests(standIn)).toEqual(["GET /api/v1/fendra/payment-options"]);
+  });
+
+  test("the finance menu opens a product page under its title", async ({ page, standIn }) => {
+    await openMenu(page);
+    await page.getByRole("button", { name: TR.insurance_products }).click();
+    await expect(topPage(page).getByText(TR.insurance_products)).toBeVisible();
+    await expect(
+      financeFrame(page).getByRole("heading", { name: "Sigorta ürünleri" }),
+    ).toBeVisible();
+    await snap(page, "finance-insurance-products");
+    expect(await financeRequests(standIn)).toEqual([
+      "GET /api/v1/fendra/other-services/sigorta_urun",
+    ]);
   });
 });

@@ -76,14 +76,17 @@ describe("the payment channels", () => {
 });
 
 describe("the finance pages", () => {
-  const frameDocument = () => screen.getByTitle(/./, { selector: "iframe" }).getAttribute("srcdoc");
+  const frameDocument = () => document.querySelector("iframe")?.getAttribute("srcdoc");
 
   // The sanitising itself needs a real browser's parser: the browser tests show it.
   it("shows a product page in a frame that runs no scripts, under its title", () => {
     render(<FendraOtherServicesScreen title="Credit products" html="<h2>Ürünler</h2>" />);
     expect(screen.getByText("Credit products")).toBeTruthy();
-    const frame = screen.getByTitle("Credit products", { selector: "iframe" });
-    expect(frame.getAttribute("sandbox")).toBe("allow-same-origin");
+    const frame = document.querySelector("iframe");
+    expect([frame?.title, frame?.getAttribute("sandbox")]).toEqual([
+      "Credit products",
+      "allow-same-origin",
+    ]);
     expect(frameDocument()).toContain("Ürünler");
   });
 
