@@ -354,3 +354,247 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
     ]);
   });
 });
+
+const START_PATH = "/api/v1/fendra/applications/start";
+const VERIFY_PATH = "/api/v1/fendra/applications/verify";
+const KVKK_TEXT = "Kişisel verilerimin kredi başvurum için işlenmesine izin veriyorum.";
+const SEND_APPLICATION = "Başvuruyu gönder";
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+
+async function applicationBodies(standIn: StandIn, path = START_PATH): Promise<unknown[]> {
+  return (await standIn.requests())
+    .filter((r) => r.method === "POST" && r.path === path)
+    .map((r) => JSON.parse(r.body) as unknown);
+}
+
+/** Opens a wheel and turns it to `entry` (opening at the start takes the first entry by itself). */
+async function turnWheel(page: Page, label: string, wheel: string, entry?: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: label }).first().click();
+  const list = page.getByRole("listbox", { name: wheel });
+  await expect(list).toBeVisible();
+  if (entry !== undefined) await list.getByRole("option", { name: entry }).click();
+  await page
+    .locator(".route-barrier")
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+}
+
+/** The form with the customer's own details prefilled, on top and done loading. */
+async function openApplication(page: Page): Promise<void> {
+  await openFinanceRoute(page, "/credit-application");
+  await expect(field(page, "TCKN*")).toBeVisible();
+  await expect(page.locator("[aria-busy=true]")).toHaveCount(0);
+}
+
+async function fillApplication(
+  page: Page,
+  { price = "900000", loan = "150000", maturity = "24" } = {},
+): Promise<void> {
+  await field(page, "TCKN*").fill("12345678901");
+  await field(page, `${TR.amount_vehicle}*`).pressSequentially(price);
+  await field(page, `${TR.loan_amount}*`).pressSequentially(loan);
+  await turnWheel(page, `${TR.maturity}*`, TR.maturity, maturity);
+  await turnWheel(page, `${TR.city}*`, TR.city, "İstanbul");
+  await turnWheel(page, `${TR.dealer}*`, TR.dealer);
+}
+
+test.describe("vehicle finance: the credit application", () => {
+  test("a prefilled application is completed, sent, confirmed with the code and the result shows", async ({
+    page,
+    standIn,
+    consoleLines,
+  }) => {
+    await openMenu(page);
+    await page.getByRole("button", { name: TR.quick_loan_application }).click();
+    const send = topPage(page).getByRole("button", { name: SEND_APPLICATION });
+    await expect(send).toBeDisabled();
+    // Shown as stored, without the leading "9".
+    await expect(field(page, `${TR.mobile_phone}*`)).toHaveValue("05321234567");
+    await expect(field(page, `${TR.email_address}*`)).toHaveValue("ayse.yilmaz@example.com");
+    await expect(
+      topPage(page).getByRole("button", { name: `${TR.birth_date}*: 12 Nisan 1988` }),
+    ).toBeVisible();
+    const consent = topPage(page).getByRole("switch", { name: KVKK_TEXT });
+    await expect(consent).toHaveAttribute("aria-checked", "false");
+    await expect(
+      topPage(page).frameLocator("iframe").getByRole("link", { name: "Aydınlatma metni" }),
+    ).toBeVisible();
+
+    await fillApplication(page);
+    await expect(field(page, `${TR.amount_vehicle}*`)).toHaveValue("₺900.000");
+    await expect(
+      topPage(page).getByRole("button", { name: `${TR.dealer}*: Miravo Kadıköy` }),
+    ).toBeVisible();
+    await consent.click();
+    await expect(send).toBeEnabled();
+    await snap(page, "credit-application-filled", { fullPage: true });
+    await send.click();
+
+    const code = field(page, TR.text_message);
+    await expect(code).toBeVisible();
+    await snap(page, "credit-application-code");
+    expect(await applicationBodies(standIn)).toEqual([
+      {
+        creditCost: "150000",
+        vehicleCost: "900000",
+        term: "24",
+        dealerCode: "MRV3401",
+        phone: "05321234567",
+        citizenId: "12345678901",
+        email: "ayse.yilmaz@example.com",
+        channel: "RERORODORO",
+        birthDate: "1988-04-12",
+      },
+    ]);
+
+    const sendCode = topPage(page).getByRole("button", { name: TR.send, exact: true });
+    await expect(sendCode).toBeDisabled();
+    await code.fill("   ");
+    await expect(sendCode).toBeDisabled();
+    await code.fill("0000");
+    await sendCode.click();
+    const refusal = page.getByRole("dialog");
+    await expect(refusal).toContainText("Doğrulama kodu hatalı.");
+    await refusal.getByRole("button").first().click();
+    await code.fill("1234");
+    await sendCode.click();
+
+    await expect(page.getByText(TR.credit_application_success_message)).toBeVisible();
+    await expect(page.getByRole("status")).toContainText(TR.message_transmitted);
+    await snap(page, "credit-application-success");
+    expect(await applicationBodies(standIn, VERIFY_PATH)).toEqual([
+      { refNo: 880001, verificationCode: "0000" },
+      { refNo: 880001, verificationCode: "1234" },
+    ]);
+    // Over the first route: the form and the code step are gone.
+    expect((await routes(page)).slice(1)).toEqual(["/credit-verify-transmitted"]);
+    // The header and its bar leave after three seconds.
+    await expect(page.getByRole("status")).toHaveCount(0, { timeout: 5000 });
+    await page.getByRole("button", { name: TR.go_to_homepage }).click();
+    await expect.poll(() => routes(page)).toEqual(["/home"]);
+
+    // No printed line carries the identity number, the phone or the e-mail.
+    expect(consoleLines.some((line) => line.includes(START_PATH))).toBe(true);
+    const personal = ["12345678901", "5321234567", "532 123 4567", "ayse.yilmaz@example.com"];
+    expect(consoleLines.filter((line) => personal.some((p) => line.includes(p)))).toEqual([]);
+  });
+
+  test("without consent nothing is sent; a refusal marks its field and keeps every entry; a double tap sends once", async ({
+    page,
+    standIn,
+  }) => {
+    await openApplication(page);
+    await snap(page, "credit-application-prefilled", { fullPage: true });
+    await fillApplication(page, { loan: "700000" });
+    const send = topPage(page).getByRole("button", { name: SEND_APPLICATION });
+    await send.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(TR.kvkk_warning);
+    await dialog.getByRole("button").first().click();
+    expect(await applicationBodies(standIn)).toEqual([]);
+
+    await topPage(page).getByRole("switch", { name: KVKK_TEXT }).click();
+    await send.dblclick();
+    await expect(dialog).toContainText("Kredi tutarı araç bedelinin %70'ini aşamaz.");
+    expect(await applicationBodies(standIn)).toHaveLength(1);
+    const loan = field(page, `${TR.loan_amount}*`);
+    const underline = loan.locator("xpath=ancestor::div[contains(@class,'kit-field')][1]");
+    await expect(underline).toHaveCSS("border-bottom-color", "rgb(229, 57, 53)");
+    await dialog.getByRole("button").first().click();
+    await snap(page, "credit-application-marked", { fullPage: true });
+    await expect(field(page, "TCKN*")).toHaveValue("12345678901");
+    await expect(loan).toHaveValue("₺700.000");
+    await expect(
+      topPage(page).getByRole("button", { name: `${TR.dealer}*: Miravo Kadıköy` }),
+    ).toBeVisible();
+    // An edit of the loan lifts its mark.
+    await loan.press("Backspace");
+    await expect(underline).not.toHaveCSS("border-bottom-color", "rgb(229, 57, 53)");
+
+    // A maturity the finance company refuses for the amount marks the maturity until it is tapped.
+    await loan.fill("");
+    await loan.pressSequentially("600000");
+    await turnWheel(page, `${TR.maturity}*: 24`, TR.maturity, "48");
+    await send.click();
+    await expect(dialog).toContainText("en fazla 36 ay vade");
+    await dialog.getByRole("button").first().click();
+    const maturity = topPage(page).getByRole("button", { name: `${TR.maturity}*: 48` });
+    await expect(maturity).toHaveAttribute("aria-invalid", "true");
+    await turnWheel(page, `${TR.maturity}*: 48`, TR.maturity, "36");
+    await expect(
+      topPage(page).getByRole("button", { name: `${TR.maturity}*: 36` }),
+    ).not.toHaveAttribute("aria-invalid");
+    expect(await applicationBodies(standIn)).toHaveLength(2);
+  });
+
+  test("a dropped connection on the code step keeps the code step for another try", async ({
+    page,
+    standIn,
+  }) => {
+    await openApplication(page);
+    await fillApplication(page);
+    await topPage(page).getByRole("switch", { name: KVKK_TEXT }).click();
+    await topPage(page).getByRole("button", { name: SEND_APPLICATION }).click();
+    const code = field(page, TR.text_message);
+    await code.fill("1234");
+    // The connection drops before the stand-in hears of it (a dropped answer the browser would
+    // send again by itself).
+    const verifyUrl = `${standIn.origin}${VERIFY_PATH}`;
+    await page.route(verifyUrl, (route) => route.abort("connectionreset"));
+    await topPage(page).getByRole("button", { name: TR.send, exact: true }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(TR.no_internet_connection);
+    await dialog.getByRole("button").first().click();
+    expect((await routes(page)).slice(-2)).toEqual([
+      "/credit-application",
+      "/credit-verify-application",
+    ]);
+    await expect(code).toHaveValue("1234");
+    expect(await applicationBodies(standIn, VERIFY_PATH)).toEqual([]);
+
+    await page.unroute(verifyUrl);
+    await topPage(page).getByRole("button", { name: TR.send, exact: true }).click();
+    await expect(page.getByText(TR.credit_application_success_message)).toBeVisible();
+    expect(await applicationBodies(standIn, VERIFY_PATH)).toEqual([
+      { refNo: 880001, verificationCode: "1234" },
+    ]);
+  });
+
+  test("the settings page's #redirect link opens the web view for an allowed host", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.settings({
+      screenSettings: [
+        {
+          objectName: "CreditApplicationWebview",
+          objectTitleTr: `<p><a href="${standIn.origin}/web/sample.html#redirect">Ayrıntılar</a></p>`,
+        },
+      ],
+    });
+    await openApplication(page);
+    // No button or consent text in the settings: the button has no title.
+    await expect(topPage(page).getByRole("button", { name: SEND_APPLICATION })).toHaveCount(0);
+    await topPage(page).frameLocator("iframe").getByRole("link", { name: "Ayrıntılar" }).click();
+    await expect.poll(() => routes(page)).toContain("/web-view");
+    await expect(topPage(page).locator("iframe")).toHaveAttribute(
+      "src",
+      `${standIn.origin}/web/sample.html`,
+    );
+  });
+
+  test("the failure result keeps its header until closed", async ({ page }) => {
+    await openFinanceRoute(page, "/credit-verify-transmitted", {
+      isSuccess: false,
+      message: TR.unexpected_error,
+    });
+    const header = page.getByRole("alert");
+    await expect(header).toContainText(TR.unexpected_error);
+    await expect(page.getByText(TR.credit_error_message)).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await snap(page, "credit-application-failure");
+    await header.getByRole("button", { name: TR.close }).click();
+    await expect(header).toHaveCount(0);
+  });
+});

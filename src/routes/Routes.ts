@@ -91,6 +91,16 @@ const FendraOtherServicesScreen = lazyScreen(
   async () =>
     (await import("../screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
 );
+const CreditApplicationScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditApplicationScreen")).CreditApplicationScreen,
+);
+const CreditVerifyApplication = lazyScreen(
+  async () => (await import("../screens/credit/CreditVerifyApplication")).CreditVerifyApplication,
+);
+const CreditVerifyTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
+);
 const CampaignListScreen = lazyScreen(
   async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
 );
@@ -152,6 +162,9 @@ export const Routes: { readonly routes: RouteTable } = {
     "/payment-options": page(PaymentOptionScreen, { silent: true }),
     "/payment-detail": page(PaymentDetailScreen, { silent: true }),
     "/fendra-other-services": page(FendraOtherServicesScreen, { silent: true }),
+    "/credit-application": page(CreditApplicationScreen, { silent: true }),
+    "/credit-verify-application": page(CreditVerifyApplication, { silent: true }),
+    "/credit-verify-transmitted": page(CreditVerifyTransmittedScreen, { silent: true }),
     "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
     "/locations-search": page(LocationsSearchScreen, { silent: true }),
     "/favorite-dealers": page(FavoriteDealersScreen, { silent: true }),
