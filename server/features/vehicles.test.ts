@@ -139,7 +139,7 @@ describe("vehicle paths of the stand-in", () => {
       const { app } = createApp();
       const answer = await read(app, photo);
       expect(answer).toMatchObject(expected);
-      if (expected.status === undefined) expect(answer["status"]).not.toBe("Success");
+      if (!("status" in expected)) expect(answer["status"]).not.toBe("Success");
     });
 
     it("reads what a test seeds for any photo, and refuses a vehicle already in the garage", async () => {
