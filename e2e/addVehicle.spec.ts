@@ -270,4 +270,20 @@ test.describe("adding a vehicle", () => {
     const tickets = (await standIn.uploads()).filter((u) => u.path === "/api/v1/tickets/customer");
     expect(tickets.map((t) => t.files.map((f) => f.name))).toEqual([["image"]]);
   });
+
+  test("opened after registration it has no way back, and later means the home shell alone", async ({
+    page,
+    standIn,
+  }) => {
+    await startApp(page);
+    await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
+    await page.evaluate(async () =>
+      window.miravoE2e?.openRoute("/welcome-vehicle", { isAfterRegistration: true }),
+    );
+    await expect(heading(page, TR.add_your_vehicle)).toBeVisible();
+    await expect(button(page, TR.back)).toHaveCount(0);
+    await standIn.clearRequests();
+    await button(page, TR.add_later).click();
+    await expect.poll(() => routes(page)).toEqual(["/home"]);
+  });
 });
