@@ -286,4 +286,18 @@ test.describe("adding a vehicle", () => {
     await button(page, TR.add_later).click();
     await expect.poll(() => routes(page)).toEqual(["/home"]);
   });
+
+  test("the empty vehicle home leads to the start", async ({ page, standIn }) => {
+    await standIn.vehicles({ customerId: AYSE, vehicles: [] });
+    await startApp(page);
+    await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
+    await page.evaluate(async () => window.miravoE2e?.openRoute("/home", { index: 1 }));
+    await page
+      .getByRole("region", { name: TR.add_vehicle })
+      .getByRole("button", { name: TR.add_new_vehicle })
+      .click();
+    await expect(heading(page, TR.add_your_vehicle)).toBeVisible();
+    await expect(button(page, TR.back)).toBeVisible();
+    expect((await routes(page))?.slice(-1)).toEqual(["/welcome-vehicle"]);
+  });
 });
