@@ -169,6 +169,34 @@ test.describe("adding a vehicle", () => {
     await expect(dialog(page, TR.help_options)).toHaveCount(0);
   });
 
+  test("the third refused engine number brings its help dialog, whose call-me opens the call-back", async ({
+    page,
+    standIn,
+  }) => {
+    await openStart(page, standIn);
+    await page.evaluate(
+      async (chassisId) =>
+        window.miravoE2e?.openRoute("/check-engine-number", { chassisId, id: "v-2001" }),
+      CHASSIS,
+    );
+    await topPage(page).getByLabel(TR.engine_number, { exact: true }).fill("0000");
+    const alert = topPage(page).getByRole("alert");
+    for (const round of [1, 2]) {
+      await button(page, TR.continue).click();
+      await expect(alert).toContainText("Motor numarası eşleşmedi");
+      expect(await addVehicleRequests(standIn)).toHaveLength(round);
+    }
+    await button(page, TR.continue).click();
+    const help = dialog(page, TR.help_options);
+    await expect(help).toContainText(TR.adding_engine_number_error_desc);
+    await expect(alert).toContainText(TR.engine_chassis_dont_match);
+    expect(await addVehicleRequests(standIn)).toEqual(
+      Array.from({ length: 3 }, () => `POST ${API}v-2001/check {"engineId":"0000"}`),
+    );
+    await help.getByRole("button", { name: TR.call_me }).click();
+    await expect(heading(page, TR.call_me)).toBeVisible();
+  });
+
   test("a licence photo from the camera finds the vehicle", async ({ page, context, standIn }) => {
     await standIn.licenceReadings([{ chassisId: CHASSIS }]);
     await context.grantPermissions(["camera"]);
