@@ -1,0 +1,166 @@
+import { tr } from "../localization/Localization";
+import { lazyScreen } from "./lazyScreen";
+import type { RouteTable } from "./RouteArgs";
+import { page } from "./routePage";
+
+// Every screen after the first one. This table is a chunk of its own, fetched once the first screen is
+// up (or when one of its routes is opened first), so the start path does not grow with each feature.
+
+const LocationsSearchScreen = lazyScreen(
+  async () => (await import("../screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
+);
+const FavoriteDealersScreen = lazyScreen(
+  async () => (await import("../screens/locations/FavoriteDealersScreen")).FavoriteDealersScreen,
+);
+const HistoryDealersScreen = lazyScreen(
+  async () => (await import("../screens/locations/HistoryDealersScreen")).HistoryDealersScreen,
+);
+const GetPhoneVerificationScreen = lazyScreen(
+  async () =>
+    (await import("../screens/landing/GetPhoneVerificationScreen")).GetPhoneVerificationScreen,
+);
+const PostPhoneVerificationScreen = lazyScreen(
+  async () =>
+    (await import("../screens/landing/PostPhoneVerificationScreen")).PostPhoneVerificationScreen,
+);
+const RegisterScreen = lazyScreen(
+  async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
+);
+const WelcomeVehicleScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/WelcomeVehicleScreen")).WelcomeVehicleScreen,
+);
+const VehicleChassisScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleChassisScreen")).VehicleChassisScreen,
+);
+const VehicleEngineNumberScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleEngineNumberScreen")).VehicleEngineNumberScreen,
+);
+const VehicleLicencePlateScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleLicencePlateScreen")).VehicleLicencePlateScreen,
+);
+const VehicleAddedScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleAddedScreen")).VehicleAddedScreen,
+);
+const VehicleCallMeScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleCallMeScreen")).VehicleCallMeScreen,
+);
+const VehicleCallMeTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleCallMeTransmittedScreen"))
+      .VehicleCallMeTransmittedScreen,
+);
+const CameraDocumentScanScreen = lazyScreen(
+  async () => (await import("../screens/camera/CameraDocumentScanScreen")).CameraDocumentScanScreen,
+);
+const UserProfileScreen = lazyScreen(
+  async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
+);
+const NotificationPreferencesScreen = lazyScreen(
+  async () =>
+    (await import("../screens/contactPreferences/NotificationPreferencesScreen"))
+      .NotificationPreferencesScreen,
+);
+const TermsOfUseScreen = lazyScreen(
+  async () => (await import("../screens/terms/TermsOfUseScreen")).TermsOfUseScreen,
+);
+const WebViewScreen = lazyScreen(
+  async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
+);
+const CreditLoginScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditLoginScreen")).CreditLoginScreen,
+);
+const CreditMenuScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditMenuScreen")).CreditMenuScreen,
+);
+const ShowCreditListScreen = lazyScreen(
+  async () => (await import("../screens/credit/ShowCreditListScreen")).ShowCreditListScreen,
+);
+const CreditDetailScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
+);
+const CampaignListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
+);
+const CampaignDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
+);
+const NewsListScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
+);
+const NewsDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
+);
+const TermOfUsePopup = lazyScreen(
+  async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
+);
+const LanguageOptionPopupWidget = lazyScreen(
+  async () =>
+    (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
+);
+const ComplaintTrackingScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
+);
+const ComplaintDetailScreen = lazyScreen(
+  async () => (await import("../screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
+);
+const PhotoDetailViewWidget = lazyScreen(
+  async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
+);
+const VehicleTestDriveScreen = lazyScreen(
+  async () => (await import("../screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
+);
+const VehicleTestDriveTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
+      .VehicleTestDriveTransmittedScreen,
+);
+
+export const featureRoutes: RouteTable = {
+  "/get-phone-verification": page(GetPhoneVerificationScreen),
+  "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
+  "/register": page(RegisterScreen, { silent: true }),
+  // The welcome screen reports no page name; the other add-vehicle screens report their own.
+  "/welcome-vehicle": page(WelcomeVehicleScreen, { silent: true }),
+  "/check-chassis": page(VehicleChassisScreen, { silent: true }),
+  "/check-engine-number": page(VehicleEngineNumberScreen, { silent: true }),
+  "/check-license-plate": page(VehicleLicencePlateScreen, { silent: true }),
+  "/vehicle-added": page(VehicleAddedScreen, { silent: true }),
+  "/vehicle-call-me": page(VehicleCallMeScreen, { silent: true }),
+  "/vehicle-call-me-transmitted": page(VehicleCallMeTransmittedScreen, { silent: true }),
+  "/camera-document-scan": page(CameraDocumentScanScreen, { silent: true }),
+  "/profile": page(UserProfileScreen, { silent: true }),
+  "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
+  "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
+  "/web-view": page(WebViewScreen, { silent: true }),
+  // The finance screens report their own page names.
+  "/credit-login": page(CreditLoginScreen, { silent: true }),
+  "/credit-menu": page(CreditMenuScreen, { silent: true }),
+  "/credit-list": page(ShowCreditListScreen, { silent: true }),
+  "/credit-detail": page(CreditDetailScreen, { silent: true }),
+  "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
+  "/locations-search": page(LocationsSearchScreen, { silent: true }),
+  "/favorite-dealers": page(FavoriteDealersScreen, { silent: true }),
+  "/history-dealers": page(HistoryDealersScreen, { silent: true }),
+  "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
+  "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
+  "/campaign-list": page(CampaignListScreen, { silent: true }),
+  "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
+  "/news-list": page(NewsListScreen, { silent: true }),
+  "/news-detail": page(NewsDetailScreen, { silent: true }),
+  "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
+  "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  "/term-of-use-dialog": {
+    ...page(TermOfUsePopup),
+    popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
+  },
+  "/language-option": {
+    ...page(LanguageOptionPopupWidget),
+    popup: () => ({
+      barrierDismissible: true,
+      placement: "bottom",
+      label: tr("language_option"),
+    }),
+  },
+};
