@@ -26,9 +26,33 @@ const PostPhoneVerificationScreen = lazyScreen(
 const RegisterScreen = lazyScreen(
   async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
 );
-const AddVehicleStartPlaceholder = lazyScreen(
+const WelcomeVehicleScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/WelcomeVehicleScreen")).WelcomeVehicleScreen,
+);
+const VehicleChassisScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleChassisScreen")).VehicleChassisScreen,
+);
+const VehicleEngineNumberScreen = lazyScreen(
   async () =>
-    (await import("../screens/landing/AddVehicleStartPlaceholder")).AddVehicleStartPlaceholder,
+    (await import("../screens/addVehicle/VehicleEngineNumberScreen")).VehicleEngineNumberScreen,
+);
+const VehicleLicencePlateScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleLicencePlateScreen")).VehicleLicencePlateScreen,
+);
+const VehicleAddedScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleAddedScreen")).VehicleAddedScreen,
+);
+const VehicleCallMeScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleCallMeScreen")).VehicleCallMeScreen,
+);
+const VehicleCallMeTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleCallMeTransmittedScreen"))
+      .VehicleCallMeTransmittedScreen,
+);
+const CameraDocumentScanScreen = lazyScreen(
+  async () => (await import("../screens/camera/CameraDocumentScanScreen")).CameraDocumentScanScreen,
 );
 const UserProfileScreen = lazyScreen(
   async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
@@ -122,7 +146,15 @@ export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
   "/register": page(RegisterScreen, { silent: true }),
-  "/welcome-vehicle": page(AddVehicleStartPlaceholder),
+  // The welcome screen reports no page name; the other add-vehicle screens report their own.
+  "/welcome-vehicle": page(WelcomeVehicleScreen, { silent: true }),
+  "/check-chassis": page(VehicleChassisScreen, { silent: true }),
+  "/check-engine-number": page(VehicleEngineNumberScreen, { silent: true }),
+  "/check-license-plate": page(VehicleLicencePlateScreen, { silent: true }),
+  "/vehicle-added": page(VehicleAddedScreen, { silent: true }),
+  "/vehicle-call-me": page(VehicleCallMeScreen, { silent: true }),
+  "/vehicle-call-me-transmitted": page(VehicleCallMeTransmittedScreen, { silent: true }),
+  "/camera-document-scan": page(CameraDocumentScanScreen, { silent: true }),
   "/profile": page(UserProfileScreen, { silent: true }),
   "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
   "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
