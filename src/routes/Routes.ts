@@ -114,6 +114,9 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const LoyaltyDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
+);
 
 /** The named routes of the app. */
 export const Routes: { readonly routes: RouteTable } = {
@@ -144,6 +147,7 @@ export const Routes: { readonly routes: RouteTable } = {
     "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
     "/news-list": page(NewsListScreen, { silent: true }),
     "/news-detail": page(NewsDetailScreen, { silent: true }),
+    "/loyalty-detail": page(LoyaltyDetailScreen),
     "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
     "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
     "/term-of-use-dialog": {
