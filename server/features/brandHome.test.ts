@@ -6,7 +6,7 @@ import { call } from "../core/call";
 const AYSE = { authorization: "Bearer token-ayse" };
 const DENIZ = { authorization: "Bearer token-kurumsal" };
 const LOYALTY = "/api/v1/customers/self/loyalty";
-const ORDERS = "/api/v1/vehicles/order/customers/self";
+const ORDERS = "/api/v1/customers/self/vehicle-orders";
 
 describe("brand home paths of the stand-in", () => {
   it("answers loyalty from the garage's loyal vehicles, and refuses a guest", async () => {

@@ -25,7 +25,7 @@ brandHomeRoutes.get("/api/v1/customers/self/loyalty", signedIn, (c) => {
   return c.json(success({ isLoyal: loyal.length > 0, loyalVehicles: loyal }));
 });
 
-brandHomeRoutes.get("/api/v1/vehicles/order/customers/self", signedIn, (c) => {
+brandHomeRoutes.get("/api/v1/customers/self/vehicle-orders", signedIn, (c) => {
   const phone = c.var.customer.customer.phone;
   const list = phone ? (vehicleData.of(c).orders[phone] ?? []) : [];
   return c.json(success({ order: list }));

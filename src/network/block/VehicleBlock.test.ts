@@ -84,7 +84,7 @@ describe("VehicleBlock requests", () => {
       "getVehicleOrderSelf",
       (b) => b.getVehicleOrderSelf(),
       "GET",
-      "vehicles/order/customers/self",
+      "customers/self/vehicle-orders",
       undefined,
     ],
     ["getVehicleModels", (b) => b.getVehicleModels(), "GET", "vehicles/models/all", undefined],

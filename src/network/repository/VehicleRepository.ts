@@ -76,7 +76,7 @@ export class VehicleRepository {
    * into printed lines).
    */
   async getVehiclesOrderSelf(): Promise<VehicleOrderResp> {
-    const json = await this._apiBaseHelper.get(this.url("order/customers/self"));
+    const json = await this._apiBaseHelper.get("customers/self/vehicle-orders");
     Logger.debug("OrderData", json);
     return VehicleOrderResp.fromJson(json);
   }
