@@ -298,4 +298,51 @@ test.describe("the brand home tab", () => {
     await first.click();
     await expect(topPage(page)).toContainText("1234567");
   });
+
+  test("the vehicle home opens the loyalty advantage kept by the tab", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await loaded(page);
+    await page.getByRole("navigation").getByRole("button", { name: EN.my_vehicle }).click();
+    const home = page.getByRole("region", { name: "Corvel Hybrid" });
+    await home.getByRole("button", { name: EN.loyalty_advantage }).click();
+    const detail = topPage(page);
+    await expect(detail.getByRole("heading", { name: EN.miravo_advantage })).toBeVisible();
+    const card = detail.getByTestId("loyalty-card");
+    await expect(card).toContainText("Corvel Hybrid");
+    await expect(card).toContainText("34 ABC 123");
+    await expect(card).toContainText("A service advantage for our loyal customers");
+    await expect(card).toContainText(`10% ${EN.discount}`);
+    await expect(detail).toContainText("Enjoy a 10% discount");
+    // Booking is not in this build: its button is hidden.
+    await expect(detail.getByRole("button", { name: EN.make_a_service_appointment })).toHaveCount(
+      0,
+    );
+    await snap(page, "loyalty-detail");
+  });
+
+  test("the carousel's discover button opens a loyalty campaign's advantage", async ({
+    page,
+    standIn,
+  }) => {
+    const loyal = {
+      ...campaign("l", "Loyalty days", "GENERAL"),
+      isLoyaltyCampaign: true,
+      content: "For loyal owners",
+      detail: "Up to {} off",
+      vehicles: [{ id: "v-1002", modelName: "Tavra", plate: "06XY4242", loyaltyDiscount: 7.8 }],
+    };
+    await seedCampaigns(page, standIn, [loyal]);
+    await signIn(page, standIn);
+    await loaded(page);
+    await campaignSection(page)
+      .getByRole("button", { name: new RegExp(`^${EN.discover}`) })
+      .click();
+    const detail = topPage(page);
+    await expect(detail.getByRole("heading", { name: "Loyalty days" })).toBeVisible();
+    await expect(detail.getByTestId("loyalty-card")).toContainText(`7% ${EN.discount}`);
+    await expect(detail).toContainText("Up to 7% off");
+  });
 });

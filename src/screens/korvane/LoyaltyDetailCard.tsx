@@ -4,7 +4,7 @@ import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { AssetImage } from "../../widgets/AssetImage";
-import { assetUrl } from "../../widgets/assetUrl";
+import { CampaignPicture } from "../../widgets/carousels/CampaignPicture";
 import { advantageHeadline } from "./loyaltyCampaign";
 import "./loyalty.css";
 
@@ -13,20 +13,18 @@ export interface LoyaltyDetailCardProps {
   vehicle: Vehicle | undefined;
 }
 
-/** Only names of the app's own assets draw a background; anything else draws none. */
-function backgroundOf(imageUrl: string | undefined): string | undefined {
-  return imageUrl?.startsWith("assets/") ? `url("${assetUrl(imageUrl)}")` : undefined;
-}
-
-/** The advantage card: model and plate, the brand frame, the campaign's text and the discount. */
+/**
+ * The advantage card: model and plate, the brand frame, the campaign's text and the discount, over the
+ * campaign's picture.
+ */
 export function LoyaltyDetailCard({ campaign, vehicle }: LoyaltyDetailCardProps) {
   const headline = advantageHeadline(vehicle);
   return (
-    <div
-      className="loyalty-card"
-      data-testid="loyalty-card"
-      style={{ backgroundImage: backgroundOf(campaign.imageUrl) }}
-    >
+    <div className="loyalty-card" data-testid="loyalty-card">
+      {/* An app asset (the loyalty campaign's) or a campaign's web picture through the media cache. */}
+      <div className="loyalty-card-background">
+        <CampaignPicture imageUrl={campaign.imageUrl} />
+      </div>
       <div className="loyalty-card-top">
         <div className="loyalty-card-vehicle">
           <span
