@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { readSettings } from "../src/config/AppSettings";
 import { EN, TR } from "./accountScreens";
 import { expect, test } from "./fixtures";
 import { CodeEntryPage } from "./pages/CodeEntryPage";
@@ -344,5 +345,37 @@ test.describe("the brand home tab", () => {
     await expect(detail.getByRole("heading", { name: "Loyalty days" })).toBeVisible();
     await expect(detail.getByTestId("loyalty-card")).toContainText(`7% ${EN.discount}`);
     await expect(detail).toContainText("Up to 7% off");
+  });
+
+  test("help: a guest's road assistance calls the line, a customer's asks for help", async ({
+    page,
+    standIn,
+  }) => {
+    // The dialler is recorded instead of followed.
+    await page.addInitScript(() => {
+      const dialled: string[] = [];
+      Reflect.set(window, "dialled", dialled);
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith("tel:")) dialled.push(this.href);
+        else this.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+      };
+    });
+    await asGuest(page);
+    await loaded(page);
+    const help = () => brandHome(page).getByRole("button", { name: EN.help });
+    await help().click();
+    const options = page.getByRole("dialog", { name: EN.help_options });
+    await options.getByRole("button", { name: EN.road_assistance }).click();
+    await expect
+      .poll(() => page.evaluate(() => Reflect.get(window, "dialled") as string[]))
+      .toEqual([`tel:${readSettings({}).roadAssistanceNumber.replace(/\s/g, "")}`]);
+
+    await signIn(page, standIn);
+    await loaded(page);
+    await help().click();
+    await options.getByRole("button", { name: EN.road_assistance }).click();
+    await expect(
+      page.getByRole("dialog", { name: EN.invoke_road_assistance_title, exact: true }),
+    ).toBeVisible();
   });
 });
