@@ -67,6 +67,8 @@ export class KorvaneScreenState extends NotificationMixin(
   newsResp: NewsResp | undefined;
   creditList: readonly CreditModel[] | undefined;
 
+  /** The loyalty campaign last stored, as written. */
+  private storedLoyaltyJson: string | undefined;
   /** Counts starts and ends of the state: a sequence of an earlier one goes no further. */
   private generation = 0;
 
@@ -335,7 +337,12 @@ export class KorvaneScreenState extends NotificationMixin(
     const data = this.loyaltyResp?.data;
     if (!this.isLoyal || !data) return;
     const settings = screenSettings(ResponseDataManager.shared.currentScreenSettings);
-    StorageUtil.saveLoyaltCampaign(buildLoyaltyCampaign(data, settings));
+    const campaign = buildLoyaltyCampaign(data, settings);
+    // Built at every redraw, so it follows language and settings; written only when it changed.
+    const json = JSON.stringify(campaign.toJson());
+    if (json === this.storedLoyaltyJson) return;
+    this.storedLoyaltyJson = json;
+    StorageUtil.saveLoyaltCampaign(campaign);
   }
 
   /**
@@ -402,8 +409,7 @@ export class KorvaneScreenState extends NotificationMixin(
   /** The held credits, or the finance sign-in when none are held. */
   goToCreditLogin = (): void => {
     this.whenSignedIn(() => {
-      const credits =
-        ResponseDataManager.shared.creditData === undefined ? undefined : this.creditData?.credits;
+      const credits = this.creditData?.credits;
       this.open(credits ? "/credit-list" : "/credit-login");
     });
   };
