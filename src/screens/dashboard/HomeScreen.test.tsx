@@ -22,10 +22,11 @@ let store: StoreProvider;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
-  // The vehicle tab's and the brand home's chunks are large to transform; fetched here, their lazy
-  // loads find them ready.
+  // The chunks of the vehicle tab, the brand home and the Huawei dealer map are large to transform;
+  // fetched here, their lazy loads find them ready.
   await import("../vehicle/VehicleScreen");
   await import("../korvane/KorvaneScreen");
+  await import("../locations/LocationScreenHuawei");
 }, 30_000);
 
 beforeEach(async () => {
