@@ -110,6 +110,9 @@ test.describe("vehicle finance", () => {
     await standIn.clearRequests();
 
     await startApp(page);
+    // The brand home asks for the stored sign-in's credits by token once; the list asks nothing.
+    await expect.poll(() => creditRequests(standIn)).toEqual([`GET ${CREDITS_PATH}`]);
+    await standIn.clearRequests();
     // Only the secure store holds the answer: nothing of it in the plain preferences.
     const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(plain).not.toContain("_CREDIT_RESP");

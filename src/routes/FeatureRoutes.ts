@@ -116,6 +116,9 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const LoyaltyDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
+);
 
 const PaymentsTransactionListScreen = lazyScreen(
   async () =>
@@ -174,6 +177,7 @@ export const featureRoutes: RouteTable = {
   "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
   "/news-list": page(NewsListScreen, { silent: true }),
   "/news-detail": page(NewsDetailScreen, { silent: true }),
+  "/loyalty-detail": page(LoyaltyDetailScreen),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
   "/term-of-use-dialog": {

@@ -123,8 +123,8 @@ export interface RouteArgs {
   "/news-list": { news?: readonly News[]; load?: boolean; newsId?: string } | undefined;
   "/news-detail": { news: News };
   /**
-   * The loyalty detail; its screen lands with the loyalty feature. The vehicle home passes the stored
-   * loyalty campaign (absent when none is stored) and its vehicle.
+   * The loyalty detail: the vehicle home passes the stored loyalty campaign (absent when none is
+   * stored) and its vehicle, the campaign carousel the campaign alone.
    */
   "/loyalty-detail": { campaign?: Campaign | undefined; vehicle?: Vehicle | undefined };
   /**
