@@ -82,7 +82,7 @@ test.describe("the vehicle tab", () => {
   });
 
   test("a customer without vehicles sees the empty home", async ({ page, standIn }) => {
-    await standIn.vehicles({ customerId: AYSE.customerId, vehicles: [] });
+    await standIn.vehicles({ ...AYSE, vehicles: [], orders: [] });
     await signIn(page);
     await standIn.clearRequests();
     await openTab(page);

@@ -42,6 +42,9 @@ describe("the sign-in check of the stand-in", () => {
     expect((await call(app, "POST", "/__control/customers", {}, [seeded])).status).toBe(200);
     const self = await call(app, "GET", `${API}self`, { authorization: "Bearer seeded" });
     expect(self.json).toMatchObject({ data: { customer: { id: "c-9" } } });
+    // The sign-in is renewed with the record, so a restarted app learns the customer type again.
+    expect(self.headers.get("authorization")).toBe("Bearer seeded");
+    expect(self.headers.get("customer-type")).toBe("1");
     expect(
       (await call(app, "GET", `${API}self`, { authorization: "Bearer token-ayse" })).status,
     ).toBe(401);

@@ -1,3 +1,4 @@
+import type { Context } from "hono";
 import { createMiddleware } from "hono/factory";
 import { featureRoutes, type StandInEnv } from "../core/env";
 import { failure, success } from "../core/envelope";
@@ -47,9 +48,18 @@ export const registeredCustomer = customerGate(true);
 /** The signed-in customer's record, and the seed that replaces the customers. */
 export const accountRoutes = featureRoutes();
 
-accountRoutes.get("/api/v1/customers/self", signedIn, (c) =>
-  c.json(success({ customer: c.var.customer.customer })),
-);
+/** The answer headers of a sign-in: the token as the app sends it back, and the customer type. */
+export function signIn(c: Context, record: CustomerRecord): void {
+  c.header("authorization", record.token);
+  c.header("customer-type", record.customerType);
+}
+
+// The back end renews the sign-in with the customer's record, so a restarted app learns the
+// customer type again.
+accountRoutes.get("/api/v1/customers/self", signedIn, (c) => {
+  signIn(c, c.var.customer);
+  return c.json(success({ customer: c.var.customer.customer }));
+});
 
 accountRoutes.post("/__control/customers", async (c) => {
   const body: unknown = await c.req.json();

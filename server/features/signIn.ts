@@ -3,7 +3,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, type StateOwner } from "../core/FeatureState";
 import { jsonBody, text } from "../core/json";
-import { accounts, signedIn, type CustomerRecord } from "./accounts";
+import { accounts, signedIn, signIn, type CustomerRecord } from "./accounts";
 import { agreements } from "./contactPreferences";
 
 /** The code every new verification expects until a test sets another one. */
@@ -43,12 +43,6 @@ const CONSENTS = ["kvkkAgreement", "generalCa", "smsCa", "emailCa", "phoneCa"] a
 /** A refusal as the back end gives it: answer 200 with an envelope that is no success. */
 function refuse(c: Context, message: string) {
   return c.json(failure(message), 200);
-}
-
-/** The answer headers of a sign-in: the token as the app sends it back, and the customer type. */
-function signIn(c: Context, record: CustomerRecord): void {
-  c.header("authorization", record.token);
-  c.header("customer-type", record.customerType);
 }
 
 function byPhone(owner: StateOwner, phone: string): CustomerRecord | undefined {
