@@ -65,6 +65,24 @@ describe("vehicle paths of the stand-in", () => {
     expect((list.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["v-1001", "v-1002"]);
   });
 
+  it("refuses a plate that another vehicle carries and keeps the vehicle's own", async () => {
+    const { app } = createApp();
+    for (const plate of ["06XY4242", "35MRV35"]) {
+      const refused = await call(app, "PATCH", `${API}v-1001`, AYSE, { plate });
+      expect(refused.json).toMatchObject({
+        error: { message: "Bu plaka başka bir araca kayıtlı" },
+      });
+    }
+    // Its own plate again is no clash.
+    const same = await call(app, "PATCH", `${API}v-1001`, AYSE, { plate: "34ABC123" });
+    expect(same.json).toMatchObject({
+      status: "Success",
+      data: { vehicle: { plate: "34ABC123" } },
+    });
+    const list = await call(app, "GET", `${API}customers/self`, AYSE);
+    expect(list.json).toMatchObject({ data: { vehicles: [{ plate: "34ABC123" }, {}] } });
+  });
+
   it("takes a seeded garage and orders until the next reset", async () => {
     const { app } = createApp();
     const seed = {

@@ -183,6 +183,13 @@ vehicleRoutes.post(`${api}:id`, signedIn, async (c) => {
   return c.json(success({ vehicle }));
 });
 
+/** Whether a vehicle other than `ownId`, in any garage or not added yet, carries `plate`. */
+function plateTaken(c: Ctx, plate: string, ownId: string): boolean {
+  const data = vehicleData.of(c);
+  const all = [...Object.values(data.garages).flat(), ...data.unregistered];
+  return all.some((v) => v.id !== ownId && (v.plate ?? "").toUpperCase() === plate);
+}
+
 vehicleRoutes.patch(`${api}:id`, signedIn, async (c) => {
   const garage = garageOf(c);
   const index = garage.findIndex((v) => v.id === c.req.param("id"));
@@ -190,6 +197,9 @@ vehicleRoutes.patch(`${api}:id`, signedIn, async (c) => {
   if (!current) return c.json(failure("Araç bulunamadı", 404), 404);
   const plate = text((await jsonBody(c)) ?? {}, "plate") ?? "";
   if (!/^[0-9]{2}[A-Z]{1,3}[0-9]{2,4}$/.test(plate)) return c.json(failure("Geçersiz plaka"));
+  if (plateTaken(c, plate, current.id)) {
+    return c.json(failure("Bu plaka başka bir araca kayıtlı"));
+  }
   const changed = { ...current, plate };
   garage[index] = changed;
   return c.json(success({ vehicle: changed }));
