@@ -35,7 +35,27 @@ export interface RouteArgs {
   "/vehicle-self-service":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
   // Screens the vehicle home opens; a control leading to one stays hidden until it is in the table.
-  "/vehicle-detail": { vehicle: Vehicle };
+  /**
+   * One vehicle's particulars. The plate change opens it with its outcome (`showResult`; `message` is
+   * the refusal); opened without arguments it shows the empty vehicle and offers no changes.
+   */
+  "/vehicle-detail":
+    | {
+        vehicle?: Vehicle | undefined;
+        isSuccess?: boolean | undefined;
+        showResult?: boolean | undefined;
+        message?: string | undefined;
+      }
+    | undefined;
+  /** The edit menu of a vehicle: the plate change and the correction request. */
+  "/edit-vehicle": { vehicle: Vehicle };
+  /** The outcome of a correction request: `message` is the refusal, empty on success. */
+  "/correction-request-transmitted": { isSuccess: boolean; message: string };
+  /**
+   * The camera capture; pops with the photo taken, "gallery" when the user chose the gallery, or
+   * nothing. Its screen lands with the add-vehicle flow; until then the gallery is used directly.
+   */
+  "/camera-document-scan": { title: string; description: string; showOcrWarning: boolean };
   "/vehicle-documents": { vehicle: Vehicle };
   "/vehicle-service-history": { vehicle: Vehicle };
   "/value-my-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };

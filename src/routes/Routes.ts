@@ -114,6 +114,17 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const VehicleDetailScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/VehicleDetailScreen")).VehicleDetailScreen,
+);
+const EditVehiclePopupWidget = lazyScreen(
+  async () => (await import("../screens/vehicle/EditVehiclePopupWidget")).EditVehiclePopupWidget,
+);
+const CorrectionRequestTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/CorrectionRequestTransmittedScreen"))
+      .CorrectionRequestTransmittedScreen,
+);
 
 /** The named routes of the app. */
 export const Routes: { readonly routes: RouteTable } = {
@@ -146,6 +157,13 @@ export const Routes: { readonly routes: RouteTable } = {
     "/news-detail": page(NewsDetailScreen, { silent: true }),
     "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
     "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+    // The detail reports its own page name.
+    "/vehicle-detail": page(VehicleDetailScreen, { silent: true }),
+    "/correction-request-transmitted": page(CorrectionRequestTransmittedScreen, { silent: true }),
+    "/edit-vehicle": {
+      ...page(EditVehiclePopupWidget, { silent: true }),
+      popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),
+    },
     "/term-of-use-dialog": {
       ...page(TermOfUsePopup),
       popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

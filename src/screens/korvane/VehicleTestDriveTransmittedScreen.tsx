@@ -2,14 +2,12 @@ import { tr } from "../../localization/Localization";
 import { useLanguage } from "../../localization/useLanguage";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import { APPBAR_TYPES } from "../../widgets/appBar/APPBAR_TYPES";
-import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
+import { ResultBanner } from "../../widgets/appBar/ResultBanner";
 import { AssetImage } from "../../widgets/AssetImage";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { usePageState } from "../base/usePageState";
 import {
-  HEADER_DURATION_MS,
   VehicleTestDriveTransmittedScreenState,
   type VehicleTestDriveTransmittedArgs,
 } from "./VehicleTestDriveTransmittedScreenState";
@@ -28,31 +26,15 @@ export function VehicleTestDriveTransmittedScreen(props: VehicleTestDriveTransmi
       body={
         <div className="test-drive-result">
           {state.isHeaderVisible ? (
-            success ? (
-              <>
-                <FloatingSliverAppBar
-                  title=""
-                  appbarType={APPBAR_TYPES.Success}
-                  successAssetIconPath="assets/icons/vehicle/ic_message_success.png"
-                  successDesc={tr("message_transmitted")}
-                />
-                <div
-                  className="test-drive-bar"
-                  role="progressbar"
-                  aria-label={tr("message_transmitted")}
-                >
-                  <span style={{ animationDuration: `${HEADER_DURATION_MS}ms` }} />
-                </div>
-              </>
-            ) : (
-              <FloatingSliverAppBar
-                title=""
-                appbarType={APPBAR_TYPES.Error}
-                errorHeader={tr("error")}
-                errorDesc={state.message}
-                onCloseClick={state.closeHeader}
-              />
-            )
+            <ResultBanner
+              success={success}
+              successIcon="assets/icons/vehicle/ic_message_success.png"
+              successText={tr("message_transmitted")}
+              errorHeader={tr("error")}
+              errorText={state.message}
+              onClose={state.closeHeader}
+              barColor="#2eb060"
+            />
           ) : null}
           <div className="test-drive-result-body">
             <p style={textStyleCss(TextFormats.brownishGreyRegular)}>
