@@ -38,7 +38,7 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
       backgroundColor={AppColors.white}
       body={
         <main className="vehicle-detail" aria-label={tr("details")} aria-busy={state.isLoading}>
-          <div className="vehicle-detail-scroll">
+          <div className="vehicle-detail-scroll" data-banner={state.showResult}>
             {state.showResult ? (
               <ResultBanner
                 success={state.isSuccess}
@@ -51,29 +51,31 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
             ) : (
               <FloatingSliverAppBar title={tr("details")} backButtonEnable />
             )}
-            <div className="vehicle-detail-name">
-              <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{vehicle.displayName}</h2>
-              {ordered ? (
-                <VehicleBlurPlate plate={vehicle.plate ?? ""} />
-              ) : (
-                <VehiclePlateBadge plate={vehicle.plate} grey />
-              )}
+            <div className="vehicle-detail-body">
+              <div className="vehicle-detail-name">
+                <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{vehicle.displayName}</h2>
+                {ordered ? (
+                  <VehicleBlurPlate plate={vehicle.plate ?? ""} />
+                ) : (
+                  <VehiclePlateBadge plate={vehicle.plate} grey />
+                )}
+              </div>
+              <dl className="vehicle-detail-rows">
+                <DetailRow label="color" value={vehicle.color} />
+                <DetailRow label="engine" value={vehicle.engineDetail} />
+                {ordered ? null : (
+                  <>
+                    <DetailRow label="fuel_type" value={vehicle.fuelType} />
+                    <DetailRow label="transmission" value={vehicle.gear} />
+                    <DetailRow
+                      label="delivery_date"
+                      value={FieldsFormatter.instance.formatyyyymmddEEEE(vehicle.deliveryDate)}
+                    />
+                  </>
+                )}
+                <DetailRow label="chassis" value={vehicle.chassisId} />
+              </dl>
             </div>
-            <dl className="vehicle-detail-rows">
-              <DetailRow label="color" value={vehicle.color} />
-              <DetailRow label="engine" value={vehicle.engineDetail} />
-              {ordered ? null : (
-                <>
-                  <DetailRow label="fuel_type" value={vehicle.fuelType} />
-                  <DetailRow label="transmission" value={vehicle.gear} />
-                  <DetailRow
-                    label="delivery_date"
-                    value={FieldsFormatter.instance.formatyyyymmddEEEE(vehicle.deliveryDate)}
-                  />
-                </>
-              )}
-              <DetailRow label="chassis" value={vehicle.chassisId} />
-            </dl>
           </div>
           {state.canChange ? (
             <div className="vehicle-detail-actions">

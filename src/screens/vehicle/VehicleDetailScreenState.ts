@@ -48,9 +48,12 @@ export class VehicleDetailScreenState extends VehicleMixin(
   override initState(): void {
     super.initState();
     this.sendCurrentPage("VehicleDetailPage");
-    this.isSuccess = this.props.isSuccess ?? false;
-    this.showResult = this.props.showResult ?? false;
-    this.message = this.props.message ?? "";
+    // The first render came before this: it draws again with the copies.
+    this.setState(() => {
+      this.isSuccess = this.props.isSuccess ?? false;
+      this.showResult = this.props.showResult ?? false;
+      this.message = this.props.message ?? "";
+    });
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.listen(this.vehicleBlock.deleteVehicleStream, {
       onSuccess: () => {
