@@ -83,6 +83,19 @@ describe("vehicle paths of the stand-in", () => {
     expect(list.json).toMatchObject({ data: { vehicles: [{ plate: "34ABC123" }, {}] } });
   });
 
+  it("names the warning lights' pictures by full address and serves them", async () => {
+    const { app } = createApp();
+    const listed = await call(app, "GET", `${API}panel/lights`, AYSE);
+    const lights = (listed.json as { data: { displayPanelLights: { imageName: string }[] } }).data
+      .displayPanelLights;
+    expect(lights.map((l) => l.imageName)).toEqual(
+      [1, 2, 3, 4].map((id) => `http://localhost/panel-lights/${id}.svg`),
+    );
+    const picture = await app.request("/panel-lights/1.svg");
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect((await app.request("/panel-lights/9.svg")).status).toBe(404);
+  });
+
   it("takes a seeded garage and orders until the next reset", async () => {
     const { app } = createApp();
     const seed = {

@@ -100,9 +100,33 @@ vehicleRoutes.get(`${api}customers/self`, signedIn, (c) =>
 // The test-drive form offers the models to guests too.
 vehicleRoutes.get(`${api}models/all`, (c) => c.json(success({ models: vehicleData.of(c).models })));
 
-vehicleRoutes.get(`${api}panel/lights`, signedIn, (c) =>
-  c.json(success({ displayPanelLights: vehicleData.of(c).lights })),
-);
+// The lights' pictures lie on this stand-in; the list names them by full address.
+vehicleRoutes.get(`${api}panel/lights`, signedIn, (c) => {
+  const origin = new URL(c.req.url).origin;
+  const lights = vehicleData.of(c).lights.map((light) => {
+    const image = light["imageName"];
+    return typeof image === "string" && image.startsWith("/")
+      ? { ...light, imageName: origin + image }
+      : light;
+  });
+  return c.json(success({ displayPanelLights: lights }));
+});
+
+const LIGHT_COLOURS: Record<number, string> = { 1: "#e53935", 2: "#fbc02d" };
+
+/** A drawn warning light: a lamp in the light's colour. */
+vehicleRoutes.get("/panel-lights/:file", (c) => {
+  const id = Number(/^(\d+)\.svg$/.exec(c.req.param("file"))?.[1]);
+  const light = vehicleData.of(c).lights.find((l) => l["id"] === id);
+  if (!light) return c.text("not found", 404);
+  const colour = LIGHT_COLOURS[Number(light["colorId"])] ?? "#43a047";
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 55 55" width="55" height="55">` +
+    `<circle cx="27.5" cy="27.5" r="17" fill="none" stroke="${colour}" stroke-width="4"/>` +
+    `<path d="M27.5 17v12M27.5 34v3" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>` +
+    `</svg>`;
+  return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
 
 // The orders of a phone number: only the signed-in customer's own number answers any.
 const orders = (c: Ctx, phone: string) => {

@@ -103,6 +103,19 @@ const CorrectionRequestTransmittedScreen = lazyScreen(
     (await import("../screens/vehicle/CorrectionRequestTransmittedScreen"))
       .CorrectionRequestTransmittedScreen,
 );
+const VehicleSelfServiceScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/VehicleSelfServiceScreen")).VehicleSelfServiceScreen,
+);
+const DisplayPanelLightsScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/DisplayPanelLightsScreen")).DisplayPanelLightsScreen,
+);
+const DisplayPanelLightDetailScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/DisplayPanelLightDetailScreen"))
+      .DisplayPanelLightDetailScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -133,6 +146,10 @@ export const featureRoutes: RouteTable = {
   // The detail reports its own page name.
   "/vehicle-detail": page(VehicleDetailScreen, { silent: true }),
   "/correction-request-transmitted": page(CorrectionRequestTransmittedScreen, { silent: true }),
+  // Self-service and the lights list report their own page names; the light detail none.
+  "/vehicle-self-service": page(VehicleSelfServiceScreen, { silent: true }),
+  "/display-panel-lights": page(DisplayPanelLightsScreen, { silent: true }),
+  "/display-panel-light-detail": page(DisplayPanelLightDetailScreen, { silent: true }),
   "/edit-vehicle": {
     ...page(EditVehiclePopupWidget, { silent: true }),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Dealer } from "../models/response/dealer/Dealer";
 import type { NoteParentCategories } from "../models/response/appointment/NoteParentCategories";
 import type { CreditModel } from "../models/response/credit/CreditModel";
+import type { Lights } from "../models/response/vehicle/Lights";
 import type { Vehicle } from "../models/response/vehicle/Vehicle";
 import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS_FIELD";
 import type { Ticket } from "../models/response/ticket/Ticket";
@@ -34,6 +35,9 @@ export interface RouteArgs {
   /** The self-service guide (the help dialog and the empty vehicle home open it without vehicles). */
   "/vehicle-self-service":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The dashboard warning lights, and one of them. */
+  "/display-panel-lights": undefined;
+  "/display-panel-light-detail": { light: Lights };
   // Screens the vehicle home opens; a control leading to one stays hidden until it is in the table.
   /**
    * One vehicle's particulars. The plate change opens it with its outcome (`showResult`; `message` is
