@@ -33,7 +33,8 @@ describe("vehicle paths of the stand-in", () => {
     const last = await call(app, "GET", `${API}/v-1001/services/last`, AYSE);
     expect(last.json).toMatchObject({ data: { service: { invoiceId: "F-99120" } } });
     const all = await call(app, "GET", `${API}v-1001/services`, AYSE);
-    expect(all.json).toMatchObject({ data: { services: [{ code: "S-01" }, { code: "S-02" }] } });
+    const codes = (all.json as { data: { services: { code: string }[] } }).data.services;
+    expect(codes.map((s) => s.code)).toEqual(["S-01", "S-02", "S-03", "S-04"]);
     const query = "mainDealerCode=34001&code=S-01&invoiceId=F-99120&invoiceDate=12.10.2026";
     const detail = await call(app, "GET", `${API}v-1001/service?${query}`, AYSE);
     expect(detail.json).toMatchObject({ data: { serviceDetails: [{}, {}] } });

@@ -116,6 +116,10 @@ const DisplayPanelLightDetailScreen = lazyScreen(
     (await import("../screens/vehicle/DisplayPanelLightDetailScreen"))
       .DisplayPanelLightDetailScreen,
 );
+const VehicleServiceHistoryScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/VehicleServiceHistoryScreen")).VehicleServiceHistoryScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -150,6 +154,7 @@ export const featureRoutes: RouteTable = {
   "/vehicle-self-service": page(VehicleSelfServiceScreen, { silent: true }),
   "/display-panel-lights": page(DisplayPanelLightsScreen, { silent: true }),
   "/display-panel-light-detail": page(DisplayPanelLightDetailScreen, { silent: true }),
+  "/vehicle-service-history": page(VehicleServiceHistoryScreen, { silent: true }),
   "/edit-vehicle": {
     ...page(EditVehiclePopupWidget, { silent: true }),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),
