@@ -120,6 +120,12 @@ const VehicleServiceHistoryScreen = lazyScreen(
   async () =>
     (await import("../screens/vehicle/VehicleServiceHistoryScreen")).VehicleServiceHistoryScreen,
 );
+const VehicleRadioCodeScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/VehicleRadioCodeScreen")).VehicleRadioCodeScreen,
+);
+const RadioCodeCallMeScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/RadioCodeCallMeScreen")).RadioCodeCallMeScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -155,6 +161,8 @@ export const featureRoutes: RouteTable = {
   "/display-panel-lights": page(DisplayPanelLightsScreen, { silent: true }),
   "/display-panel-light-detail": page(DisplayPanelLightDetailScreen, { silent: true }),
   "/vehicle-service-history": page(VehicleServiceHistoryScreen, { silent: true }),
+  "/vehicle-radio-code": page(VehicleRadioCodeScreen, { silent: true }),
+  "/radio-code-call-me": page(RadioCodeCallMeScreen, { silent: true }),
   "/edit-vehicle": {
     ...page(EditVehiclePopupWidget, { silent: true }),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),

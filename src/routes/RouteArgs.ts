@@ -120,6 +120,8 @@ export interface RouteArgs {
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The confirmation of a radio-code help ticket; it always shows the success form. */
+  "/radio-code-call-me": undefined;
   /** The test-drive request form, for guests and customers alike. */
   "/vehicle-test-drive": undefined;
   /** The test-drive result: `message` is the back end's refusal, empty on success. */

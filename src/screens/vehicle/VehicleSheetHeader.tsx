@@ -1,9 +1,20 @@
-import { tr } from "../../localization/Localization";
+import { tr, type TranslationKey } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 
-/** The header row of the edit sheets: "cancellation" on the left, the title in the middle. */
-export function VehicleSheetHeader({ title, onCancel }: { title: string; onCancel: () => void }) {
+export interface VehicleSheetHeaderProps {
+  title: string;
+  onCancel: () => void;
+  /** The cancel control's text: "cancellation" unless told otherwise. */
+  cancelKey?: TranslationKey;
+}
+
+/** The header row of the vehicle sheets: the cancel control on the left, the title in the middle. */
+export function VehicleSheetHeader({
+  title,
+  onCancel,
+  cancelKey = "cancellation",
+}: VehicleSheetHeaderProps) {
   return (
     <div className="vehicle-sheet-header">
       <button
@@ -12,7 +23,7 @@ export function VehicleSheetHeader({ title, onCancel }: { title: string; onCance
         style={textStyleCss(TextFormats.textRegular)}
         onClick={onCancel}
       >
-        {tr("cancellation")}
+        {tr(cancelKey)}
       </button>
       <h2 className="vehicle-sheet-title" style={textStyleCss(TextFormats.sayfaAltBaslik)}>
         {title}
