@@ -13,13 +13,15 @@ export interface ResultBannerProps {
   errorText: string;
   /** The error banner's close control; the success banner has none. */
   onClose: () => void;
+  /** How long the bar takes to fill; its screen takes the banner away then. */
+  durationMs?: number;
   /** CSS colour of the bar that fills while the success banner shows. */
   barColor?: string;
 }
 
 /**
  * The outcome of a request at the top of a result screen: a success header with a green bar filling
- * for `RESULT_BANNER_MS` (its screen takes it away then), or the error header until it is closed.
+ * for `durationMs` (its screen takes it away then), or the error header until it is closed.
  */
 export function ResultBanner({
   success,
@@ -28,6 +30,7 @@ export function ResultBanner({
   errorHeader,
   errorText,
   onClose,
+  durationMs = RESULT_BANNER_MS,
   barColor = "#209c46",
 }: ResultBannerProps) {
   if (!success) {
@@ -50,7 +53,7 @@ export function ResultBanner({
         successDesc={successText}
       />
       <div className="result-banner-bar" role="progressbar" aria-label={successText}>
-        <span style={{ animationDuration: `${RESULT_BANNER_MS}ms`, background: barColor }} />
+        <span style={{ animationDuration: `${durationMs}ms`, background: barColor }} />
       </div>
     </>
   );
