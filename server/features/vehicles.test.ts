@@ -33,7 +33,8 @@ describe("vehicle paths of the stand-in", () => {
     const last = await call(app, "GET", `${API}/v-1001/services/last`, AYSE);
     expect(last.json).toMatchObject({ data: { service: { invoiceId: "F-99120" } } });
     const all = await call(app, "GET", `${API}v-1001/services`, AYSE);
-    expect(all.json).toMatchObject({ data: { services: [{ code: "S-01" }, { code: "S-02" }] } });
+    const codes = (all.json as { data: { services: { code: string }[] } }).data.services;
+    expect(codes.map((s) => s.code)).toEqual(["S-01", "S-02", "S-03", "S-04"]);
     const query = "mainDealerCode=34001&code=S-01&invoiceId=F-99120&invoiceDate=12.10.2026";
     const detail = await call(app, "GET", `${API}v-1001/service?${query}`, AYSE);
     expect(detail.json).toMatchObject({ data: { serviceDetails: [{}, {}] } });
@@ -63,6 +64,37 @@ describe("vehicle paths of the stand-in", () => {
     expect((await call(app, "DELETE", `${API}v-2001`, AYSE)).status).toBe(200);
     const list = await call(app, "GET", `${API}customers/self`, AYSE);
     expect((list.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["v-1001", "v-1002"]);
+  });
+
+  it("refuses a plate that another vehicle carries and keeps the vehicle's own", async () => {
+    const { app } = createApp();
+    for (const plate of ["06XY4242", "35MRV35"]) {
+      const refused = await call(app, "PATCH", `${API}v-1001`, AYSE, { plate });
+      expect(refused.json).toMatchObject({
+        error: { message: "Bu plaka başka bir araca kayıtlı" },
+      });
+    }
+    // Its own plate again is no clash.
+    const same = await call(app, "PATCH", `${API}v-1001`, AYSE, { plate: "34ABC123" });
+    expect(same.json).toMatchObject({
+      status: "Success",
+      data: { vehicle: { plate: "34ABC123" } },
+    });
+    const list = await call(app, "GET", `${API}customers/self`, AYSE);
+    expect(list.json).toMatchObject({ data: { vehicles: [{ plate: "34ABC123" }, {}] } });
+  });
+
+  it("names the warning lights' pictures by full address and serves them", async () => {
+    const { app } = createApp();
+    const listed = await call(app, "GET", `${API}panel/lights`, AYSE);
+    const lights = (listed.json as { data: { displayPanelLights: { imageName: string }[] } }).data
+      .displayPanelLights;
+    expect(lights.map((l) => l.imageName)).toEqual(
+      [1, 2, 3, 4].map((id) => `http://localhost/panel-lights/${id}.svg`),
+    );
+    const picture = await app.request("/panel-lights/1.svg");
+    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect((await app.request("/panel-lights/9.svg")).status).toBe(404);
   });
 
   it("takes a seeded garage and orders until the next reset", async () => {

@@ -111,9 +111,33 @@ vehicleRoutes.get(`${api}customers/self`, signedIn, (c) =>
 // The test-drive form offers the models to guests too.
 vehicleRoutes.get(`${api}models/all`, (c) => c.json(success({ models: vehicleData.of(c).models })));
 
-vehicleRoutes.get(`${api}panel/lights`, signedIn, (c) =>
-  c.json(success({ displayPanelLights: vehicleData.of(c).lights })),
-);
+// The lights' pictures lie on this stand-in; the list names them by full address.
+vehicleRoutes.get(`${api}panel/lights`, signedIn, (c) => {
+  const origin = new URL(c.req.url).origin;
+  const lights = vehicleData.of(c).lights.map((light) => {
+    const image = light["imageName"];
+    return typeof image === "string" && image.startsWith("/")
+      ? { ...light, imageName: origin + image }
+      : light;
+  });
+  return c.json(success({ displayPanelLights: lights }));
+});
+
+const LIGHT_COLOURS: Record<number, string> = { 1: "#e53935", 2: "#fbc02d" };
+
+/** A drawn warning light: a lamp in the light's colour. */
+vehicleRoutes.get("/panel-lights/:file", (c) => {
+  const id = Number(/^(\d+)\.svg$/.exec(c.req.param("file"))?.[1]);
+  const light = vehicleData.of(c).lights.find((l) => l["id"] === id);
+  if (!light) return c.text("not found", 404);
+  const colour = LIGHT_COLOURS[Number(light["colorId"])] ?? "#43a047";
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 55 55" width="55" height="55">` +
+    `<circle cx="27.5" cy="27.5" r="17" fill="none" stroke="${colour}" stroke-width="4"/>` +
+    `<path d="M27.5 17v12M27.5 34v3" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>` +
+    `</svg>`;
+  return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
 
 // The orders of a phone number: only the signed-in customer's own number answers any.
 const orders = (c: Ctx, phone: string) => {
@@ -211,6 +235,13 @@ vehicleRoutes.post(`${api}:id`, signedIn, async (c) => {
   return c.json(success({ vehicle }));
 });
 
+/** Whether a vehicle other than `ownId`, in any garage or not added yet, carries `plate`. */
+function plateTaken(c: Ctx, plate: string, ownId: string): boolean {
+  const data = vehicleData.of(c);
+  const all = [...Object.values(data.garages).flat(), ...data.unregistered];
+  return all.some((v) => v.id !== ownId && (v.plate ?? "").toUpperCase() === plate);
+}
+
 vehicleRoutes.patch(`${api}:id`, signedIn, async (c) => {
   const garage = garageOf(c);
   const index = garage.findIndex((v) => v.id === c.req.param("id"));
@@ -218,6 +249,9 @@ vehicleRoutes.patch(`${api}:id`, signedIn, async (c) => {
   if (!current) return c.json(failure("Araç bulunamadı", 404), 404);
   const plate = text((await jsonBody(c)) ?? {}, "plate") ?? "";
   if (!/^[0-9]{2}[A-Z]{1,3}[0-9]{2,4}$/.test(plate)) return c.json(failure("Geçersiz plaka"));
+  if (plateTaken(c, plate, current.id)) {
+    return c.json(failure("Bu plaka başka bir araca kayıtlı"));
+  }
   const changed = { ...current, plate };
   garage[index] = changed;
   return c.json(success({ vehicle: changed }));

@@ -119,6 +119,40 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
 const LoyaltyDetailScreen = lazyScreen(
   async () => (await import("../screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
 );
+const VehicleDetailScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/VehicleDetailScreen")).VehicleDetailScreen,
+);
+const EditVehiclePopupWidget = lazyScreen(
+  async () => (await import("../screens/vehicle/EditVehiclePopupWidget")).EditVehiclePopupWidget,
+);
+const CorrectionRequestTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/CorrectionRequestTransmittedScreen"))
+      .CorrectionRequestTransmittedScreen,
+);
+const VehicleSelfServiceScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/VehicleSelfServiceScreen")).VehicleSelfServiceScreen,
+);
+const DisplayPanelLightsScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/DisplayPanelLightsScreen")).DisplayPanelLightsScreen,
+);
+const DisplayPanelLightDetailScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/DisplayPanelLightDetailScreen"))
+      .DisplayPanelLightDetailScreen,
+);
+const VehicleServiceHistoryScreen = lazyScreen(
+  async () =>
+    (await import("../screens/vehicle/VehicleServiceHistoryScreen")).VehicleServiceHistoryScreen,
+);
+const VehicleRadioCodeScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/VehicleRadioCodeScreen")).VehicleRadioCodeScreen,
+);
+const RadioCodeCallMeScreen = lazyScreen(
+  async () => (await import("../screens/vehicle/RadioCodeCallMeScreen")).RadioCodeCallMeScreen,
+);
 
 const PaymentsTransactionListScreen = lazyScreen(
   async () =>
@@ -180,6 +214,20 @@ export const featureRoutes: RouteTable = {
   "/loyalty-detail": page(LoyaltyDetailScreen),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  // The detail reports its own page name.
+  "/vehicle-detail": page(VehicleDetailScreen, { silent: true }),
+  "/correction-request-transmitted": page(CorrectionRequestTransmittedScreen, { silent: true }),
+  // Self-service and the lights list report their own page names; the light detail none.
+  "/vehicle-self-service": page(VehicleSelfServiceScreen, { silent: true }),
+  "/display-panel-lights": page(DisplayPanelLightsScreen, { silent: true }),
+  "/display-panel-light-detail": page(DisplayPanelLightDetailScreen, { silent: true }),
+  "/vehicle-service-history": page(VehicleServiceHistoryScreen, { silent: true }),
+  "/vehicle-radio-code": page(VehicleRadioCodeScreen, { silent: true }),
+  "/radio-code-call-me": page(RadioCodeCallMeScreen, { silent: true }),
+  "/edit-vehicle": {
+    ...page(EditVehiclePopupWidget, { silent: true }),
+    popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),
+  },
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

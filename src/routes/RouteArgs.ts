@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Dealer } from "../models/response/dealer/Dealer";
 import type { NoteParentCategories } from "../models/response/appointment/NoteParentCategories";
 import type { CreditModel } from "../models/response/credit/CreditModel";
+import type { Lights } from "../models/response/vehicle/Lights";
 import type { Vehicle } from "../models/response/vehicle/Vehicle";
 import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS_FIELD";
 import type { Ticket } from "../models/response/ticket/Ticket";
@@ -69,8 +70,26 @@ export interface RouteArgs {
   /** The self-service guide (the help dialog and the empty vehicle home open it without vehicles). */
   "/vehicle-self-service":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The dashboard warning lights, and one of them. */
+  "/display-panel-lights": undefined;
+  "/display-panel-light-detail": { light: Lights };
   // Screens the vehicle home opens; a control leading to one stays hidden until it is in the table.
-  "/vehicle-detail": { vehicle: Vehicle };
+  /**
+   * One vehicle's particulars. The plate change opens it with its outcome (`showResult`; `message` is
+   * the refusal); opened without arguments it shows the empty vehicle and offers no changes.
+   */
+  "/vehicle-detail":
+    | {
+        vehicle?: Vehicle | undefined;
+        isSuccess?: boolean | undefined;
+        showResult?: boolean | undefined;
+        message?: string | undefined;
+      }
+    | undefined;
+  /** The edit menu of a vehicle: the plate change and the correction request. */
+  "/edit-vehicle": { vehicle: Vehicle };
+  /** The outcome of a correction request: `message` is the refusal, empty on success. */
+  "/correction-request-transmitted": { isSuccess: boolean; message: string };
   "/vehicle-documents": { vehicle: Vehicle };
   "/vehicle-service-history": { vehicle: Vehicle };
   "/value-my-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
@@ -137,6 +156,8 @@ export interface RouteArgs {
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The confirmation of a radio-code help ticket; it always shows the success form. */
+  "/radio-code-call-me": undefined;
   /** The test-drive request form, for guests and customers alike. */
   "/vehicle-test-drive": undefined;
   /** The test-drive result: `message` is the back end's refusal, empty on success. */

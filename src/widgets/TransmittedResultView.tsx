@@ -1,8 +1,7 @@
 import { tr } from "../localization/Localization";
 import { TextFormats } from "../theme/TextFormats";
 import { textStyleCss } from "../theme/TextStyle";
-import { APPBAR_TYPES } from "./appBar/APPBAR_TYPES";
-import { FloatingSliverAppBar } from "./appBar/FloatingSliverAppBar";
+import { ResultBanner } from "./appBar/ResultBanner";
 import { AssetImage } from "./AssetImage";
 import { ButtonApp } from "./ButtonApp";
 import { HomeWidget } from "./HomeWidget";
@@ -40,31 +39,16 @@ export function TransmittedResultView({
       body={
         <div className="transmitted-result">
           {isHeaderVisible ? (
-            success ? (
-              <>
-                <FloatingSliverAppBar
-                  title=""
-                  appbarType={APPBAR_TYPES.Success}
-                  successAssetIconPath="assets/icons/vehicle/ic_message_success.png"
-                  successDesc={tr("message_transmitted")}
-                />
-                <div
-                  className="transmitted-result-bar"
-                  role="progressbar"
-                  aria-label={tr("message_transmitted")}
-                >
-                  <span style={{ animationDuration: `${headerDurationMs}ms` }} />
-                </div>
-              </>
-            ) : (
-              <FloatingSliverAppBar
-                title=""
-                appbarType={APPBAR_TYPES.Error}
-                errorHeader={tr("error")}
-                errorDesc={message}
-                onCloseClick={onCloseHeader}
-              />
-            )
+            <ResultBanner
+              success={success}
+              successIcon="assets/icons/vehicle/ic_message_success.png"
+              successText={tr("message_transmitted")}
+              errorHeader={tr("error")}
+              errorText={message}
+              onClose={onCloseHeader}
+              durationMs={headerDurationMs}
+              barColor="#2eb060"
+            />
           ) : null}
           <div className="transmitted-result-body">
             <p style={textStyleCss(TextFormats.brownishGreyRegular)}>{description}</p>

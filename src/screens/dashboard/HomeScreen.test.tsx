@@ -59,13 +59,19 @@ const current = () => screen.getByRole("button", { current: "page" });
 const page = (container: HTMLElement, label: string) =>
   container.querySelector(`section[aria-label="${label}"]`);
 
-/** A tab's page once its code has arrived (each tab's content is a chunk of its own). */
+/**
+ * A tab's page once its code has arrived (each tab's content is a chunk of its own). The first
+ * transform of a chunk (the dealer map's is large) can take more than a second in a full run.
+ */
 const shownPage = (container: HTMLElement, label: string) =>
-  waitFor(() => {
-    const found = page(container, label);
-    if (!found) throw new Error(`no page ${label}`);
-    return found;
-  });
+  waitFor(
+    () => {
+      const found = page(container, label);
+      if (!found) throw new Error(`no page ${label}`);
+      return found;
+    },
+    { timeout: 5000 },
+  );
 
 describe("HomeScreen tabs", () => {
   it.each<[HomeTabIndex | undefined, string]>([

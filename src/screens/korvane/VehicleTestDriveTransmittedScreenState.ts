@@ -1,4 +1,5 @@
 import { rootNavigator } from "../../routes/Navigator";
+import { RESULT_BANNER_MS } from "../../widgets/appBar/ResultBanner";
 import { BasePageState } from "../base/BasePageState";
 
 export interface VehicleTestDriveTransmittedArgs {
@@ -8,7 +9,7 @@ export interface VehicleTestDriveTransmittedArgs {
 }
 
 /** How long the success header stays, with its bar filling. */
-export const HEADER_DURATION_MS = 3000;
+export const HEADER_DURATION_MS = RESULT_BANNER_MS;
 
 /** The result of a test-drive request: a success header that leaves after its bar, or the refusal. */
 export class VehicleTestDriveTransmittedScreenState extends BasePageState<VehicleTestDriveTransmittedArgs> {

@@ -8,12 +8,19 @@ import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
 import { showPopup } from "../base/pageDialogs";
+import { lazyScreen } from "../../routes/lazyScreen";
+
+// Fetched with the first confirmation, so the vehicle tab does not carry it.
+const DeleteDocumentPopupWidget = lazyScreen(
+  async () =>
+    (await import("../../widgets/dialogs/DeleteDocumentPopupWidget")).DeleteDocumentPopupWidget,
+);
 
 // The mixin pattern needs a constructor type of any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
-/** The vehicle screens' launchers of the two vehicle popups. */
+/** The vehicle screens' launchers: the two vehicle popups, the edit menu and the delete confirmation. */
 export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base: B) => {
   abstract class VehicleScreenState extends Base {
     /** Pushes a named screen; what it closes with is not used. */
@@ -54,6 +61,35 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
         placement: "bottom",
         label: tr("my_vehicles"),
       });
+
+    /** The edit menu of a vehicle (plate change, correction request); settles when it closes. */
+    showEditVehicleDialog = (vehicle: Vehicle): Promise<void> =>
+      rootNavigator.pushNamed("/edit-vehicle", { vehicle }).then(() => undefined);
+
+    /**
+     * The delete confirmation; each button only runs its action (the callers close the dialog
+     * there: the dialog is then the top route). A tap outside closes it too. Settles when it closes.
+     */
+    showDeleteDocumentDialog = (
+      title: string,
+      text: string,
+      cancelText: string,
+      deleteText: string,
+      onCancel: () => void,
+      onDelete: () => void,
+    ): Promise<void> =>
+      showPopup<void>(
+        () =>
+          createElement(DeleteDocumentPopupWidget.Screen, {
+            title,
+            text,
+            cancelText,
+            deleteText,
+            onCancel,
+            onDelete,
+          }),
+        { barrierDismissible: true, label: title },
+      ).then(() => undefined);
   }
   return VehicleScreenState;
 };
