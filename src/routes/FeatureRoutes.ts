@@ -92,6 +92,19 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const ServiceAppointmentScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentScreen")).ServiceAppointmentScreen,
+);
+const ServiceAppointmentMapScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentMapScreen"))
+      .ServiceAppointmentMapScreen,
+);
+const AppointmentTimeSlotScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/AppointmentTimeSlotScreen")).AppointmentTimeSlotScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -119,6 +132,10 @@ export const featureRoutes: RouteTable = {
   "/news-detail": page(NewsDetailScreen, { silent: true }),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  // The booking screens report their own page names.
+  "/service-appointment": page(ServiceAppointmentScreen, { silent: true }),
+  "/service-appointment-map": page(ServiceAppointmentMapScreen, { silent: true }),
+  "/appointment-time-slot": page(AppointmentTimeSlotScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
