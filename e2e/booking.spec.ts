@@ -160,6 +160,31 @@ test.describe("booking a service appointment", () => {
       `GET ${API}appointments/time-slots?dealerId=dl-101`,
       `POST ${API}appointments`,
     ]);
+
+    // The confirmation: the success header with its bar for three seconds, then the title.
+    await expect(page.getByText(TR.your_appointment_has_been_taken)).toBeVisible();
+    await expect(
+      page.getByRole("progressbar", { name: TR.your_appointment_has_been_taken }),
+    ).toBeVisible();
+    // Not `snap`: it waits for the bar to fill, by when the header has gone.
+    const shots = process.env["MIRAVO_SCREENSHOT_DIR"];
+    if (shots) await page.screenshot({ path: `${shots}/booking-confirm-success.png` });
+    const steps = page.getByRole("list", { name: TR.appointment_status_steps });
+    await expect(page.getByText(TR.your_appointment_has_been_taken)).toHaveCount(0, {
+      timeout: 6000,
+    });
+    await expect(page.getByRole("heading", { name: TR.request_has_been_received })).toBeVisible();
+    await expect(steps.getByRole("listitem")).toHaveText([
+      TR.appointment_request,
+      TR.appointment_confirmation,
+      TR.service_acceptance,
+    ]);
+    await expect(page.getByText(TR.confirmation_desc, { exact: true })).toBeVisible();
+    await expect(page.getByText(TR.confirmation_desc_2)).toBeVisible();
+    await snap(page, "booking-confirm-requested", { fullPage: true });
+    // Only the home shell is left beneath: back leads there.
+    await page.getByRole("button", { name: TR.return_to_home_page }).click();
+    await expect(page.getByRole("navigation")).toBeVisible();
   });
 
   test("from the dealer detail, with that dealer preselected on the booking map", async ({

@@ -105,6 +105,11 @@ const AppointmentTimeSlotScreen = lazyScreen(
   async () =>
     (await import("../screens/appointment/AppointmentTimeSlotScreen")).AppointmentTimeSlotScreen,
 );
+const ServiceAppointmentConfirmScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentConfirmScreen"))
+      .ServiceAppointmentConfirmScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -136,6 +141,7 @@ export const featureRoutes: RouteTable = {
   "/service-appointment": page(ServiceAppointmentScreen, { silent: true }),
   "/service-appointment-map": page(ServiceAppointmentMapScreen, { silent: true }),
   "/appointment-time-slot": page(AppointmentTimeSlotScreen, { silent: true }),
+  "/service-appointment-confirm": page(ServiceAppointmentConfirmScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -90,6 +90,7 @@ export function AppointmentTimeSlotScreen(props: AppointmentTimeSlotScreenProps)
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       appBar={state.getSmallHeaderAppBar(tr("make_a_service_appointment"))}
       body={<Content state={state} />}
     />

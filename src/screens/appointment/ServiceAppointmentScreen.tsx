@@ -48,6 +48,7 @@ export function ServiceAppointmentScreen(props: ServiceAppointmentScreenProps) {
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      hasHorizontalPadding
       appBar={state.getSmallHeaderAppBar(tr("make_a_service_appointment"))}
       body={
         state.isVehicleLoading ? (

@@ -1,10 +1,15 @@
 import { NativeBridge, type LiveActivityPayload } from "../../bridge/NativeBridge";
 import type { Appointment } from "../../models/response/appointment/Appointment";
 import { Logger } from "../../utils/Logger";
-import { getActiveAppointmentStatus } from "../../utils/serverTexts";
+import { getActiveAppointmentStatus, type AppointmentStatusSource } from "../../utils/serverTexts";
+
+/** What the live activity shows of an appointment. */
+export type LiveActivitySource = AppointmentStatusSource & Pick<Appointment, "vehicle" | "dealer">;
 
 /** The live-activity data of an appointment, every value a text. */
-export function appointmentLiveActivityPayload(appointment: Appointment): LiveActivityPayload {
+export function appointmentLiveActivityPayload(
+  appointment: LiveActivitySource,
+): LiveActivityPayload {
   const status = getActiveAppointmentStatus(appointment);
   const vehicle = appointment.vehicle;
   const cdnPath = vehicle?.vehicleImage?.telsoCdnUrl;
@@ -28,7 +33,7 @@ export function appointmentLiveActivityPayload(appointment: Appointment): LiveAc
 /** One live-activity call for an appointment; this build's bridge failing is only printed. */
 export async function appointmentLiveActivity(
   action: "start" | "update" | "stop",
-  appointment: Appointment,
+  appointment: LiveActivitySource,
 ): Promise<void> {
   const payload = appointmentLiveActivityPayload(appointment);
   try {

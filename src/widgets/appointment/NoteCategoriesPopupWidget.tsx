@@ -4,6 +4,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { AssetImage } from "../AssetImage";
 import { ButtonTransparent } from "../ButtonTransparent";
 import { DialogCard } from "../dialogs/DialogCard";
+import { CancelDeleteButtons } from "./CancelDeleteButtons";
 import "./appointmentWidgets.css";
 
 export interface NoteCategoriesPopupWidgetProps {
@@ -45,24 +46,12 @@ export function NoteCategoriesPopupWidget({
           image={<AssetImage path="assets/icons/vehicle/ic_edit.png" width={30} />}
         />
       ) : null}
-      <div className="appointment-note-actions">
-        <button
-          type="button"
-          className="appointment-note-action"
-          style={textStyleCss(TextFormats.darkBlueSemiBoldNormal)}
-          onClick={onCancel}
-        >
-          {cancelLabel}
-        </button>
-        <button
-          type="button"
-          className="appointment-note-action"
-          style={textStyleCss(TextFormats.errorTavelonTovikRegular)}
-          onClick={onDelete}
-        >
-          {deleteLabel}
-        </button>
-      </div>
+      <CancelDeleteButtons
+        cancelText={cancelLabel}
+        deleteText={deleteLabel}
+        onCancel={onCancel}
+        onDelete={onDelete}
+      />
     </DialogCard>
   );
 }
