@@ -168,7 +168,14 @@ test.describe("booking a service appointment", () => {
     ).toBeVisible();
     // Not `snap`: it waits for the bar to fill, by when the header has gone.
     const shots = process.env["MIRAVO_SCREENSHOT_DIR"];
-    if (shots) await page.screenshot({ path: `${shots}/booking-confirm-success.png` });
+    if (shots) {
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getTiming().duration === 3000),
+      );
+      await page.screenshot({ path: `${shots}/booking-confirm-success.png` });
+    }
     const steps = page.getByRole("list", { name: TR.appointment_status_steps });
     await expect(page.getByText(TR.your_appointment_has_been_taken)).toHaveCount(0, {
       timeout: 6000,

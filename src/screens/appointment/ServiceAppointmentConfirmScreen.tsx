@@ -123,7 +123,7 @@ function Appointment({ state }: { state: ServiceAppointmentConfirmScreenState })
       <h3 style={textStyleCss(TextFormats.textSmaller)}>{tr("service_requests")}</h3>
       <ul className="booking-request-list" aria-label={tr("service_requests")}>
         {state.requests.map((request, index) => (
-          <li key={index} className="booking-request-row">
+          <li key={index} className="booking-confirm-request">
             <AssetImage path="assets/icons/ic_desc_icon.png" width={11} />
             <span style={textStyleCss(TextFormats.darkBlueRegularNormal)}>
               {request.note ?? ""}
