@@ -101,8 +101,9 @@ test.describe("the dealer map tab", () => {
     await expect(
       detail.getByRole("button", { name: new RegExp(TR.make_a_phone_call) }),
     ).toBeVisible();
-    // The booking start is not in this build: its button is hidden.
-    await expect(detail.getByText(TR.make_a_service_appointment)).toHaveCount(0);
+    await expect(
+      detail.getByRole("button", { name: new RegExp(TR.make_a_service_appointment) }),
+    ).toBeVisible();
     await snap(page, "dealer-map-detail");
 
     await standIn.clearRequests();

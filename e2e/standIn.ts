@@ -78,6 +78,24 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/licence-readings`, { data: { readings } });
   }
 
+  /** Replaces one customer's appointments until the next reset. */
+  async appointments(customerId: string, appointments: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/appointments`, {
+      data: { customerId, appointments },
+    });
+  }
+
+  /** Moves one customer's appointment to another stage (and time), as the dealer would. */
+  async appointmentStatus(seed: {
+    customerId: string;
+    appointmentId: string;
+    key: string;
+    appointmentDate?: string;
+    timeSlot?: string;
+  }): Promise<void> {
+    await this.request.post(`${this.origin}/__control/appointment-status`, { data: seed });
+  }
+
   /** The SMS code that the next phone verifications expect. */
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });

@@ -108,7 +108,11 @@ describe("appointments of the stand-in", () => {
     };
     const made = await call(app, "POST", `${api}appointments`, AYSE, booking);
     expect(made.status).toBe(200);
-    expect((await call(app, "POST", `${api}appointments`, AYSE, booking)).status).toBe(400);
+    const again = await call(app, "POST", `${api}appointments`, AYSE, booking);
+    expect([again.status, again.json["error"]]).toEqual([
+      200,
+      { code: 400, message: "Seçilen saat dolu" },
+    ]);
     const after = await call(app, "GET", `${api}appointments/time-slots?dealerId=dl-102`, AYSE);
     const first = (after.json["data"] as { timeSlots: { slots: string[] }[] }).timeSlots[0];
     expect(first?.slots).toEqual(day?.slots.slice(1));
@@ -146,6 +150,48 @@ describe("appointments of the stand-in", () => {
     expect(dealersData.of(state).appointments["c-1001"]).toHaveLength(4);
     state.reset();
     expect(dealersData.of(state).appointments["c-1001"]).toHaveLength(5);
+  });
+
+  it("books the garage's vehicle, which the vehicle check then finds", async () => {
+    const { app } = createApp();
+    await call(app, "POST", "/__control/appointments", undefined, {
+      customerId: "c-1001",
+      appointments: [],
+    });
+    const day = bookableDays(new Date())[0] ?? new Date();
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+    const body = { vehicleId: "v-1001", dealerId: "dl-101", km: 1, appointmentDate: date };
+    await call(app, "POST", `${api}appointments`, AYSE, { ...body, timeSlot: "09:00" });
+    const check = await call(
+      app,
+      "GET",
+      `${api}appointments/active/vehicle/NMTBZ3BE70R123456`,
+      AYSE,
+    );
+    expect(check.json["data"]).toEqual({ isActive: true });
+  });
+
+  it("moves an appointment to another stage and time on request", async () => {
+    const { app } = createApp();
+    const moved = await call(app, "POST", "/__control/appointment-status", undefined, {
+      customerId: "c-1001",
+      appointmentId: "ap-1",
+      key: "approved",
+      appointmentDate: "2027-04-02",
+      timeSlot: "14:30",
+    });
+    expect(moved.status).toBe(200);
+    const { json } = await call(app, "GET", `${api}appointments/ap-1/refresh`, AYSE);
+    const appointment = (json["data"] as { appointment: Record<string, unknown> }).appointment;
+    expect([
+      appointment["appointmentStatus"],
+      appointment["appointmentDate"],
+      appointment["timeSlot"],
+    ]).toEqual([{ id: "st-1", name: "Onaylandı", key: "approved" }, "2027-04-02", "14:30"]);
+    const unknown = { customerId: "c-1001", appointmentId: "ap-1", key: "lost" };
+    expect(
+      (await call(app, "POST", "/__control/appointment-status", undefined, unknown)).status,
+    ).toBe(400);
   });
 
   it("serves plain tiles and refuses tiles outside the world", async () => {

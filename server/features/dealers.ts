@@ -4,6 +4,7 @@ import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord, jsonBody, text } from "../core/json";
 import { customerByToken, signedIn, type SignedInEnv } from "./accounts";
+import { vehicleData } from "./vehicles";
 
 type Json = Record<string, unknown>;
 
@@ -230,18 +231,20 @@ dealerRoutes.post(`${api}appointments`, signedIn, async (c) => {
   }
   const day = timeSlots(data, dealer.id, new Date()).find((d) => d["date"] === date);
   const slots = day?.["slots"];
+  // A slot taken meanwhile is a refusal the customer can answer with another choice.
   if (!slot || !Array.isArray(slots) || !slots.includes(slot)) {
-    return c.json(failure("Seçilen saat dolu"), 400);
+    return c.json(failure("Seçilen saat dolu"));
   }
   const notes = Array.isArray(body["notes"]) ? body["notes"].filter(isRecord) : [];
   const id = customerId(c);
   const list = data.appointments[id] ?? [];
+  const garage = vehicleData.of(c).garages[id] ?? [];
   const appointment: AppointmentRecord = {
     id: `ap-new-${list.length + 1}`,
     km,
     appointmentDate: date,
     timeSlot: slot,
-    vehicle: { id: vehicleId },
+    vehicle: garage.find((v) => v.id === vehicleId) ?? { id: vehicleId },
     dealer,
     appointmentStatus: { id: "st-0", name: "Talep alındı", key: "requested" },
     appointmentNotes: notes.map((n, i) => ({ id: `nt-new-${i + 1}`, note: n["note"], type: 0 })),
@@ -309,5 +312,40 @@ dealerRoutes.post("/__control/appointments", async (c) => {
     return c.json({ error: "expected { customerId, appointments }" }, 400);
   }
   dealersData.of(c).appointments[id] = list as AppointmentRecord[];
+  return c.json({ ok: true });
+});
+
+/** The stages of an appointment, as the back end names them. */
+const STAGES: Record<string, { id: string; name: string }> = {
+  requested: { id: "st-0", name: "Talep alındı" },
+  approved: { id: "st-1", name: "Onaylandı" },
+  accepted: { id: "st-2", name: "Araç kabul edildi" },
+  in_service: { id: "st-3", name: "Serviste" },
+  ready_for_delivery: { id: "st-4", name: "Teslime hazır" },
+};
+
+/**
+ * Moves one customer's appointment on: { customerId, appointmentId, key, appointmentDate?,
+ * timeSlot? }, as the dealer would (approving it, perhaps at another time).
+ */
+dealerRoutes.post("/__control/appointment-status", async (c) => {
+  const body = await jsonBody(c);
+  const customer = body ? text(body, "customerId") : undefined;
+  const key = body ? text(body, "key") : undefined;
+  const stage = key === undefined ? undefined : STAGES[key];
+  const appointment = (dealersData.of(c).appointments[customer ?? ""] ?? []).find(
+    (a) => a.id === (body ? text(body, "appointmentId") : undefined),
+  );
+  if (!body || !stage || !appointment) {
+    return c.json(
+      { error: "expected { customerId, appointmentId, key } of a known appointment" },
+      400,
+    );
+  }
+  appointment.appointmentStatus = { ...stage, key };
+  const date = text(body, "appointmentDate");
+  const slot = text(body, "timeSlot");
+  if (date) appointment.appointmentDate = date;
+  if (slot) appointment.timeSlot = slot;
   return c.json({ ok: true });
 });

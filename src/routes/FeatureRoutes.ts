@@ -178,6 +178,24 @@ const CreditVerifyTransmittedScreen = lazyScreen(
   async () =>
     (await import("../screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
 );
+const ServiceAppointmentScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentScreen")).ServiceAppointmentScreen,
+);
+const ServiceAppointmentMapScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentMapScreen"))
+      .ServiceAppointmentMapScreen,
+);
+const AppointmentTimeSlotScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/AppointmentTimeSlotScreen")).AppointmentTimeSlotScreen,
+);
+const ServiceAppointmentConfirmScreen = lazyScreen(
+  async () =>
+    (await import("../screens/appointment/ServiceAppointmentConfirmScreen"))
+      .ServiceAppointmentConfirmScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -228,6 +246,11 @@ export const featureRoutes: RouteTable = {
     ...page(EditVehiclePopupWidget, { silent: true }),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("edit_infos") }),
   },
+  // The booking screens report their own page names.
+  "/service-appointment": page(ServiceAppointmentScreen, { silent: true }),
+  "/service-appointment-map": page(ServiceAppointmentMapScreen, { silent: true }),
+  "/appointment-time-slot": page(AppointmentTimeSlotScreen, { silent: true }),
+  "/service-appointment-confirm": page(ServiceAppointmentConfirmScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -106,6 +106,10 @@ export interface RouteArgs {
     impetusAssignee: string | undefined;
     appointmentStatus: APPOINTMENT_STATUS_FIELD;
     appointmentId: string | undefined;
+    /** Absent for an existing appointment; false for a booking that failed. */
+    isSuccess?: boolean | undefined;
+    /** Why a booking failed; empty otherwise. */
+    errorMessage?: string | undefined;
   };
 
   /** The finance sign-in, where a finance sign-out leads. */
@@ -147,11 +151,31 @@ export interface RouteArgs {
    */
   "/loyalty-detail": { campaign?: Campaign | undefined; vehicle?: Vehicle | undefined };
   /**
-   * The booking start; its screen lands with the appointments feature and pops with texts. The vehicle
-   * home opens it for its vehicle.
+   * The booking start; it pops with two texts when it cannot go on (no vehicles, a failure). The
+   * vehicle home opens it for its vehicle, the dealer map with the dealer chosen there.
    */
   "/service-appointment":
-    { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+    | {
+        vehicles?: readonly Vehicle[] | undefined;
+        vehicle?: Vehicle | undefined;
+        dealer?: Dealer | undefined;
+      }
+    | undefined;
+  /** The booking's dealer map: `dealer` is preselected; the rest is handed on to the day and slot. */
+  "/service-appointment-map": {
+    requests: readonly NoteParentCategories[];
+    vehicle: Vehicle;
+    dealer: Dealer | undefined;
+    /** The mileage as digits; empty when none was entered. */
+    km: string;
+  };
+  /** The booking's day and time slot at the chosen dealer. */
+  "/appointment-time-slot": {
+    requests: readonly NoteParentCategories[];
+    vehicle: Vehicle;
+    dealer: Dealer;
+    km: string;
+  };
   "/message-list": undefined;
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { tr } from "../../localization/Localization";
 import { MapView } from "../../platform/maps/MapView";
 import { rootNavigator } from "../../routes/Navigator";
@@ -7,6 +8,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
+import { ButtonApp } from "../../widgets/ButtonApp";
 import type { MapProvider } from "../../platform/maps/MapProvider";
 import { FAVED_ROW_ICON, INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
 import "./locations.css";
@@ -15,16 +17,20 @@ import "./locations.css";
 export function DealerMapPage({
   state,
   provider,
+  onSelectDealer,
+  appBar,
 }: {
   state: DealerMapState;
   provider: MapProvider;
+  /** The booking's map: the detail offers "select_dealer" instead of the tab's actions. */
+  onSelectDealer?: (() => void) | undefined;
+  appBar?: ReactNode;
 }) {
   const dealer = state.selectedDealer;
-  const offer = offerLabel(dealer);
-  const canBook = rootNavigator.hasRoute("/service-appointment");
   return (
     <HomeWidget
       backgroundColor={AppColors.white}
+      appBar={appBar}
       body={
         <section className="locations-page" aria-label={tr("locations")}>
           <MapView
@@ -35,7 +41,7 @@ export function DealerMapPage({
             myLocationEnabled={state.locationShown}
             myLocationLabel={tr("my_location")}
             {...(state.devicePosition ? { myLocation: state.devicePosition } : {})}
-            style={{ height: "60%" }}
+            style={{ height: onSelectDealer && !state.detailShown ? "55%" : "60%" }}
             onMapCreated={state.onMapCreated}
             onCameraMove={() => void state.checkMarkers()}
           />
@@ -98,39 +104,29 @@ export function DealerMapPage({
                   <img src="assets/icons/close.png" alt="" width={24} />
                 </button>
               </div>
-              <div className="locations-chip-row">
-                <button type="button" className="locations-chip" onClick={state.onFavoriteTap}>
-                  <span aria-hidden="true">{state.selectedIsFavorite ? "★" : "☆"}</span>{" "}
-                  {tr(state.selectedIsFavorite ? "in_favorites" : "add_to_favorites")}
-                </button>
-                {state.favoriteBusy ? <ProgressIndicatorWidget size={10} /> : null}
-              </div>
+              {onSelectDealer ? (
+                state.selectedIsFavorite ? (
+                  <p className="locations-chip">
+                    <span aria-hidden="true">★</span> {tr("in_favorites")}
+                  </p>
+                ) : null
+              ) : (
+                <div className="locations-chip-row">
+                  <button type="button" className="locations-chip" onClick={state.onFavoriteTap}>
+                    <span aria-hidden="true">{state.selectedIsFavorite ? "★" : "☆"}</span>{" "}
+                    {tr(state.selectedIsFavorite ? "in_favorites" : "add_to_favorites")}
+                  </button>
+                  {state.favoriteBusy ? <ProgressIndicatorWidget size={10} /> : null}
+                </div>
+              )}
               <p style={textStyleCss(TextFormats.greyishBrownTwoBigRegular)}>
                 {(dealer.address ?? "").toLocaleLowerCase("tr")}
               </p>
-              <p className="locations-offer" style={textStyleCss(TextFormats.textSmaller)}>
-                {offer === "" ? "" : tr(offer)}
-              </p>
-              <div className="locations-actions">
-                <LeftIconButton
-                  title={tr("draw_route")}
-                  assetPathOfIcon="assets/icons/locations/ic_location_big.png"
-                  onClick={() => void state.routeDirectionLauncher()}
-                />
-                {canBook ? (
-                  <LeftIconButton
-                    title={tr("make_a_service_appointment")}
-                    assetPathOfIcon="assets/icons/vehicle/ic_servis_tarihce.png"
-                  />
-                ) : null}
-                {state.phoneText !== "" ? (
-                  <LeftIconButton
-                    title={tr("make_a_phone_call")}
-                    rightText={state.phoneText}
-                    onClick={state.onPhoneTap}
-                  />
-                ) : null}
-              </div>
+              {onSelectDealer ? (
+                <ButtonApp title={tr("select_dealer")} isEnabled onPressed={onSelectDealer} />
+              ) : (
+                <TabDetailActions state={state} />
+              )}
             </section>
           ) : (
             <div className="locations-sheet">
@@ -159,5 +155,39 @@ export function DealerMapPage({
         </section>
       }
     />
+  );
+}
+
+/** The tab's actions on the selected dealer: what it offers, route, booking and call. */
+function TabDetailActions({ state }: { state: DealerMapState }) {
+  const offer = offerLabel(state.selectedDealer);
+  const canBook = rootNavigator.hasRoute("/service-appointment");
+  return (
+    <>
+      <p className="locations-offer" style={textStyleCss(TextFormats.textSmaller)}>
+        {offer === "" ? "" : tr(offer)}
+      </p>
+      <div className="locations-actions">
+        <LeftIconButton
+          title={tr("draw_route")}
+          assetPathOfIcon="assets/icons/locations/ic_location_big.png"
+          onClick={() => void state.routeDirectionLauncher()}
+        />
+        {canBook ? (
+          <LeftIconButton
+            title={tr("make_a_service_appointment")}
+            assetPathOfIcon="assets/icons/vehicle/ic_servis_tarihce.png"
+            onClick={state.goToServiceAppointmentScreen}
+          />
+        ) : null}
+        {state.phoneText !== "" ? (
+          <LeftIconButton
+            title={tr("make_a_phone_call")}
+            rightText={state.phoneText}
+            onClick={state.onPhoneTap}
+          />
+        ) : null}
+      </div>
+    </>
   );
 }

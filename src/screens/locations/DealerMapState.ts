@@ -18,6 +18,7 @@ import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
+import { openServiceAppointment } from "../appointment/openServiceAppointment";
 
 export interface DealerMapProps {
   /** Whether the home shell shows this tab now; a failed dealers request is tried again on a show. */
@@ -50,7 +51,9 @@ export function offerLabel(dealer: Dealer | undefined): OfferLabel {
  * The dealer map tab's state, shared by the Google and the Huawei variant: dealers as markers, the
  * sheet of visible dealers and a dealer's detail.
  */
-export abstract class DealerMapState extends BasePageState<DealerMapProps> {
+export abstract class DealerMapState<
+  P extends DealerMapProps = DealerMapProps,
+> extends BasePageState<P> {
   /** The Huawei variant takes the last known position instead of a new fix. */
   abstract readonly usesLastKnownPosition: boolean;
 
@@ -78,7 +81,7 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
 
   override initState(): void {
     super.initState();
-    this.sendCurrentPage("DealerLocationPage");
+    this.sendCurrentPage(this.pageName);
     this.dealerBlock = this.disposables.add(new DealerBlock());
     void this.generateMapIcons();
     this.listen(this.dealerBlock.dealersStream, this.rpDealerBlock);
@@ -91,11 +94,24 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
     this.srGetFavoriteDealers();
     // After the first frame, as the permission dialog would otherwise cover a blank tab.
     setTimeout(() => {
-      if (this.mounted) void this.getLocationOrAskPermission();
+      if (this.mounted && this.asksLocationAtStart) void this.getLocationOrAskPermission();
     }, 0);
   }
 
-  override didUpdateProps(previous: DealerMapProps): void {
+  /** The analytics page name. */
+  protected get pageName(): string {
+    return "DealerLocationPage";
+  }
+
+  /** Whether the device position is asked for once the map is up. */
+  protected get asksLocationAtStart(): boolean {
+    return true;
+  }
+
+  /** Runs after a successful dealers answer is in place. */
+  protected onDealersLoaded(): void {}
+
+  override didUpdateProps(previous: P): void {
     if (this.props.shown === true && previous.shown !== true && this.dealersFailed) {
       this.srGetDealers();
       this.srGetFavoriteDealers();
@@ -135,6 +151,7 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
         });
         // The camera is fitted only when the marker picture arrives after the dealers (below).
         Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
+        this.onDealersLoaded();
         return;
       }
       case Status.ERROR:
@@ -426,5 +443,16 @@ export abstract class DealerMapState extends BasePageState<DealerMapProps> {
 
   onPhoneTap = (): void => {
     if (this.phoneText !== "") this.callPhone(this.phoneText);
+  };
+
+  /** A booking at the selected dealer, for a signed-in customer; guests are asked to log in. */
+  goToServiceAppointmentScreen = (): void => {
+    if (!this.isSignedIn) {
+      void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction"));
+      return;
+    }
+    openServiceAppointment({ dealer: this.selectedDealer }).catch((error: unknown) =>
+      Logger.print(String(error)),
+    );
   };
 }

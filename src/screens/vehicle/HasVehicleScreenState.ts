@@ -1,4 +1,4 @@
-import { NativeBridge, type LiveActivityPayload } from "../../bridge/NativeBridge";
+import type { LiveActivityPayload } from "../../bridge/NativeBridge";
 import { config } from "../../config/config";
 import { languageOf, Localization, tr } from "../../localization/Localization";
 import type { Appointment } from "../../models/response/appointment/Appointment";
@@ -9,10 +9,13 @@ import type { ServiceResp } from "../../models/response/vehicle/ServiceResp";
 import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { AppointmentBlock } from "../../network/block/AppointmentBlock";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
-import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
+import {
+  appointmentLiveActivity,
+  appointmentLiveActivityPayload,
+} from "../appointment/appointmentLiveActivity";
 import { heldCreditData } from "../credit/CreditMixin";
 import { VehicleMixin } from "./VehicleMixin";
 
@@ -241,33 +244,10 @@ export class HasVehicleScreenState extends VehicleMixin(
     });
   }
 
-  /** The live-activity data of an appointment, every value a text. */
   liveActivityPayload(appointment: Appointment): LiveActivityPayload {
-    const status = this.getActiveAppointmentStatus(appointment);
-    const vehicle = appointment.vehicle;
-    const cdnPath = vehicle?.vehicleImage?.telsoCdnUrl;
-    return {
-      appointmentStatus: status.title,
-      appointmentStatusIndex: String(status.index),
-      carId: vehicle?.id ?? "",
-      // The confirmation screen sends the same fallback brand name.
-      carBrand: vehicle?.model?.brand?.name ?? "Korvane",
-      modelName: vehicle?.modelName ?? "",
-      carPlate: vehicle?.plate ?? "",
-      carImage:
-        cdnPath !== undefined
-          ? (vehicle?.pictureUrl(50, 110) ?? "")
-          : (vehicle?.vehicleImage?.url ?? vehicle?.imageUrl ?? ""),
-      dealerName: appointment.dealer?.shortName ?? "",
-      isKorvane: "false",
-    };
+    return appointmentLiveActivityPayload(appointment);
   }
 
-  updateLiveActivity = async (appointment: Appointment): Promise<void> => {
-    try {
-      await NativeBridge.updateLiveActivity(this.liveActivityPayload(appointment));
-    } catch (error) {
-      Logger.print(`live activity: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
+  updateLiveActivity = (appointment: Appointment): Promise<void> =>
+    appointmentLiveActivity("update", appointment);
 }

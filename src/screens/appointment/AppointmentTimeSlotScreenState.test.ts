@@ -1,0 +1,219 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/translations/en.json";
+import { Localization } from "../../localization/Localization";
+import { NoteCategory } from "../../models/response/appointment/NoteCategory";
+import { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
+import { Dealer } from "../../models/response/dealer/Dealer";
+import { Vehicle } from "../../models/response/vehicle/Vehicle";
+import { ApiBaseHelper } from "../../network/ApiBaseHelper";
+import { rootNavigator } from "../../routes/Navigator";
+import { PageRoute } from "../../routes/Route";
+import { FakeBackEnd } from "../../test/FakeBackEnd";
+import { freshServices } from "../../test/fakeServices";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import {
+  AppointmentTimeSlotScreenState,
+  type AppointmentTimeSlotScreenProps,
+} from "./AppointmentTimeSlotScreenState";
+
+let backEnd: FakeBackEnd;
+
+const SLOTS = `appointments/time-slots?${new URLSearchParams({ dealerId: "dl-1" }).toString()}`;
+const days = [
+  { date: "2027-03-01", day: "01", shortDayName: "Pzt", slots: ["09:00", "10:30"] },
+  { date: "2027-03-02", day: "02", shortDayName: "Sal", slots: ["13:00"] },
+];
+const brakes = new NoteParentCategories(2, "Fren", new NoteCategory("cat-2", "Fren"));
+const typed = new NoteParentCategories(undefined, "Ses var");
+
+function open(overrides: Partial<AppointmentTimeSlotScreenProps> = {}) {
+  const first = new PageRoute(() => null, { name: "/home" });
+  rootNavigator.reset(first);
+  void rootNavigator.push(new PageRoute(() => null, { name: "/service-appointment" }));
+  void rootNavigator.push(new PageRoute(() => null, { name: "/service-appointment-map" }));
+  const route = new PageRoute(() => null, { name: "/appointment-time-slot" });
+  void rootNavigator.push(route);
+  const state = new AppointmentTimeSlotScreenState();
+  state.bind(
+    {
+      requests: [brakes, typed],
+      vehicle: new Vehicle({ id: "v-1" }),
+      dealer: new Dealer({ id: "dl-1" }),
+      km: "12500",
+      ...overrides,
+    },
+    route,
+  );
+  const dialogs: string[][] = [];
+  vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title, message) => {
+    dialogs.push([title, message]);
+    return Promise.resolve();
+  });
+  state.attach();
+  return { state, dialogs, first };
+}
+
+async function loaded(overrides: Partial<AppointmentTimeSlotScreenProps> = {}) {
+  backEnd.ok("GET", SLOTS, { timeSlots: days });
+  const opened = open(overrides);
+  await vi.waitFor(() => expect(opened.state.phase).toBe("loaded"));
+  return opened;
+}
+
+const confirmRoute = { "/service-appointment-confirm": { build: () => null } };
+
+beforeAll(() => Localization.init("en-US", { tr: {}, en }));
+
+beforeEach(() => {
+  freshServices();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  backEnd = new FakeBackEnd(ApiBaseHelper.BASE_URL);
+  vi.stubGlobal("fetch", backEnd.fetch);
+  rootNavigator.setNamedRoutes(confirmRoute);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the time slots", () => {
+  it("preselects the first day and no slot", async () => {
+    const { state } = await loaded();
+    expect([state.selectedDate, state.selectedSlotIndex, state.selectedTimeSlot]).toEqual([
+      "2027-03-01",
+      -1,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["no connection", new Error("offline"), "failed", []],
+    ["a server failure", { status: 500, json: {} }, "failed", [[en.error, en.unexpected_error]]],
+    [
+      "a refusal",
+      { json: { status: "Failure", data: {}, error: { message: "Bayi kapalı" } } },
+      "loaded",
+      [[en.warning, "Bayi kapalı"]],
+    ],
+  ])("after %s ends as %s", async (_name, answer, phase, shown) => {
+    backEnd.on("GET", SLOTS, answer);
+    const { state, dialogs } = open();
+    await vi.waitFor(() => expect(state.phase).not.toBe("loading"));
+    expect(state.phase).toBe(phase);
+    expect(state.timeSlots).toEqual([]);
+    expect(dialogs).toEqual(shown);
+  });
+
+  it("asks again after a connection failure", async () => {
+    backEnd.on("GET", SLOTS, new Error("offline"));
+    const { state } = open();
+    await vi.waitFor(() => expect(state.phase).toBe("failed"));
+    backEnd.ok("GET", SLOTS, { timeSlots: days });
+    state.srGetTimeSlots();
+    await vi.waitFor(() => expect(state.timeSlots).toHaveLength(2));
+  });
+
+  it("needs a slot of the day chosen last", async () => {
+    const { state, dialogs } = await loaded();
+    state.onSlotTapped(1);
+    state.onDayTapped(1);
+    await state.srCreateAppointment();
+    expect(dialogs).toEqual([[en.warning, en.choose_appointment_timeslot]]);
+    expect(backEnd.requests.filter((r) => r.method === "POST")).toEqual([]);
+  });
+});
+
+describe("the reservation", () => {
+  it.each([
+    ["12500", 12500],
+    ["", 0],
+  ])("sends the form: mileage %j as %j, requests as notes", async (km, sent) => {
+    backEnd.ok("POST", "appointments", { appointment: { id: "ap-9" } });
+    const { state } = await loaded({ km });
+    state.onDayTapped(1);
+    state.onSlotTapped(0);
+    await state.srCreateAppointment();
+    expect(backEnd.sent("POST", "appointments").map((r) => r.body)).toEqual([
+      {
+        vehicleId: "v-1",
+        dealerId: "dl-1",
+        km: sent,
+        appointmentDate: "2027-03-02",
+        timeSlot: "13:00",
+        appointmentTypeIds: [],
+        notes: [
+          { id: "cat-2", note: "Fren", type: 0 },
+          { id: "", note: "Ses var", type: 0 },
+        ],
+      },
+    ]);
+  });
+
+  it("goes to the confirmation over the first route only after a successful answer", async () => {
+    backEnd.ok("POST", "appointments", { appointment: { id: "ap-9" } });
+    const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+    const { state, first } = await loaded();
+    state.onSlotTapped(1);
+    await state.srCreateAppointment();
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual([
+      "/home",
+      "/service-appointment-confirm",
+    ]);
+    expect(rootNavigator.routes[0]).toBe(first);
+    expect(push.mock.calls[0]?.[2]).toMatchObject({
+      isSuccess: true,
+      errorMessage: "",
+      appointmentId: "ap-9",
+      timeSlot: "10:30",
+    });
+    expect(ResponseDataManager.shared.refreshVehicles).toBe(true);
+  });
+
+  it("counts an answer without an error but not successful as a failure", async () => {
+    backEnd.on("POST", "appointments", { json: { status: "Pending" } });
+    const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+    const { state } = await loaded();
+    state.onSlotTapped(0);
+    await state.srCreateAppointment();
+    expect(push.mock.calls[0]?.[2]).toMatchObject({
+      isSuccess: false,
+      errorMessage: en.unexpected_error,
+    });
+    expect(ResponseDataManager.shared.refreshVehicles).toBe(false);
+  });
+
+  it("keeps every choice after a refusal and shows the back end's message", async () => {
+    backEnd.on("POST", "appointments", {
+      json: { status: "Failure", error: { message: "Seçilen saat dolu" } },
+    });
+    const { state, dialogs } = await loaded();
+    state.onDayTapped(1);
+    state.onSlotTapped(0);
+    await state.srCreateAppointment();
+    expect(dialogs).toEqual([[en.warning, "Seçilen saat dolu"]]);
+    expect(rootNavigator.current?.name).toBe("/appointment-time-slot");
+    expect([state.selectedDate, state.selectedTimeSlot, state.isCreating]).toEqual([
+      "2027-03-02",
+      "13:00",
+      false,
+    ]);
+  });
+
+  it("sends nothing more on a second press while the first is under way", async () => {
+    const release = backEnd.hold("POST", "appointments");
+    const { state } = await loaded();
+    state.onSlotTapped(0);
+    const firstPress = state.srCreateAppointment();
+    await vi.waitFor(() => expect(backEnd.sent("POST", "appointments")).toHaveLength(1));
+    await state.srCreateAppointment();
+    release({ json: { status: "Success", data: { appointment: { id: "ap-9" } } } });
+    await firstPress;
+    expect(backEnd.sent("POST", "appointments")).toHaveLength(1);
+  });
+
+  it("sends no mileage that is not one to seven digits", async () => {
+    const { state, dialogs } = await loaded({ km: "12345678" });
+    state.onSlotTapped(0);
+    await state.srCreateAppointment();
+    expect(dialogs).toEqual([[en.error, en.unexpected_error]]);
+    expect(backEnd.sent("POST", "appointments")).toEqual([]);
+  });
+});

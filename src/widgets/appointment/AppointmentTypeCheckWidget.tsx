@@ -1,0 +1,48 @@
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
+import "./appointmentWidgets.css";
+
+export interface AppointmentTypeCheckWidgetProps {
+  title: string;
+  /** Handed to `onTap`. */
+  id: string;
+  isChecked: boolean;
+  onTap: (id: string) => void;
+}
+
+/**
+ * A choice row: the title and a round check mark at its end. It never ticks itself: its owner
+ * changes `isChecked` and draws it again.
+ */
+export function AppointmentTypeCheckWidget({
+  title,
+  id,
+  isChecked,
+  onTap,
+}: AppointmentTypeCheckWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="appointment-check"
+      role="checkbox"
+      aria-checked={isChecked}
+      data-checked={isChecked}
+      onClick={() => onTap(id)}
+    >
+      <span
+        className="appointment-check-title"
+        style={textStyleCss(TextFormats.darkBlueRegularNormal)}
+      >
+        {title}
+      </span>
+      {isChecked ? (
+        <svg className="appointment-check-mark" viewBox="0 0 28 28" aria-hidden="true">
+          <circle cx="14" cy="14" r="12" fill="#1f2532" />
+          <path d="M8.5 14.5l3.5 3.5 7.5-8" stroke="#fff" strokeWidth="2.2" fill="none" />
+        </svg>
+      ) : (
+        <span className="appointment-check-empty" aria-hidden="true" />
+      )}
+    </button>
+  );
+}
