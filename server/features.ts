@@ -15,6 +15,7 @@ import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
 import { settingsRoutes } from "./features/settings";
 import { signInRoutes } from "./features/signIn";
+import { storeRoutes } from "./features/store";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
 import { ticketRoutes } from "./features/tickets";
@@ -47,4 +48,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   brandSiteRoutes,
   uploadEcho,
   vehicleRoutes,
+  storeRoutes,
 ];
