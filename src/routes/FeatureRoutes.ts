@@ -92,6 +92,12 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const StoreScreen = lazyScreen(
+  async () => (await import("../screens/store/StoreScreen")).StoreScreen,
+);
+const VehicleModelsDetail = lazyScreen(
+  async () => (await import("../screens/store/VehicleModelsDetail")).VehicleModelsDetail,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -119,6 +125,9 @@ export const featureRoutes: RouteTable = {
   "/news-detail": page(NewsDetailScreen, { silent: true }),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  // The model grid reports its own page name; the detail reports none.
+  "/store": page(StoreScreen, { silent: true }),
+  "/vehicle-models-detail": page(VehicleModelsDetail, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -7,6 +7,7 @@ import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS
 import type { Ticket } from "../models/response/ticket/Ticket";
 import type { Campaign } from "../models/response/campaign/Campaign";
 import type { News } from "../models/response/news/News";
+import type { Models } from "../models/response/store/Models";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -106,6 +107,10 @@ export interface RouteArgs {
   "/favorite-dealers": undefined;
   /** The last visit and the search history; pops with the tapped dealer. */
   "/history-dealers": undefined;
+  /** The store's model grid with the basket button. */
+  "/store": undefined;
+  /** A store model that is not in stock: its page on the brand's site and the test drive. */
+  "/vehicle-models-detail": { model: Models };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

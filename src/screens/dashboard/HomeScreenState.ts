@@ -59,6 +59,11 @@ const VehicleScreen = lazyScreen(
 
 const VEHICLE_TAB = 1;
 
+// The store tab is a chunk of its own; its screens and the store's client come with it.
+const StoreScreenMain = lazyScreen(
+  async () => (await import("./stores/StoreScreenMain")).StoreScreenMain,
+).Screen;
+
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
 }
@@ -163,7 +168,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
               ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
                   shown: this.currentIndex === 2,
                 })
-              : createElement(EmptyTabScreen, { title }),
+              : index === STORE_TAB
+                ? createElement(StoreScreenMain)
+                : createElement(EmptyTabScreen, { title }),
       };
     });
   }
