@@ -22,6 +22,7 @@ export function VehicleModelsDetail(props: VehicleModelsDetailProps) {
   return (
     <HomeWidget
       backgroundColor={0xffffffff}
+      hasHorizontalPadding
       body={
         <div className="store-detail-scroll">
           <FloatingSliverAppBar title={title} backButtonEnable />
