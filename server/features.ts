@@ -20,6 +20,7 @@ import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
 import { ticketRoutes } from "./features/tickets";
 import { uploadEcho } from "./features/uploadEcho";
+import { valuationRoutes } from "./features/valuation";
 import { vehicleRoutes } from "./features/vehicles";
 
 /**
@@ -49,4 +50,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   uploadEcho,
   vehicleRoutes,
   storeRoutes,
+  valuationRoutes,
 ];

@@ -98,6 +98,16 @@ const StoreScreen = lazyScreen(
 const VehicleModelsDetail = lazyScreen(
   async () => (await import("../screens/store/VehicleModelsDetail")).VehicleModelsDetail,
 );
+const ValueMyVehicleScreen = lazyScreen(
+  async () => (await import("../screens/valuation/ValueMyVehicleScreen")).ValueMyVehicleScreen,
+);
+const ServiceRequestScreen = lazyScreen(
+  async () => (await import("../screens/valuation/ServiceRequestScreen")).ServiceRequestScreen,
+);
+const ChooseAnotherVehicleScreen = lazyScreen(
+  async () =>
+    (await import("../screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
+);
 
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
@@ -128,6 +138,10 @@ export const featureRoutes: RouteTable = {
   // The model grid reports its own page name; the detail reports none.
   "/store": page(StoreScreen, { silent: true }),
   "/vehicle-models-detail": page(VehicleModelsDetail, { silent: true }),
+  // The form reports its own page name; the result and the vehicle choice report none.
+  "/value-my-vehicle": page(ValueMyVehicleScreen, { silent: true }),
+  "/service-request": page(ServiceRequestScreen, { silent: true }),
+  "/choose-another-vehicle": page(ChooseAnotherVehicleScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { readSettings } from "../../src/config/AppSettings";
+import { createApp } from "../app";
+import { call } from "../core/call";
+
+const BEARER = { authorization: `Bearer ${readSettings({}).valuationBearer}` };
+const AYSE = { authorization: "Bearer token-ayse" };
+const body = (reason: string, dealerCode?: string) => ({
+  vehicle: { makeName: "Miravo", year: 2019, km: 45000 },
+  user: { name: "Ayşe", reason, ...(dealerCode ? { dealerCode } : {}) },
+  dataSource: "Miravo Zarn",
+});
+
+describe("the valuation service of the stand-in", () => {
+  it.each([
+    ["the bearer credential", BEARER, 200],
+    ["a sign-in token", AYSE, 401],
+    ["nothing", {}, 401],
+  ])("lists the dealers only with %s", async (_name, headers, status) => {
+    const { app } = createApp();
+    const answer = await call(app, "GET", "/second/api/telso/dealers", headers);
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ["a price", body("VEHICLE_GET_PRICE"), { valuation: expect.any(String) }],
+    [
+      "a sale at a dealer",
+      body("VEHICLE_SELL_REQUEST", "TL-3411"),
+      { valuation: expect.any(String) },
+    ],
+    ["a new vehicle, a message alone", body("NEW_VEHICLE_REQUEST", "TL-3411"), {}],
+  ])("values %s", async (_name, request, extra) => {
+    const { app } = createApp();
+    const answer = await call(app, "POST", "/second/api/valuation/vehicle", AYSE, request);
+    expect(answer.json).toMatchObject({
+      status: "Success",
+      data: { message: expect.any(String), ...extra },
+    });
+    if (!("valuation" in extra)) expect(answer.json["data"]).not.toHaveProperty("valuation");
+  });
+
+  it.each([
+    ["without a sign-in", {}, body("VEHICLE_GET_PRICE"), 401],
+    ["without a mileage", AYSE, { ...body("VEHICLE_GET_PRICE"), vehicle: { year: 2019 } }, 400],
+  ])("refuses a valuation %s", async (_name, headers, request, status) => {
+    const { app } = createApp();
+    const answer = await call(app, "POST", "/second/api/valuation/vehicle", headers, request);
+    expect(answer.status).toBe(status);
+  });
+});
