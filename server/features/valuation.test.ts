@@ -24,21 +24,16 @@ describe("the valuation service of the stand-in", () => {
   });
 
   it.each([
-    ["a price", body("VEHICLE_GET_PRICE"), { valuation: expect.any(String) }],
-    [
-      "a sale at a dealer",
-      body("VEHICLE_SELL_REQUEST", "TL-3411"),
-      { valuation: expect.any(String) },
-    ],
-    ["a new vehicle, a message alone", body("NEW_VEHICLE_REQUEST", "TL-3411"), {}],
-  ])("values %s", async (_name, request, extra) => {
+    ["a price", body("VEHICLE_GET_PRICE"), true],
+    ["a sale at a dealer", body("VEHICLE_SELL_REQUEST", "TL-3411"), true],
+    ["a new vehicle, a message alone", body("NEW_VEHICLE_REQUEST", "TL-3411"), false],
+  ])("values %s", async (_name, request, withAmount) => {
     const { app } = createApp();
     const answer = await call(app, "POST", "/second/api/valuation/vehicle", AYSE, request);
-    expect(answer.json).toMatchObject({
-      status: "Success",
-      data: { message: expect.any(String), ...extra },
-    });
-    if (!("valuation" in extra)) expect(answer.json["data"]).not.toHaveProperty("valuation");
+    expect(answer.json["status"]).toBe("Success");
+    const data = answer.json["data"] as Record<string, unknown>;
+    expect(typeof data["message"]).toBe("string");
+    expect(typeof data["valuation"]).toBe(withAmount ? "string" : "undefined");
   });
 
   it.each([
