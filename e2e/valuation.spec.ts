@@ -179,4 +179,27 @@ test.describe("trade-in valuation", () => {
     );
     await expect(sendButton(page)).toHaveAttribute("aria-disabled", "false");
   });
+
+  test("another vehicle of the garage becomes the vehicle home's; an older one opens the site", async ({
+    page,
+    context,
+  }) => {
+    await openForm(page);
+    await page.getByRole("button", { name: TR.choose_another_vehicle }).click();
+    await expect(
+      topPage(page).getByText(TR.choose_vehicle.replace("{{brand}}", "Miravo")),
+    ).toBeVisible();
+    await topPage(page).getByRole("button", { name: /Tavra/ }).click();
+    const tavra = page.getByRole("region", { name: "Tavra" });
+    await expect(tavra).toBeVisible();
+    expect(await page.evaluate(() => window.miravoE2e?.routes())).toEqual(["/home"]);
+
+    // Tavra is from 2014: its valuation is the used-car programme's site.
+    await context.route("https://degerleme.trevant.com.tr/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Değerleme</h1>" }),
+    );
+    const opened = context.waitForEvent("page");
+    await tavra.getByRole("button", { name: TR.value_my_vehicle }).click();
+    expect((await opened).url()).toBe("https://degerleme.trevant.com.tr/");
+  });
 });
