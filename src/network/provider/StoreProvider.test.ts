@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../config/config";
 import { FakeBackEnd, type BackEndAnswer } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
@@ -27,6 +27,11 @@ let backEnd: FakeBackEnd;
 let provider: StoreProvider;
 let notified: number;
 
+// The chain's module is fetched by the first run; loaded here, no run waits for its transform.
+beforeAll(async () => {
+  await import("./StoreBasketChain");
+}, 30_000);
+
 beforeEach(async () => {
   freshServices();
   await StorageUtil.getInstance();
@@ -47,7 +52,7 @@ function storeAnswers(update: BackEndAnswer | Error, count: BackEndAnswer | Erro
 /** Runs the chain and waits until its last request has its answer. */
 async function run(last: string): Promise<void> {
   await provider.getItemCount();
-  await vi.waitFor(() => expect(backEnd.requests.at(-1)?.path).toBe(last));
+  await vi.waitFor(() => expect(backEnd.requests.at(-1)?.path).toBe(last), { timeout: 4000 });
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

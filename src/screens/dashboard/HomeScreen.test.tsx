@@ -24,6 +24,9 @@ beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
   // The vehicle tab's chunk is large to transform; fetched here, its lazy load finds it ready.
   await import("../vehicle/VehicleScreen");
+  // So are the store tab's and the basket count's.
+  await import("./stores/StoreScreenMain");
+  await import("../../network/provider/StoreBasketChain");
 }, 30_000);
 
 beforeEach(async () => {
