@@ -109,6 +109,31 @@ const ChooseAnotherVehicleScreen = lazyScreen(
     (await import("../screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
 );
 
+const PaymentsTransactionListScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
+);
+const PaymentOptionScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentOptionScreen")).PaymentOptionScreen,
+);
+const PaymentDetailScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentDetailScreen")).PaymentDetailScreen,
+);
+const FendraOtherServicesScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
+);
+const CreditApplicationScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditApplicationScreen")).CreditApplicationScreen,
+);
+const CreditVerifyApplication = lazyScreen(
+  async () => (await import("../screens/credit/CreditVerifyApplication")).CreditVerifyApplication,
+);
+const CreditVerifyTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
+);
+
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
@@ -154,4 +179,11 @@ export const featureRoutes: RouteTable = {
       label: tr("language_option"),
     }),
   },
+  "/payments-transactions": page(PaymentsTransactionListScreen, { silent: true }),
+  "/payment-options": page(PaymentOptionScreen, { silent: true }),
+  "/payment-detail": page(PaymentDetailScreen, { silent: true }),
+  "/fendra-other-services": page(FendraOtherServicesScreen, { silent: true }),
+  "/credit-application": page(CreditApplicationScreen, { silent: true }),
+  "/credit-verify-application": page(CreditVerifyApplication, { silent: true }),
+  "/credit-verify-transmitted": page(CreditVerifyTransmittedScreen, { silent: true }),
 };

@@ -64,13 +64,19 @@ export interface RouteArgs {
   /** The credits of the finance sign-in, as stored. */
   "/credit-list": undefined;
   "/credit-detail": { credit: CreditModel };
-  // Finance screens of later work: a control leading there stays hidden until they are in the table.
+  /** The quick credit application; the code step and the result follow it. */
   "/credit-application": undefined;
+  /** The SMS code of the application with this reference number. */
+  "/credit-verify-application": { refNo: number };
+  /** The end of an application: `message` is the failure's text, empty on success. */
+  "/credit-verify-transmitted": { isSuccess: boolean; message: string };
   /** A credit or insurance product page of the finance company. */
   "/fendra-other-services": { html: string; title: string };
   /** One credit's payments made (`isPaymentsMade`) or its payment plan; `creditId` is the credit's id. */
   "/payments-transactions": { creditId: string; isPaymentsMade: boolean };
   "/payment-options": undefined;
+  /** One payment channel's page: its HTML, empty when it has none. */
+  "/payment-detail": { html: string };
   /** The customer's support tickets; guests are asked to log in instead. */
   "/complaint-tracking": undefined;
   /** One ticket of the list, the very object the list holds. */
