@@ -27,6 +27,7 @@ beforeAll(async () => {
   // So are the store tab's and the basket count's.
   await import("./stores/StoreScreenMain");
   await import("../../network/provider/StoreBasketChain");
+  await import("../locations/LocationScreenHuawei");
 }, 30_000);
 
 beforeEach(async () => {
