@@ -16,10 +16,12 @@ import { pushTokenRoutes } from "./features/pushTokens";
 import { ratingRoutes } from "./features/rating";
 import { settingsRoutes } from "./features/settings";
 import { signInRoutes } from "./features/signIn";
+import { storeRoutes } from "./features/store";
 import { termsOfUseRoutes } from "./features/termsOfUse";
 import { testDriveRoutes } from "./features/testDrive";
 import { ticketRoutes } from "./features/tickets";
 import { uploadEcho } from "./features/uploadEcho";
+import { valuationRoutes } from "./features/valuation";
 import { vehicleRoutes } from "./features/vehicles";
 
 /**
@@ -49,4 +51,6 @@ export const FEATURES: readonly StandInRoutes[] = [
   uploadEcho,
   vehicleRoutes,
   brandHomeRoutes,
+  storeRoutes,
+  valuationRoutes,
 ];

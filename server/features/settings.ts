@@ -16,7 +16,12 @@ const settings = featureState(() => loadJson<SettingsData>("settings.json"));
 /** The app's start-up settings (screen settings, a forced update) and their seed. */
 export const settingsRoutes = featureRoutes();
 
-settingsRoutes.get("/api/v1/settings/", (c) => c.json(success(settings.of(c))));
+// Addresses in the settings are written with "{origin}": each instance answers with its own.
+settingsRoutes.get("/api/v1/settings/", (c) => {
+  const origin = new URL(c.req.url).origin;
+  const data = JSON.stringify(settings.of(c)).replaceAll("{origin}", origin);
+  return c.json(success(JSON.parse(data) as unknown));
+});
 
 settingsRoutes.post("/__control/settings", async (c) => {
   const body: unknown = await c.req.json();

@@ -22,6 +22,14 @@ export interface AppSettings {
   readonly assistanceKey: string;
   readonly storeUser: string;
   readonly storePassword: string;
+  /** The app's client key at the store, sent in every store request body. */
+  readonly storeKey: string;
+  /** The store's access token (a UUID), sent in the store request bodies. */
+  readonly storeAccessToken: string;
+  /** The used-car programme's web page (the store tab's second card). */
+  readonly usedCarUrl: string;
+  /** The used-car programme's valuation site (older vehicles, and vehicles outside the garage). */
+  readonly valuationWebUrl: string;
   readonly googlePlayUrl: string;
   readonly appGalleryUrl: string;
   readonly appStoreUrl: string;
@@ -70,6 +78,10 @@ const DEFAULTS = {
   VITE_ASSISTANCE_KEY: "Qx7LmWp2vTa9KdNc4HsYe8RgUb3JoZfi",
   VITE_STORE_USER: "korvane",
   VITE_STORE_PASSWORD: "zentrix4471",
+  VITE_STORE_KEY: "bumwrzwlbpi",
+  VITE_STORE_ACCESS_TOKEN: "e81d2f06-b9a4-4e52-a05e-93fd1b6e8a72",
+  VITE_USED_CAR_URL: "https://www.trevant.com.tr/",
+  VITE_VALUATION_WEB_URL: "https://degerleme.trevant.com.tr/",
   VITE_GOOGLE_PLAY_URL: "https://play.google.com/store/apps/details?id=com.miravo.zarn",
   VITE_APP_GALLERY_URL: "https://appgallery.huawei.com/app/C104000000",
   VITE_APP_STORE_URL: "https://apps.apple.com/app/id1500000000",
@@ -188,6 +200,10 @@ export function readSettings(env: SettingsSource): AppSettings {
     assistanceKey: text("VITE_ASSISTANCE_KEY"),
     storeUser: text("VITE_STORE_USER"),
     storePassword: text("VITE_STORE_PASSWORD"),
+    storeKey: text("VITE_STORE_KEY"),
+    storeAccessToken: uuid("VITE_STORE_ACCESS_TOKEN"),
+    usedCarUrl: address("VITE_USED_CAR_URL"),
+    valuationWebUrl: address("VITE_VALUATION_WEB_URL"),
     googlePlayUrl: address("VITE_GOOGLE_PLAY_URL"),
     appGalleryUrl: address("VITE_APP_GALLERY_URL"),
     appStoreUrl: address("VITE_APP_STORE_URL"),

@@ -153,6 +153,22 @@ const VehicleRadioCodeScreen = lazyScreen(
 const RadioCodeCallMeScreen = lazyScreen(
   async () => (await import("../screens/vehicle/RadioCodeCallMeScreen")).RadioCodeCallMeScreen,
 );
+const StoreScreen = lazyScreen(
+  async () => (await import("../screens/store/StoreScreen")).StoreScreen,
+);
+const VehicleModelsDetail = lazyScreen(
+  async () => (await import("../screens/store/VehicleModelsDetail")).VehicleModelsDetail,
+);
+const ValueMyVehicleScreen = lazyScreen(
+  async () => (await import("../screens/valuation/ValueMyVehicleScreen")).ValueMyVehicleScreen,
+);
+const ServiceRequestScreen = lazyScreen(
+  async () => (await import("../screens/valuation/ServiceRequestScreen")).ServiceRequestScreen,
+);
+const ChooseAnotherVehicleScreen = lazyScreen(
+  async () =>
+    (await import("../screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
+);
 
 const PaymentsTransactionListScreen = lazyScreen(
   async () =>
@@ -251,6 +267,13 @@ export const featureRoutes: RouteTable = {
   "/service-appointment-map": page(ServiceAppointmentMapScreen, { silent: true }),
   "/appointment-time-slot": page(AppointmentTimeSlotScreen, { silent: true }),
   "/service-appointment-confirm": page(ServiceAppointmentConfirmScreen, { silent: true }),
+  // The model grid reports its own page name; the detail reports none.
+  "/store": page(StoreScreen, { silent: true }),
+  "/vehicle-models-detail": page(VehicleModelsDetail, { silent: true }),
+  // The form reports its own page name; the result and the vehicle choice report none.
+  "/value-my-vehicle": page(ValueMyVehicleScreen, { silent: true }),
+  "/service-request": page(ServiceRequestScreen, { silent: true }),
+  "/choose-another-vehicle": page(ChooseAnotherVehicleScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -8,6 +8,9 @@ import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS
 import type { Ticket } from "../models/response/ticket/Ticket";
 import type { Campaign } from "../models/response/campaign/Campaign";
 import type { News } from "../models/response/news/News";
+import type { Models } from "../models/response/store/Models";
+import type { ValuationRequest } from "../models/request/valuation/ValuationRequest";
+import type { ValuationResp } from "../models/response/valuation/ValuationResp";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -192,6 +195,18 @@ export interface RouteArgs {
   "/favorite-dealers": undefined;
   /** The last visit and the search history; pops with the tapped dealer. */
   "/history-dealers": undefined;
+  /** The store's model grid with the basket button. */
+  "/store": undefined;
+  /** A store model that is not in stock: its page on the brand's site and the test drive. */
+  "/vehicle-models-detail": { model: Models };
+  /** A transmitted valuation: the vehicle, the answer and the request that was sent. */
+  "/service-request": {
+    vehicle: Vehicle;
+    valuationResp: ValuationResp;
+    valuationRequest: ValuationRequest;
+  };
+  /** Switches the vehicle home's vehicle, or opens the valuation site for another one. */
+  "/choose-another-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
   // Popups
   "/term-of-use-dialog": undefined;
   "/language-option": undefined;

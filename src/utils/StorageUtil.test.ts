@@ -35,6 +35,7 @@ describe("StorageUtil", () => {
     StorageUtil.saveLoyaltyResp(json({ status: "Success" }));
     StorageUtil.saveLoyaltCampaign(json({ id: "loyal" }));
     StorageUtil.saveNotificationToken("push-1");
+    StorageUtil.saveStoreSession("st-1", "https://store.example/cart/1");
     await flush();
 
     // A new process reads everything back from the stores.
@@ -59,8 +60,19 @@ describe("StorageUtil", () => {
     expect(StorageUtil.getString(StorageKeys.loyalty)).toBe('{"status":"Success"}');
     expect(StorageUtil.loadLoyaltyCampaign(identity)).toEqual({ id: "loyal" });
     expect(StorageUtil.loadNotificationToken()).toBe("push-1");
+    StorageUtil.loadStoreSession();
+    expect(ResponseDataManager.shared).toMatchObject({
+      storeToken: "st-1",
+      storeCartUrl: "https://store.example/cart/1",
+    });
 
-    for (const key of [StorageKeys.bearerToken, StorageKeys.customer, StorageKeys.creditResp]) {
+    for (const key of [
+      StorageKeys.bearerToken,
+      StorageKeys.customer,
+      StorageKeys.creditResp,
+      StorageKeys.storeToken,
+      StorageKeys.storeCartUrl,
+    ]) {
       expect(services.preferences.values.has(key)).toBe(false);
       expect(services.secureStore.values.has(key)).toBe(true);
     }
@@ -130,13 +142,12 @@ describe("StorageUtil.clearUserData", () => {
     StorageUtil.saveLoyaltyResp(json({ status: "Success" }));
     StorageUtil.saveLoyaltCampaign(json({ id: "loyal" }));
     StorageUtil.saveNotificationToken("push-1");
+    StorageUtil.saveStoreSession("store-tok", "https://store.example/cart");
     await StorageUtil.saveLocale("en-US");
     const data = ResponseDataManager.shared;
     Object.assign(data, {
       customerType: "0",
       creditData: { credits: [1] },
-      storeToken: "store-tok",
-      storeCartUrl: "https://store.example/cart",
       lastUserAction: "addVehicle",
     });
     await flush();

@@ -17,17 +17,21 @@ export const StorageKeys = {
   loyalty: "_loyalty",
   loyaltyCampaign: "_loyaltyCampaign",
   notificationToken: "_NotificationToken_",
+  storeToken: "_StoreToken_",
+  storeCartUrl: "_StoreCartUrl_",
   locale: "locale",
 } as const;
 
 /**
  * Keys whose values are secrets or personal data: they live in the secure store, never in plain
- * preferences (the sign-in token, the customer record, the finance sign-in answer).
+ * preferences (the sign-in token, the customer record, the finance sign-in answer, the store session).
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.bearerToken,
   StorageKeys.customer,
   StorageKeys.creditResp,
+  StorageKeys.storeToken,
+  StorageKeys.storeCartUrl,
 ]);
 
 /** The keys that belong to the signed-in user; sign-out removes them all. */
@@ -40,6 +44,8 @@ const USER_KEYS: readonly string[] = [
   StorageKeys.campaigns,
   StorageKeys.loyalty,
   StorageKeys.loyaltyCampaign,
+  StorageKeys.storeToken,
+  StorageKeys.storeCartUrl,
 ];
 
 interface Writable {
@@ -245,6 +251,26 @@ export class StorageUtil {
 
   static loadLoyaltyCampaign<T>(reader: (json: unknown) => T): T | undefined {
     return StorageUtil.loadJson(StorageKeys.loyaltyCampaign, reader);
+  }
+
+  /** The customer's store token and basket address, from the store's last accepted update. */
+  static saveStoreSession(token: string | undefined, cartUrl: string): void {
+    const data = ResponseDataManager.shared;
+    data.storeToken = token;
+    data.storeCartUrl = cartUrl;
+    if (token === undefined) StorageUtil.remove(StorageKeys.storeToken).catch(report);
+    else StorageUtil.write(StorageKeys.storeToken, token);
+    StorageUtil.write(StorageKeys.storeCartUrl, cartUrl);
+  }
+
+  /** Takes a stored store session into memory unless a newer one is there. */
+  static loadStoreSession(): void {
+    const data = ResponseDataManager.shared;
+    if (data.storeCartUrl !== undefined) return;
+    const cartUrl = StorageUtil.getString(StorageKeys.storeCartUrl);
+    if (cartUrl === "") return;
+    data.storeCartUrl = cartUrl;
+    data.storeToken = StorageUtil.getString(StorageKeys.storeToken) || undefined;
   }
 
   /** The locale chosen earlier; read before the store is opened (the localisation starts first). */

@@ -1,19 +1,42 @@
 import { ChangeNotifier } from "../../utils/ChangeNotifier";
 
-/** The store basket count shown as the store tab's badge. */
+/**
+ * The store basket count shown as the store tab's badge. The chain that fetches it (customer,
+ * store registration, count) is fetched with its first run, so the start path does not carry it.
+ */
 export class StoreProvider extends ChangeNotifier {
   basketCount = 0;
+  /** Counts sign-outs: a run that a sign-out overtook writes nothing more. */
+  private generation = 0;
 
   setBasketCount(count: number): void {
     this.basketCount = Math.max(0, Math.trunc(count));
     this.notifyListeners();
   }
 
+  /** Tells the listeners without a change of the count (a cart answer that said nothing new). */
+  notifyUnchanged(): void {
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the count goes, and runs still under way for the signed-out user are dropped. */
+  clear(): void {
+    this.generation += 1;
+    this.setBasketCount(0);
+  }
+
+  /** Whether a run started in `generation` may still write. */
+  isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
   /**
-   * Refreshes the basket count from the store. The store's back end comes with the store feature;
-   * until then there is nothing to ask, and the count stays as it is (as after a failed step).
+   * Starts the basket-count chain; settles once the customer step has its answer, and the later steps
+   * run on by themselves.
    */
-  getItemCount(): Promise<void> {
-    return Promise.resolve();
+  async getItemCount(): Promise<void> {
+    const generation = this.generation;
+    const { StoreBasketChain } = await import("./StoreBasketChain");
+    await new StoreBasketChain(this, generation).srGetCustomer();
   }
 }

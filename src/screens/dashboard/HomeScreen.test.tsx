@@ -26,6 +26,9 @@ beforeAll(async () => {
   // fetched here, their lazy loads find them ready.
   await import("../vehicle/VehicleScreen");
   await import("../korvane/KorvaneScreen");
+  // So are the store tab's and the basket count's.
+  await import("./stores/StoreScreenMain");
+  await import("../../network/provider/StoreBasketChain");
   await import("../locations/LocationScreenHuawei");
 }, 30_000);
 

@@ -64,6 +64,11 @@ const VehicleScreen = lazyScreen(
 
 const VEHICLE_TAB = 1;
 
+// The store tab is a chunk of its own; its screens and the store's client come with it.
+const StoreScreenMain = lazyScreen(
+  async () => (await import("./stores/StoreScreenMain")).StoreScreenMain,
+).Screen;
+
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
 }
@@ -161,18 +166,27 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
       return {
         key: huaweiMap ? "locations-huawei" : tab.icon,
         keepAlive: !huaweiMap,
-        content:
-          index === 0
-            ? createElement(KorvaneScreen)
-            : index === VEHICLE_TAB
-              ? createElement(VehicleScreen)
-              : index === 2
-                ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
-                    shown: this.currentIndex === 2,
-                  })
-                : createElement(EmptyTabScreen, { title }),
+        content: this.tabContent(index, title, isHms),
       };
     });
+  }
+
+  /** A tab's content, each a chunk of its own; a tab whose feature is not built shows its title. */
+  private tabContent(index: number, title: string, isHms: boolean): ReactNode {
+    switch (index) {
+      case 0:
+        return createElement(KorvaneScreen);
+      case VEHICLE_TAB:
+        return createElement(VehicleScreen);
+      case 2:
+        return createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
+          shown: this.currentIndex === 2,
+        });
+      case STORE_TAB:
+        return createElement(StoreScreenMain);
+      default:
+        return createElement(EmptyTabScreen, { title });
+    }
   }
 
   createBottomBarItems(count: number): BottomNavigationBarItem[] {

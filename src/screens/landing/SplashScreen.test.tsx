@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
 import tr from "../../../public/assets/translations/tr.json";
 import { AppProvidersContext } from "../../AppProviders";
@@ -92,6 +92,13 @@ const LOADED = { timeout: 5000 };
 const welcome = () =>
   screen.findByRole("button", { name: new RegExp(tr.route_without_login) }, LOADED);
 const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false }, LOADED);
+
+// The screens the start goes on to are fetched lazily; loaded here, a slow transform on a busy
+// machine does not outlast the first test's wait.
+beforeAll(async () => {
+  await import("./WelcomeScreen");
+  await import("../dashboard/HomeScreen");
+}, 30_000);
 
 beforeEach(() => {
   rootNavigator.setNamedRoutes(Routes.routes, Routes.later);

@@ -383,7 +383,7 @@ export class UserProfileScreenState extends NotificationMixin(
   /** Forgets everything of the signed-out user, then leaves the welcome screen alone on the stack. */
   async logOut(): Promise<void> {
     await StorageUtil.clearUserData();
-    this.props.storeProvider?.setBasketCount(0);
+    this.props.storeProvider?.clear();
     Logger.print("credit data removed");
     await this.goToLoginScreen();
   }

@@ -193,13 +193,18 @@ export class HasVehicleScreenState extends VehicleMixin(
     });
   };
 
-  /** Valuation of vehicles from 2015 on (older ones use the used-car programme's page). */
+  /** Vehicles from 2015 on get the valuation form; older ones the used-car programme's page. */
+  private get valuesInApp(): boolean {
+    return (this.vehicle.year ?? 0) > 2014;
+  }
+
   get canValueVehicle(): boolean {
-    return (this.vehicle.year ?? 0) > 2014 && this.hasScreen("/value-my-vehicle");
+    return !this.valuesInApp || this.hasScreen("/value-my-vehicle");
   }
 
   goToValueMyVehicleScreen = (): void => {
-    this.openRoute("/value-my-vehicle", this.vehiclesArgs());
+    if (this.valuesInApp) this.openRoute("/value-my-vehicle", this.vehiclesArgs());
+    else void this.openInAppBrowser(config.valuationWebUrl);
   };
 
   goToSelfServiceScreen = (): void => {

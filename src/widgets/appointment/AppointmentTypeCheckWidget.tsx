@@ -8,6 +8,8 @@ export interface AppointmentTypeCheckWidgetProps {
   id: string;
   isChecked: boolean;
   onTap: (id: string) => void;
+  /** "radio" when the row is one of a group that takes a single choice. */
+  role?: "checkbox" | "radio";
 }
 
 /**
@@ -19,12 +21,13 @@ export function AppointmentTypeCheckWidget({
   id,
   isChecked,
   onTap,
+  role = "checkbox",
 }: AppointmentTypeCheckWidgetProps) {
   return (
     <button
       type="button"
       className="appointment-check"
-      role="checkbox"
+      role={role}
       aria-checked={isChecked}
       data-checked={isChecked}
       onClick={() => onTap(id)}

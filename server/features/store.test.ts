@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { readSettings } from "../../src/config/AppSettings";
+import { createApp } from "../app";
+import { call } from "../core/call";
+
+const settings = readSettings({});
+const AUTH = {
+  authorization: `Basic ${Buffer.from(`${settings.storeUser}:${settings.storePassword}`).toString("base64")}`,
+};
+const ACCESS = { key: settings.storeKey, token: settings.storeAccessToken, channel: "miravo_zarn" };
+const S = "/store/service/zarns";
+
+describe("the store of the stand-in", () => {
+  it("registers a customer, finds them by phone and counts their basket", async () => {
+    const { app } = createApp();
+    const before = await call(app, "POST", `${S}/lookupByPhone`, AUTH, {
+      ...ACCESS,
+      phone: "5321234567",
+    });
+    expect(before.json).toEqual({ status: true, customers: [] });
+    const update = await call(app, "POST", `${S}/update`, AUTH, {
+      ...ACCESS,
+      firstname: "Ayşe",
+      phone: "905321234567",
+    });
+    expect(update.json).toMatchObject({ status: true, message: "created", customer_id: "101" });
+    const token = String(update.json["token"]);
+    const found = await call(app, "POST", `${S}/lookupByPhone`, AUTH, {
+      ...ACCESS,
+      phone: "5321234567",
+    });
+    expect(found.json["customers"]).toEqual([
+      expect.objectContaining({ id: "101", firstname: "Ayşe", mobilephone: "5321234567" }),
+    ]);
+    const count = await call(app, "POST", `${S}/cart?token=${encodeURIComponent(token)}`, AUTH);
+    expect(count.json).toMatchObject({ status: true, item_count: 2 });
+    expect((await call(app, "POST", `${S}/cart?token=other`, AUTH)).json).toEqual({
+      status: false,
+    });
+  });
+
+  it("lists the models with their addresses, a model without a store page without one", async () => {
+    const { app } = createApp();
+    await call(
+      app,
+      "POST",
+      "/__control/store",
+      {},
+      { models: [{ id: "x", inStock: true, shop: false }] },
+    );
+    const models = await call(app, "POST", `${S}/models`, AUTH);
+    expect(models.json["models"]).toEqual([
+      {
+        id: "x",
+        model_code_telso: "X",
+        photo: "http://localhost/store/media/x.svg",
+        varovevoveza_cta: "http://localhost/site/modeller/x",
+        car_in_stock_available: true,
+      },
+    ]);
+  });
+
+  it.each([
+    ["no credentials", {}, 401],
+    ["wrong credentials", { authorization: `Basic ${btoa("korvane:x")}` }, 401],
+  ])("refuses %s", async (_name, headers, status) => {
+    const { app } = createApp();
+    expect((await app.request(`${S}/models`, { method: "POST", headers })).status).toBe(status);
+  });
+
+  it("answers status false to a wrong key", async () => {
+    const { app } = createApp();
+    const update = await call(app, "POST", `${S}/update`, AUTH, {
+      ...ACCESS,
+      key: "x",
+      phone: "5",
+    });
+    expect(update.json).toMatchObject({ status: false });
+  });
+});
