@@ -6,6 +6,7 @@ import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
+import { documentRoutes } from "./features/documents";
 import { faqRoutes } from "./features/faq";
 import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
@@ -47,4 +48,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   brandSiteRoutes,
   uploadEcho,
   vehicleRoutes,
+  documentRoutes,
 ];
