@@ -93,6 +93,17 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
       .VehicleTestDriveTransmittedScreen,
 );
 
+const VehicleDocumentsScreen = lazyScreen(
+  async () => (await import("../screens/documents/VehicleDocumentsScreen")).VehicleDocumentsScreen,
+);
+const KaskoListScreen = lazyScreen(
+  async () => (await import("../screens/documents/KaskoListScreen")).KaskoListScreen,
+);
+const TrafficInsuranceListScreen = lazyScreen(
+  async () =>
+    (await import("../screens/documents/TrafficInsuranceListScreen")).TrafficInsuranceListScreen,
+);
+
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
@@ -119,6 +130,10 @@ export const featureRoutes: RouteTable = {
   "/news-detail": page(NewsDetailScreen, { silent: true }),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  // The document screens report their own page names.
+  "/vehicle-documents": page(VehicleDocumentsScreen, { silent: true }),
+  "/kasko-list": page(KaskoListScreen, { silent: true }),
+  "/traffic-insurance-list": page(TrafficInsuranceListScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

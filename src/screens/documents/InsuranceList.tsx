@@ -10,12 +10,12 @@ import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
 import { VehiclePlateBadge } from "../../widgets/vehicle/VehiclePlateBadge";
 import { usePageState } from "../base/usePageState";
-import type { InsuranceListArgs, InsuranceListScreenState } from "./InsuranceListScreenState";
+import type { InsuranceListArgs, InsurancePolicyListState } from "./InsurancePolicyListState";
 import "./documentScreens.css";
 
 export interface InsuranceListProps extends InsuranceListArgs {
   title: string;
-  makeState: () => InsuranceListScreenState;
+  makeState: () => InsurancePolicyListState;
 }
 
 /** The view both insurance lists share: the grouped policy cards under the app bar. */
@@ -55,7 +55,11 @@ export function InsuranceList({ title, makeState, ...args }: InsuranceListProps)
                 <div className="insurance-list-rows">
                   {state.rows.map((row, i) =>
                     row.kind === "heading" ? (
-                      <SubHeaderLinkWidget key={`h-${row.heading}`} title={tr(row.heading)} linkText="" />
+                      <SubHeaderLinkWidget
+                        key={`h-${row.heading}`}
+                        title={tr(row.heading)}
+                        linkText=""
+                      />
                     ) : (
                       <PolicyCard key={row.policy.id ?? `p-${i}`} policy={row.policy} />
                     ),

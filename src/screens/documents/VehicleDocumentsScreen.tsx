@@ -46,7 +46,11 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
   tiles.push((column) => (
     <DocumentGridTile
       key="traffic"
-      label={tr(hasDocuments(state.trafficInsuranceCategory) ? "traffic_insurance" : "add_traffic_insurance")}
+      label={tr(
+        hasDocuments(state.trafficInsuranceCategory)
+          ? "traffic_insurance"
+          : "add_traffic_insurance",
+      )}
       variant={hasDocuments(state.trafficInsuranceCategory) ? "exist" : "add"}
       column={column}
       onClick={state.onTrafficInsuranceTile}
@@ -100,7 +104,10 @@ export function VehicleDocumentsScreen(props: VehicleDocumentsArgs) {
     <HomeWidget
       backgroundColor={0xffffffff}
       body={
-        <VisibilityDetector className="documents-page" onVisibilityChanged={state.onVisibilityChanged}>
+        <VisibilityDetector
+          className="documents-page"
+          onVisibilityChanged={state.onVisibilityChanged}
+        >
           <RefreshIndicator className="documents-scroll" onRefresh={state.refreshVehicle}>
             <FloatingSliverAppBar title={tr("documents")} backButtonEnable />
             <div className="documents-body" aria-busy={state.isLoading}>
@@ -116,9 +123,7 @@ export function VehicleDocumentsScreen(props: VehicleDocumentsArgs) {
                     </span>
                     <VehiclePlateBadge plate={vehicle.plate} grey />
                   </div>
-                  <div className="documents-grid">
-                    {buildDocuments(state)}
-                  </div>
+                  <div className="documents-grid">{buildDocuments(state)}</div>
                 </>
               )}
             </div>

@@ -64,6 +64,9 @@ describe("insurance list grouping", () => {
     const lateEvening = new Date(2024, 4, 10, 23, 59, 59);
     const policies = [new VehicleDocument({ endDate: "2024-05-10" })];
     expect(groupPolicies(policies, lateEvening).map((r) => r.kind)).toEqual(["heading", "policy"]);
-    expect(groupPolicies(policies, lateEvening)[0]).toEqual({ kind: "heading", heading: "current" });
+    expect(groupPolicies(policies, lateEvening)[0]).toEqual({
+      kind: "heading",
+      heading: "current",
+    });
   });
 });

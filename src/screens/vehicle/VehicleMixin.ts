@@ -13,7 +13,7 @@ import { showPopup } from "../base/pageDialogs";
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
-/** The vehicle screens' launchers of the two vehicle popups. */
+/** The vehicle screens' launchers: the two vehicle popups, the documents, named screens. */
 export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base: B) => {
   abstract class VehicleScreenState extends Base {
     /** Pushes a named screen; what it closes with is not used. */
@@ -23,6 +23,16 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
 
     /** Whether this build has the screen a control leads to (a control without one is hidden). */
     hasScreen = (name: RouteName): boolean => rootNavigator.hasRoute(name);
+
+    /** The documents of `vehicle` (the vehicle home and the vehicle detail open them). */
+    goToVehicleDocuments = (vehicle: Vehicle): void => {
+      this.openRoute("/vehicle-documents", { vehicle });
+    };
+
+    /** Whether the documents screen is in this build: without it, its controls are hidden. */
+    get hasVehicleDocuments(): boolean {
+      return this.hasScreen("/vehicle-documents");
+    }
 
     /** Runs `action` for a registered customer; anyone else gets the login prompt instead. */
     whenRegistered = (action: () => void): void => {

@@ -1,10 +1,9 @@
-import { tr } from "../../localization/Localization";
 import type { VehicleDocument } from "../../models/response/vehicle/VehicleDocument";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { AssetImage } from "../AssetImage";
 import { LeftIconButton } from "../LeftIconButton";
+import { policyEndText } from "./policyTexts";
 import "./documents.css";
 
 export interface PolicyCardProps {
@@ -14,11 +13,6 @@ export interface PolicyCardProps {
 }
 
 const ICON = "assets/icons/vehicle/ic_document.png";
-
-/** The end-date text of a policy card; a date that is no day shows as it came. */
-export function policyEndText(policy: VehicleDocument): string {
-  return `${tr("end_date")}: ${FieldsFormatter.instance.formatyyyymmdd(policy.endDate)}`;
-}
 
 /** One policy of an insurance list: its number and, on the right, its end date. */
 export function PolicyCard({ policy, onClick }: PolicyCardProps) {
@@ -39,10 +33,16 @@ export function PolicyCard({ policy, onClick }: PolicyCardProps) {
       <span className="kit-box-40">
         <AssetImage path={ICON} width={40} height={40} style={{ objectFit: "contain" }} />
       </span>
-      <span className="kit-left-icon-texts" style={textStyleCss(TextFormats.darkTavelonTovikSemiBold)}>
+      <span
+        className="kit-left-icon-texts"
+        style={textStyleCss(TextFormats.darkTavelonTovikSemiBold)}
+      >
         {number}
       </span>
-      <span className="kit-left-icon-right" style={textStyleCss(TextFormats.darkTavelonTovikRegular)}>
+      <span
+        className="kit-left-icon-right"
+        style={textStyleCss(TextFormats.darkTavelonTovikRegular)}
+      >
         {policyEndText(policy)}
       </span>
     </div>

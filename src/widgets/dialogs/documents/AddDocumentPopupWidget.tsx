@@ -1,10 +1,10 @@
-import { Settings } from "../../../models/response/settings/Settings";
 import { TextFormats } from "../../../theme/TextFormats";
 import { textStyleCss } from "../../../theme/TextStyle";
-import { DOCUMENT_TYPES } from "../../../utils/enums/DOCUMENT_TYPES";
+import type { DOCUMENT_TYPES } from "../../../utils/enums/DOCUMENT_TYPES";
 import { LeftIconButton } from "../../LeftIconButton";
 import { VerticalSpacing } from "../../VerticalSpacing";
 import { DialogCard } from "../DialogCard";
+import { showsBuyButton } from "./buyInsuranceSetting";
 import "./documentDialogs.css";
 
 export interface AddDocumentPopupWidgetProps {
@@ -19,25 +19,6 @@ export interface AddDocumentPopupWidgetProps {
   secondButtonAction?: (() => void) | undefined;
   /** The settings of the last settings answer (`currentScreenSettings`). */
   screenSettings?: readonly unknown[] | undefined;
-}
-
-const SETTING_OF_KIND: Record<DOCUMENT_TYPES, string> = {
-  [DOCUMENT_TYPES.Insurance]: "BuyNewInsurance",
-  [DOCUMENT_TYPES.TrafficInsurance]: "BuyNewTrafficInsurance",
-};
-
-/**
- * Whether the settings let the dialog offer buying a policy of `kind`: the last entry of the kind's
- * setting decides. An entry without `isHide` hides nothing, as no settings hide nothing.
- */
-export function showsBuyButton(settings: readonly unknown[] | undefined, kind: DOCUMENT_TYPES) {
-  let shown = true;
-  for (const entry of settings ?? []) {
-    if (entry instanceof Settings && entry.objectName === SETTING_OF_KIND[kind]) {
-      shown = entry.isHide !== true;
-    }
-  }
-  return shown;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { VehicleDocument } from "../../models/response/vehicle/VehicleDocum
 import type { VehicleDocumentResp } from "../../models/response/vehicle/VehicleDocumentResp";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
 import type { RouteArgs } from "../../routes/RouteArgs";
-import { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
+import type { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
 import { BasePageState } from "../base/BasePageState";
 import { DocumentsMixin } from "./DocumentsMixin";
 import { groupPolicies, type PolicyRow } from "./policyGrouping";
@@ -14,9 +14,12 @@ export type InsuranceListArgs = RouteArgs["/kasko-list"];
 /**
  * The stored policies of one insurance category, grouped by the day the list was opened. The list
  * is read once; a category without policies gives way to a fresh documents screen. A failed answer
- * keeps the policies shown.
+ * keeps the policies shown. The kasko and the traffic insurance lists differ only in their kind and
+ * page name.
  */
-export class InsuranceListScreenState extends DocumentsMixin(BasePageState<InsuranceListArgs>) {
+export abstract class InsurancePolicyListState extends DocumentsMixin(
+  BasePageState<InsuranceListArgs>,
+) {
   override isLoading = true;
   /** The day of the grouping, fixed for the list's life. */
   readonly openedAt = new Date();
@@ -69,10 +72,3 @@ export class InsuranceListScreenState extends DocumentsMixin(BasePageState<Insur
     );
   };
 }
-
-/** The kasko policies of a vehicle. */
-export const kaskoList = () => new InsuranceListScreenState(DOCUMENT_TYPES.Insurance, "InsuranceListPage");
-
-/** The traffic insurance policies of a vehicle. */
-export const trafficInsuranceList = () =>
-  new InsuranceListScreenState(DOCUMENT_TYPES.TrafficInsurance, "TrafficInsuranceListPage");
