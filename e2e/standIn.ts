@@ -72,6 +72,13 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/vehicles`, { data: seed });
   }
 
+  /** Replaces one vehicle's documents until the next reset (`category`: "licence", "insurance", …). */
+  async documents(vehicleId: string, documents: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/documents`, {
+      data: { vehicleId, documents },
+    });
+  }
+
   /** The SMS code that the next phone verifications expect. */
   async smsCode(code: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/sms-code`, { data: { code } });
