@@ -104,6 +104,21 @@ const TrafficInsuranceListScreen = lazyScreen(
     (await import("../screens/documents/TrafficInsuranceListScreen")).TrafficInsuranceListScreen,
 );
 
+const AddLicenseScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddLicenseScreen")).AddLicenseScreen,
+);
+const AddExistingKaskoScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddExistingKaskoScreen")).AddExistingKaskoScreen,
+);
+const AddExistingTrafficInsuranceScreen = lazyScreen(
+  async () =>
+    (await import("../screens/documents/AddExistingTrafficInsuranceScreen"))
+      .AddExistingTrafficInsuranceScreen,
+);
+const AddOtherDocumentScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddOtherDocumentScreen")).AddOtherDocumentScreen,
+);
+
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
@@ -134,6 +149,10 @@ export const featureRoutes: RouteTable = {
   "/vehicle-documents": page(VehicleDocumentsScreen, { silent: true }),
   "/kasko-list": page(KaskoListScreen, { silent: true }),
   "/traffic-insurance-list": page(TrafficInsuranceListScreen, { silent: true }),
+  "/add-license": page(AddLicenseScreen, { silent: true }),
+  "/add-existing-kasko": page(AddExistingKaskoScreen, { silent: true }),
+  "/add-existing-traffic-insurance": page(AddExistingTrafficInsuranceScreen, { silent: true }),
+  "/add-other-document": page(AddOtherDocumentScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
