@@ -180,7 +180,11 @@ async function keepFiles(c: Ctx): Promise<{ fields: Map<string, string>; files: 
       type,
       name: value.name,
     });
-    files.push({ id, url: `${FILES}sent/${id}`, name: value.name });
+    files.push({
+      id,
+      url: `${FILES}sent/${id}/${encodeURIComponent(value.name)}`,
+      name: value.name,
+    });
   }
   return { fields: new Map(upload.fields.map((f) => [f.name, f.value])), files };
 }
@@ -287,7 +291,7 @@ documentRoutes.delete(`${api}documents/:document`, signedIn, (c) => {
   return c.json(success(null));
 });
 
-documentRoutes.get(`${FILES}sent/:id`, (c) => {
+documentRoutes.get(`${FILES}sent/:id/:name`, (c) => {
   const kept = documentsData.of(c).sentFiles.get(c.req.param("id"));
   if (!kept) return c.text("Not found", 404);
   return c.body(new Uint8Array(kept.bytes), 200, { "content-type": kept.type });

@@ -4,12 +4,13 @@ import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { AssetImage } from "../../widgets/AssetImage";
-import { PolicyCard } from "../../widgets/documents/PolicyCard";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
 import { VehiclePlateBadge } from "../../widgets/vehicle/VehiclePlateBadge";
+import { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
 import { usePageState } from "../base/usePageState";
+import { DocumentDetailTile } from "./DocumentDetailTile";
 import type { InsuranceListArgs, InsurancePolicyListState } from "./InsurancePolicyListState";
 import "./documentScreens.css";
 
@@ -61,7 +62,15 @@ export function InsuranceList({ title, makeState, ...args }: InsuranceListProps)
                         linkText=""
                       />
                     ) : (
-                      <PolicyCard key={row.policy.id ?? `p-${i}`} policy={row.policy} />
+                      <DocumentDetailTile
+                        key={row.policy.id ?? `p-${i}`}
+                        kind={
+                          state.kind === DOCUMENT_TYPES.Insurance ? "insurance" : "trafficInsurance"
+                        }
+                        vehicle={args.vehicle}
+                        document={row.policy}
+                        category={args.document}
+                      />
                     ),
                   )}
                 </div>

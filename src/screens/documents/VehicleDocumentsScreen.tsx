@@ -11,6 +11,7 @@ import { RefreshIndicator } from "../../widgets/RefreshIndicator";
 import { VehiclePlateBadge } from "../../widgets/vehicle/VehiclePlateBadge";
 import { VisibilityDetector } from "../../widgets/VisibilityDetector";
 import { usePageState } from "../base/usePageState";
+import { DocumentDetailTile } from "./DocumentDetailTile";
 import {
   hasDocuments,
   VehicleDocumentsScreenState,
@@ -58,7 +59,15 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
   ));
   if (hasDocuments(state.licenceCategory)) {
     tiles.push((column) => (
-      <DocumentGridTile key="licence" label={tr("licence")} variant="exist" column={column} />
+      <DocumentDetailTile
+        // A licence document that arrives later makes the tile anew.
+        key={`licence-${state.licenceDocument.id ?? ""}`}
+        kind="licence"
+        vehicle={state.vehicle}
+        document={state.licenceDocument}
+        category={state.licenceCategory}
+        column={column}
+      />
     ));
   } else if (state.hasScreen("/add-license")) {
     tiles.push((column) => (
@@ -73,10 +82,11 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
   }
   state.otherCategories.forEach((category, index) => {
     tiles.push((column) => (
-      <DocumentGridTile
+      <DocumentDetailTile
         key={`other-${category.id ?? index}`}
-        label={category.title ?? ""}
-        variant="exist"
+        kind="other"
+        vehicle={state.vehicle}
+        category={category}
         column={column}
       />
     ));
