@@ -241,7 +241,7 @@ documentRoutes.post(`${api}:id/documents`, signedIn, async (c) => {
   const { fields, files } = await keepFiles(c);
   const category = fields.get("type") ?? "";
   if (!(CATEGORIES as readonly string[]).includes(category) && category !== "other") {
-    return c.json(failure("Geçersiz belge türü"), 400);
+    return c.json(failure("Geçersiz belge türü"));
   }
   const missing = missingField(category, fields);
   if (missing) return c.json(failure(`Eksik alan: ${missing}`));

@@ -40,7 +40,7 @@ export function installE2eHooks(): void {
       ) => Promise<unknown>;
       void push(route, args);
     },
-    async openDocumentRoute(name, vehicleJson, documentJson) {
+    async openDocumentRoute(name, vehicleJson, documentJson, count = 0) {
       const [{ Vehicle }, { Document }] = await Promise.all([
         import("../models/response/vehicle/Vehicle"),
         import("../models/response/vehicle/Document"),
@@ -48,8 +48,13 @@ export function installE2eHooks(): void {
       await rootNavigator.loadLaterRoutes();
       const vehicle = Vehicle.fromJson(vehicleJson);
       const document = Document.fromJson(documentJson ?? {});
-      if (name === "/vehicle-documents") void rootNavigator.pushNamed(name, { vehicle });
-      else void rootNavigator.pushNamed(name, { vehicle, document });
+      if (name === "/vehicle-documents" || name === "/add-other-document") {
+        void rootNavigator.pushNamed(name, { vehicle });
+      } else if (name === "/add-existing-kasko" || name === "/add-existing-traffic-insurance") {
+        void rootNavigator.pushNamed(name, { vehicle, document, count });
+      } else {
+        void rootNavigator.pushNamed(name, { vehicle, document });
+      }
     },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);

@@ -70,9 +70,17 @@ export interface E2eHooks extends E2eAccountHooks {
    * the back end sends them: the screens take the records, not plain objects.
    */
   openDocumentRoute(
-    name: "/vehicle-documents" | "/kasko-list" | "/traffic-insurance-list",
+    name:
+      | "/vehicle-documents"
+      | "/kasko-list"
+      | "/traffic-insurance-list"
+      | "/add-existing-kasko"
+      | "/add-existing-traffic-insurance"
+      | "/add-license"
+      | "/add-other-document",
     vehicle: unknown,
     document?: unknown,
+    count?: number,
   ): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
