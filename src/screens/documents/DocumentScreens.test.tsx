@@ -50,9 +50,14 @@ let backEnd: FakeBackEnd;
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
   await Promise.all(
-    (["/vehicle-documents", "/kasko-list", "/traffic-insurance-list"] as const).map((name) =>
-      Promise.resolve(featureRoutes[name]?.preload?.()),
-    ),
+    (
+      [
+        "/vehicle-documents",
+        "/kasko-list",
+        "/traffic-insurance-list",
+        "/add-existing-kasko",
+      ] as const
+    ).map((name) => Promise.resolve(featureRoutes[name]?.preload?.())),
   );
 });
 
@@ -80,6 +85,9 @@ async function openDocuments(categories: unknown = EMPTY_CATEGORIES): Promise<vo
   backEnd.ok("GET", "vehicles/v-1/documents", categories);
   backEnd.ok("GET", "vehicles/v-1/documents/licence", {
     vehicleDocuments: [{ id: "l-1", registirationDate: "2022-03-14" }],
+  });
+  backEnd.ok("GET", "vehicles/v-1/documents/o-1", {
+    vehicleDocuments: [{ id: "o-1", documentNumber: "EGZOZ MUAYENESI", endDate: "2027-05-01" }],
   });
   await act(async () => {
     void rootNavigator.pushNamed("/vehicle-documents", { vehicle: VEHICLE });
@@ -114,8 +122,8 @@ describe("the documents screen", () => {
     await openDocuments(FULL_CATEGORIES);
     const kasko = await screen.findByRole("button", { name: en.insurance });
     expect(screen.getByRole("button", { name: en.traffic_insurance })).toBeTruthy();
-    expect(screen.getByRole("group", { name: en.licence })).toBeTruthy();
-    expect(screen.getByRole("group", { name: "Egzoz muayenesi" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: en.licence })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Egzoz muayenesi" })).toBeTruthy();
     backEnd.ok("GET", "vehicles/v-1/documents/insurance", { vehicleDocuments: KASKO });
     act(() => kasko.click());
     const list = await screen.findByRole("heading", { name: en.insurance, level: 1 });
@@ -183,8 +191,16 @@ describe("the documents screen", () => {
     const card = await dialog();
     expect(card).toHaveTextContent(en.add_insurance);
     expect(card).toHaveTextContent(en.take_a_photo_of_your_existing_insurance);
-    // The add form is not in this build: only buying is offered.
-    expect(names(card)).toEqual([en.close, en.buy_new_insurance]);
+    expect(names(card)).toEqual([en.close, en.add_existing_insurance, en.buy_new_insurance]);
+    // The add form goes over the dialog, which stays under it.
+    act(() => within(card).getByRole("button", { name: en.add_existing_insurance }).click());
+    await screen.findByText(en.register_insurance);
+    expect(rootNavigator.routes.map((r) => r.name ?? "popup")).toEqual([
+      "/home",
+      "/vehicle-documents",
+      "popup",
+      "/add-existing-kasko",
+    ]);
   });
 });
 
