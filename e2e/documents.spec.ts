@@ -89,6 +89,25 @@ test.describe("vehicle documents", () => {
       `GET ${API}v-1001/documents/licence`,
       `GET ${API}v-1001/documents/doc-other-1`,
     ]);
+
+    // The licence and the other document open their sheets from their tiles.
+    await top.getByRole("button", { name: TR.licence }).click();
+    const licence = page.getByRole("dialog", { name: TR.licence });
+    await expect(licence).toContainText("14 Mart 2022");
+    await expect(licence.getByRole("button", { name: "page.png", exact: true })).toBeVisible();
+    await snap(page, "licence-sheet");
+    await licence.getByRole("button", { name: TR.edit }).click();
+    await expect(licence.getByRole("button", { name: TR.traffic_release_date })).toContainText(
+      "14 Mart 2022",
+    );
+    await snap(page, "licence-sheet-editing");
+    await licence.getByRole("button", { name: TR.cancellation }).click();
+    await licence.getByRole("button", { name: TR.back }).click();
+    await expect(licence).toBeHidden();
+    await top.getByRole("button", { name: "Egzoz muayenesi" }).click();
+    const other = page.getByRole("dialog", { name: "Egzoz muayenesi" });
+    await expect(other.getByRole("button", { name: `Egzoz muayenesi ${TR.delete}` })).toBeVisible();
+    await snap(page, "other-sheet");
   });
 
   test("a vehicle without documents shows the add tiles", async ({ page, standIn }) => {

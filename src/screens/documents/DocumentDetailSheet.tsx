@@ -154,7 +154,7 @@ export function DocumentDetailSheet({ state }: { state: DocumentDetailState }) {
       {!editing && state.hasId ? (
         <div className="document-sheet-delete">
           <ButtonTransparent
-            title={kinds.deleteLabel ? tr(kinds.deleteLabel) : `${state.name} Sil`}
+            title={kinds.deleteLabel ? tr(kinds.deleteLabel) : `${state.name} ${tr("delete")}`}
             isBordered={false}
             textStyle={TextFormats.errorTavelonTovikRegular}
             onPressed={state.askDelete}
