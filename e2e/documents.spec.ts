@@ -335,6 +335,15 @@ test.describe("vehicle documents", () => {
       "/vehicle-documents",
       "/kasko-list",
     ]);
+
+    // Back on the documents screen, which reads its categories again for the first policy.
+    await standIn.clearRequests();
+    await topPage(page).getByRole("button", { name: TR.back }).click();
+    await expect(topPage(page).getByRole("button", { name: TR.insurance })).toBeVisible();
+    expect(await documentRequests(standIn)).toEqual([
+      `GET ${API}v-1002/documents`,
+      `GET ${API}v-1002/documents/licence`,
+    ]);
   });
 
   test("editing a policy removes two stored files and adds one", async ({ page, standIn }) => {
