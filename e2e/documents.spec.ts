@@ -544,6 +544,12 @@ async function attach(
     .getByRole("dialog", { name: TR.add_document })
     .getByRole("button", { name: button })
     .click();
+  // A photo comes through the camera screen, whose gallery button leads to the chooser.
+  if (button === TR.add_photo) {
+    await expect(page.getByRole("heading", { name: TR.scan_insurance })).toBeVisible();
+    await snap(page, "camera-for-kasko");
+    await page.getByRole("button", { name: TR.open_gallery }).click();
+  }
   await (await chooser).setFiles(file);
   await expect(scope.getByRole("button", { name: file.name, exact: true })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from "@playwright/test";
 import type { Fault, LoggedRequest } from "../server/core/StandInState";
 import type { UploadRecord } from "../server/core/uploads";
+import type { LicenceReading } from "../server/features/vehicles";
 import type { CustomerRecord } from "../server/features/accounts";
 import type { SettingsSeed } from "../server/features/settings";
 
@@ -77,6 +78,11 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/documents`, {
       data: { vehicleId, documents },
     });
+  }
+
+  /** What the licence reader knows until the next reset; a reading without a size fits any photo. */
+  async licenceReadings(readings: LicenceReading[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/licence-readings`, { data: { readings } });
   }
 
   /** The SMS code that the next phone verifications expect. */

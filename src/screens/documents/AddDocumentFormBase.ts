@@ -45,7 +45,11 @@ export abstract class AddDocumentFormState extends DocumentsMixin(BasePageState<
   /** The licence's registration date, or the other kinds' end date's partner: see `member`. */
   firstDate: Date | undefined;
   secondDate: Date | undefined;
-  readonly attachments = new AttachmentList(() => this.setState(), false);
+  readonly attachments = new AttachmentList(
+    () => this.setState(),
+    false,
+    () => this.member.kind,
+  );
   readonly loadingKey = new GlobalKey();
   vehicleBlock!: VehicleBlock;
   private sending = false;

@@ -50,7 +50,11 @@ export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDe
   readonly numberController = new TextEditingController();
   firstDate: Date | undefined;
   secondDate: Date | undefined;
-  readonly attachments = new AttachmentList(() => this.setState(), true);
+  readonly attachments = new AttachmentList(
+    () => this.setState(),
+    true,
+    () => this.props.kind,
+  );
   readonly loadingKey = new GlobalKey();
   vehicleBlock!: VehicleBlock;
   private sheetRoute: PopupRoute<void> | undefined;

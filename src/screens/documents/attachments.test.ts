@@ -52,7 +52,7 @@ describe("the attachment list", () => {
 
   it("records the removed stored files once, and nothing for a file picked in the same edit", () => {
     const changed = vi.fn();
-    const list = new AttachmentList(changed, true);
+    const list = new AttachmentList(changed, true, () => "insurance");
     list.reset(stored());
     const picked = new File(["%PDF"], "new.pdf", { type: "application/pdf" });
     list.attach(picked);
@@ -74,7 +74,11 @@ describe("the attachment list", () => {
   });
 
   it("shows a picked picture from memory, and lets the address go when it is removed", () => {
-    const list = new AttachmentList(() => undefined, false);
+    const list = new AttachmentList(
+      () => undefined,
+      false,
+      () => "other",
+    );
     list.attach(new File([""], "IMG_4.JPG", { type: "image/jpeg" }));
     const [photo] = list.items;
     expect(photo).toMatchObject({ id: "", extension: "jpg", url: "blob:picture" });

@@ -4,8 +4,10 @@ import type { VehicleDocumentFiles } from "../../models/response/vehicle/Vehicle
 import { platform } from "../../platform/PlatformServices";
 import { filePicker } from "../../platform/filePicker/documentFiles";
 import { rootNavigator } from "../../routes/Navigator";
+import type { CameraDocumentScanResult } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { showAddFileDialog } from "./documentDialogs";
+import { CAMERA_TEXTS, type DocumentKind } from "./documentKinds";
 
 export type AttachmentKind = "pdf" | "doc" | "image" | "other";
 
@@ -75,6 +77,8 @@ export class AttachmentList {
     private readonly changed: () => void,
     /** A sheet marks picked files (`isNetwork` false) and records removed stored ones. */
     private readonly inSheet: boolean,
+    /** The document's kind, for the camera screen's texts. */
+    private readonly kind: () => DocumentKind,
   ) {}
 
   /** The stored files again, nothing removed or added. */
@@ -123,8 +127,26 @@ export class AttachmentList {
     );
   };
 
-  /** The first photo picked in the gallery; further ones are not taken. */
+  /**
+   * A photo from the camera screen, or (when the user asks for the gallery there, or the build has
+   * no camera screen) the first photo picked in the gallery; further ones are not taken.
+   */
   addPhotoDocument = async (): Promise<void> => {
+    if (rootNavigator.hasRoute("/camera-document-scan")) {
+      const [title, description] = CAMERA_TEXTS[this.kind()];
+      const result = await rootNavigator
+        .pushNamed<CameraDocumentScanResult, "/camera-document-scan">("/camera-document-scan", {
+          title: tr(title),
+          description: tr(description),
+          showOcrWarning: false,
+        })
+        .catch((error: unknown) => Logger.print(String(error)));
+      if (!result) return;
+      if (result !== "gallery") {
+        this.attach(result);
+        return;
+      }
+    }
     try {
       const [first] = await platform().imagePicker.pickMultiImage();
       if (first) this.attach(first);

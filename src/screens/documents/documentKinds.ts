@@ -103,3 +103,11 @@ export const SHEET_KINDS: Record<DocumentKind, SheetKind> = {
     deleteTitle: undefined,
   },
 };
+
+/** The camera screen's title and description for a photo of each kind. */
+export const CAMERA_TEXTS: Record<DocumentKind, readonly [TranslationKey, TranslationKey]> = {
+  licence: ["read_your_licence", "read_licence_desc"],
+  insurance: ["scan_insurance", "scan_insurance_desc"],
+  trafficInsurance: ["scan_traffic_insurance", "scan_traffic_insurance_desc"],
+  other: ["scan_your_document", "scan_your_document_desc"],
+};
