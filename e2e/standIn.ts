@@ -73,6 +73,13 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/vehicles`, { data: seed });
   }
 
+  /** Replaces one vehicle's documents until the next reset (`category`: "licence", "insurance", …). */
+  async documents(vehicleId: string, documents: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/documents`, {
+      data: { vehicleId, documents },
+    });
+  }
+
   /** What the licence reader knows until the next reset; a reading without a size fits any photo. */
   async licenceReadings(readings: LicenceReading[]): Promise<void> {
     await this.request.post(`${this.origin}/__control/licence-readings`, { data: { readings } });

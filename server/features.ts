@@ -7,6 +7,7 @@ import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
+import { documentRoutes } from "./features/documents";
 import { faqRoutes } from "./features/faq";
 import { financeRoutes } from "./features/finance";
 import { mediaRoutes } from "./features/media";
@@ -53,4 +54,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   brandHomeRoutes,
   storeRoutes,
   valuationRoutes,
+  documentRoutes,
 ];

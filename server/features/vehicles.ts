@@ -11,12 +11,6 @@ type Json = Record<string, unknown>;
 /** A vehicle as the back end describes it; only the keys the stand-in looks at are typed. */
 export type VehicleRecord = Json & { id: string; plate?: string | null; chassisId?: string };
 
-/** One stored document of a vehicle, under one of its categories. */
-interface StoredDocument extends Json {
-  id: string;
-  category: string;
-}
-
 /** The vehicles feature's data (server/data/vehicles.json) and what requests left in it. */
 export interface VehicleData {
   /** By customer id: the customer's garage, in the order the list answers it. */
@@ -34,7 +28,6 @@ export interface VehicleData {
   /** The licence photos the reader knows, by picture size; one without a size fits any photo. */
   licenceReadings: LicenceReading[];
   correctionRequests?: { vehicleId: string; description: string; files: number }[];
-  documents?: Record<string, StoredDocument[]>;
 }
 
 /** What the licence reader makes of a photo: the chassis number, or only a part of it to type. */
@@ -48,17 +41,11 @@ export interface LicenceReading {
 
 export const vehicleData = featureState(() => loadJson<VehicleData>("vehicles.json"));
 
-const CATEGORIES = ["licence", "insurance", "trafficInsurance"] as const;
-const CATEGORY_TITLES: Record<string, string> = {
-  licence: "Ruhsat",
-  insurance: "Kasko",
-  trafficInsurance: "Trafik Sigortası",
-};
-
 const api = "/api/v1/vehicles/";
 type Ctx = Context<SignedInEnv>;
 
-function garageOf(c: Ctx): VehicleRecord[] {
+/** The signed-in customer's garage (the documents feature checks ownership with it too). */
+export function garageOf(c: Ctx): VehicleRecord[] {
   const data = vehicleData.of(c);
   const id = c.var.customer.customer.id;
   data.garages[id] ??= [];
@@ -66,40 +53,15 @@ function garageOf(c: Ctx): VehicleRecord[] {
 }
 
 /** The signed-in customer's own vehicle of the path, or the 404 to answer instead. */
-function ownVehicle(c: Ctx, id: string): VehicleRecord | Response {
+export function ownVehicle(c: Ctx, id: string): VehicleRecord | Response {
   return garageOf(c).find((v) => v.id === id) ?? c.json(failure("Araç bulunamadı", 404), 404);
-}
-
-function documentsOf(c: Ctx, vehicleId: string): StoredDocument[] {
-  const data = vehicleData.of(c);
-  data.documents ??= {};
-  data.documents[vehicleId] ??= [];
-  return data.documents[vehicleId];
-}
-
-/** A stored document as the back end shows it: without the category it is filed under. */
-function shown(document: StoredDocument): Json {
-  return Object.fromEntries(Object.entries(document).filter(([key]) => key !== "category"));
-}
-
-/** The vehicle of a stored document, when it is in the signed-in customer's garage. */
-function ownDocument(
-  c: Ctx,
-  documentId: string,
-): { list: StoredDocument[]; index: number } | undefined {
-  for (const vehicle of garageOf(c)) {
-    const list = documentsOf(c, vehicle.id);
-    const index = list.findIndex((d) => d.id === documentId);
-    if (index >= 0) return { list, index };
-  }
-  return undefined;
 }
 
 let nextId = 1;
 
 /**
  * The vehicles resource: the garage, orders, services, warning lights, models, the add-vehicle
- * checks, the plate change, deletion, correction requests and documents. Every path needs the
+ * checks, the plate change, deletion and correction requests (documents: documents.ts). Every path needs the
  * sign-in; a vehicle or document of another customer is answered as unknown.
  */
 export const vehicleRoutes = featureRoutes();
@@ -288,84 +250,6 @@ vehicleRoutes.post(`${api}:id/correction-requests`, signedIn, async (c) => {
       },
     }),
   );
-});
-
-// Documents: the three fixed categories and any number of "other" ones, per vehicle.
-
-vehicleRoutes.get(`${api}:id/documents`, signedIn, (c) => {
-  const vehicle = ownVehicle(c, c.req.param("id"));
-  if (vehicle instanceof Response) return vehicle;
-  const stored = documentsOf(c, vehicle.id);
-  const category = (key: string) => ({
-    id: key,
-    title: CATEGORY_TITLES[key] ?? key,
-    count: stored.filter((d) => d.category === key).length,
-  });
-  const other = stored
-    .filter((d) => d.category === "other")
-    .map((d) => ({ id: d.id, title: d["title"], count: 1 }));
-  return c.json(success({ ...Object.fromEntries(CATEGORIES.map((k) => [k, category(k)])), other }));
-});
-
-vehicleRoutes.get(`${api}:id/documents/:category`, signedIn, (c) => {
-  const vehicle = ownVehicle(c, c.req.param("id"));
-  if (vehicle instanceof Response) return vehicle;
-  const key = c.req.param("category");
-  const list = documentsOf(c, vehicle.id).filter((d) => d.category === key || d.id === key);
-  return c.json(success({ vehicleDocuments: list.map(shown) }));
-});
-
-vehicleRoutes.post(`${api}:id/documents`, signedIn, async (c) => {
-  const vehicle = ownVehicle(c, c.req.param("id"));
-  if (vehicle instanceof Response) return vehicle;
-  const upload = await recordUpload(c);
-  const fields = Object.fromEntries(upload.fields.map((f) => [f.name, f.value]));
-  const category = fields["type"] ?? "";
-  if (!(CATEGORIES as readonly string[]).includes(category) && category !== "other") {
-    return c.json(failure("Geçersiz belge türü"), 400);
-  }
-  const id = `doc-${nextId++}`;
-  const document: StoredDocument = {
-    id,
-    category,
-    ...fields,
-    vehicleDocumentFiles: upload.files.map((f, i) => ({ id: `${id}-${i}`, name: f.filename })),
-  };
-  delete document["type"];
-  documentsOf(c, vehicle.id).push(document);
-  return c.json(success({ vehicleDocuments: [shown(document)] }));
-});
-
-vehicleRoutes.patch(`${api}documents/:document`, signedIn, async (c) => {
-  const found = ownDocument(c, c.req.param("document"));
-  if (!found) return c.json(failure("Belge bulunamadı", 404), 404);
-  const upload = await recordUpload(c);
-  const current = found.list[found.index];
-  if (!current) return c.json(failure("Belge bulunamadı", 404), 404);
-  const changed: StoredDocument = { ...current };
-  for (const { name, value } of upload.fields) {
-    if (name !== "deletedFileIds") changed[name] = value;
-  }
-  const removed = new Set(
-    (upload.fields.find((f) => f.name === "deletedFileIds")?.value ?? "")
-      .split(",")
-      .filter(Boolean),
-  );
-  const held: unknown = current["vehicleDocumentFiles"];
-  const files: unknown[] = Array.isArray(held) ? held : [];
-  changed["vehicleDocumentFiles"] = [
-    ...files.filter((f) => !(isRecord(f) && removed.has(String(f["id"])))),
-    ...upload.files.map((f, i) => ({ id: `${current.id}-n${nextId++}-${i}`, name: f.filename })),
-  ];
-  found.list[found.index] = changed;
-  return c.json(success({ vehicleDocuments: [shown(changed)] }));
-});
-
-vehicleRoutes.delete(`${api}documents/:document`, signedIn, (c) => {
-  const found = ownDocument(c, c.req.param("document"));
-  if (!found) return c.json(failure("Belge bulunamadı", 404), 404);
-  found.list.splice(found.index, 1);
-  return c.json(success(null));
 });
 
 /**

@@ -170,6 +170,31 @@ const ChooseAnotherVehicleScreen = lazyScreen(
     (await import("../screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
 );
 
+const VehicleDocumentsScreen = lazyScreen(
+  async () => (await import("../screens/documents/VehicleDocumentsScreen")).VehicleDocumentsScreen,
+);
+const KaskoListScreen = lazyScreen(
+  async () => (await import("../screens/documents/KaskoListScreen")).KaskoListScreen,
+);
+const TrafficInsuranceListScreen = lazyScreen(
+  async () =>
+    (await import("../screens/documents/TrafficInsuranceListScreen")).TrafficInsuranceListScreen,
+);
+
+const AddLicenseScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddLicenseScreen")).AddLicenseScreen,
+);
+const AddExistingKaskoScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddExistingKaskoScreen")).AddExistingKaskoScreen,
+);
+const AddExistingTrafficInsuranceScreen = lazyScreen(
+  async () =>
+    (await import("../screens/documents/AddExistingTrafficInsuranceScreen"))
+      .AddExistingTrafficInsuranceScreen,
+);
+const AddOtherDocumentScreen = lazyScreen(
+  async () => (await import("../screens/documents/AddOtherDocumentScreen")).AddOtherDocumentScreen,
+);
 const PaymentsTransactionListScreen = lazyScreen(
   async () =>
     (await import("../screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
@@ -274,6 +299,14 @@ export const featureRoutes: RouteTable = {
   "/value-my-vehicle": page(ValueMyVehicleScreen, { silent: true }),
   "/service-request": page(ServiceRequestScreen, { silent: true }),
   "/choose-another-vehicle": page(ChooseAnotherVehicleScreen, { silent: true }),
+  // The document screens report their own page names.
+  "/vehicle-documents": page(VehicleDocumentsScreen, { silent: true }),
+  "/kasko-list": page(KaskoListScreen, { silent: true }),
+  "/traffic-insurance-list": page(TrafficInsuranceListScreen, { silent: true }),
+  "/add-license": page(AddLicenseScreen, { silent: true }),
+  "/add-existing-kasko": page(AddExistingKaskoScreen, { silent: true }),
+  "/add-existing-traffic-insurance": page(AddExistingTrafficInsuranceScreen, { silent: true }),
+  "/add-other-document": page(AddOtherDocumentScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

@@ -3,6 +3,7 @@ import type { Dealer } from "../models/response/dealer/Dealer";
 import type { NoteParentCategories } from "../models/response/appointment/NoteParentCategories";
 import type { CreditModel } from "../models/response/credit/CreditModel";
 import type { Lights } from "../models/response/vehicle/Lights";
+import type { Document } from "../models/response/vehicle/Document";
 import type { Vehicle } from "../models/response/vehicle/Vehicle";
 import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS_FIELD";
 import type { Ticket } from "../models/response/ticket/Ticket";
@@ -94,6 +95,14 @@ export interface RouteArgs {
   /** The outcome of a correction request: `message` is the refusal, empty on success. */
   "/correction-request-transmitted": { isSuccess: boolean; message: string };
   "/vehicle-documents": { vehicle: Vehicle };
+  // The documents of one vehicle: the policy lists of one insurance category, and the add forms
+  // (`count`: how many policies the category held when the form was opened).
+  "/kasko-list": { vehicle: Vehicle; document: Document };
+  "/traffic-insurance-list": { vehicle: Vehicle; document: Document };
+  "/add-existing-kasko": { vehicle: Vehicle; document: Document; count: number };
+  "/add-existing-traffic-insurance": { vehicle: Vehicle; document: Document; count: number };
+  "/add-license": { vehicle: Vehicle; document: Document };
+  "/add-other-document": { vehicle: Vehicle };
   "/vehicle-service-history": { vehicle: Vehicle };
   "/value-my-vehicle": { vehicles: readonly Vehicle[]; vehicle: Vehicle };
   /** An existing appointment with its requests, status and actions. */

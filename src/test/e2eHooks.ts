@@ -40,6 +40,22 @@ export function installE2eHooks(): void {
       ) => Promise<unknown>;
       void push(route, args);
     },
+    async openDocumentRoute(name, vehicleJson, documentJson, count = 0) {
+      const [{ Vehicle }, { Document }] = await Promise.all([
+        import("../models/response/vehicle/Vehicle"),
+        import("../models/response/vehicle/Document"),
+      ]);
+      await rootNavigator.loadLaterRoutes();
+      const vehicle = Vehicle.fromJson(vehicleJson);
+      const document = Document.fromJson(documentJson ?? {});
+      if (name === "/vehicle-documents" || name === "/add-other-document") {
+        void rootNavigator.pushNamed(name, { vehicle });
+      } else if (name === "/add-existing-kasko" || name === "/add-existing-traffic-insurance") {
+        void rootNavigator.pushNamed(name, { vehicle, document, count });
+      } else {
+        void rootNavigator.pushNamed(name, { vehicle, document });
+      }
+    },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);
     },

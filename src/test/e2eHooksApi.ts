@@ -65,6 +65,23 @@ export interface E2eHooks extends E2eAccountHooks {
    * name and arguments are not checked here: a wrong one fails in the app.
    */
   openRoute(name: string, args?: unknown): Promise<void>;
+  /**
+   * Pushes one of the document screens over the vehicle (and the category) read from their JSON, as
+   * the back end sends them: the screens take the records, not plain objects.
+   */
+  openDocumentRoute(
+    name:
+      | "/vehicle-documents"
+      | "/kasko-list"
+      | "/traffic-insurance-list"
+      | "/add-existing-kasko"
+      | "/add-existing-traffic-insurance"
+      | "/add-license"
+      | "/add-other-document",
+    vehicle: unknown,
+    document?: unknown,
+    count?: number,
+  ): Promise<void>;
   /** The screen names the app has reported to analytics so far, in order. */
   screenViews(): string[];
   /** Sets the Huawei-services flag of this device, as the start-up check would. */

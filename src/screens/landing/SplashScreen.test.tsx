@@ -223,7 +223,7 @@ describe("a start overtaken by another screen", () => {
 });
 
 describe("the forced update", () => {
-  const dialog = () => screen.findByRole("dialog");
+  const dialog = () => screen.findByRole("dialog", {}, LOADED);
 
   it("mandatory: only the update button, no customer request, and the splash stays", async () => {
     answers.settings = () => ok({ forceUpdateMessage: { ...UPDATE, isMandatory: true } });

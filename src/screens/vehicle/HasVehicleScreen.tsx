@@ -66,7 +66,7 @@ export function HasVehicleScreen(props: HasVehicleScreenProps) {
             onClick={state.goToVehicleDetailScreen}
           />
         ) : null}
-        {state.isOrder || state.hasScreen("/vehicle-documents") ? (
+        {state.isOrder || state.hasVehicleDocuments ? (
           <PairButton
             title={tr("documents")}
             icon={`${ICONS}ic_belgeler.png`}

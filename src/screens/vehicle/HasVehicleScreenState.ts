@@ -124,7 +124,7 @@ export class HasVehicleScreenState extends VehicleMixin(
       void this.showErrorPopupDialog(tr("warning"), tr("vehicle_status_document_message"));
       return;
     }
-    this.openRoute("/vehicle-documents", { vehicle: this.vehicle });
+    this.goToVehicleDocuments(this.vehicle);
   };
 
   /** Where the appointment row and the advantage logo lead; absent when this build lacks it. */

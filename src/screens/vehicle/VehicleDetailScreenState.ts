@@ -89,11 +89,8 @@ export class VehicleDetailScreenState extends VehicleMixin(
       tr("are_you_sure_delete_vehicle"),
       tr("cancel"),
       tr("delete_vehicle"),
-      () => rootNavigator.pop(),
-      () => {
-        rootNavigator.pop();
-        this.srDeleteVehicle();
-      },
+      () => undefined,
+      () => this.srDeleteVehicle(),
     );
   };
 

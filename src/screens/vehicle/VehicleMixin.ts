@@ -8,19 +8,16 @@ import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
 import { showPopup } from "../base/pageDialogs";
-import { lazyScreen } from "../../routes/lazyScreen";
-
-// Fetched with the first confirmation, so the vehicle tab does not carry it.
-const DeleteDocumentPopupWidget = lazyScreen(
-  async () =>
-    (await import("../../widgets/dialogs/DeleteDocumentPopupWidget")).DeleteDocumentPopupWidget,
-);
+import type { showDeleteDocumentDialog as ShowDeleteDocumentDialog } from "../documents/documentDialogs";
 
 // The mixin pattern needs a constructor type of any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
-/** The vehicle screens' launchers: the two vehicle popups, the edit menu and the delete confirmation. */
+/**
+ * The vehicle screens' launchers: the two vehicle popups, the edit menu, the delete confirmation, the
+ * documents and other named screens.
+ */
 export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base: B) => {
   abstract class VehicleScreenState extends Base {
     /** Pushes a named screen; what it closes with is not used. */
@@ -30,6 +27,16 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
 
     /** Whether this build has the screen a control leads to (a control without one is hidden). */
     hasScreen = (name: RouteName): boolean => rootNavigator.hasRoute(name);
+
+    /** The documents of `vehicle` (the vehicle home and the vehicle detail open them). */
+    goToVehicleDocuments = (vehicle: Vehicle): void => {
+      this.openRoute("/vehicle-documents", { vehicle });
+    };
+
+    /** Whether the documents screen is in this build: without it, its controls are hidden. */
+    get hasVehicleDocuments(): boolean {
+      return this.hasScreen("/vehicle-documents");
+    }
 
     /** Runs `action` for a registered customer; anyone else gets the login prompt instead. */
     whenRegistered = (action: () => void): void => {
@@ -67,29 +74,15 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
       rootNavigator.pushNamed("/edit-vehicle", { vehicle }).then(() => undefined);
 
     /**
-     * The delete confirmation; each button only runs its action (the callers close the dialog
-     * there: the dialog is then the top route). A tap outside closes it too. Settles when it closes.
+     * The delete confirmation (the documents' dialog, fetched with the first one, so the vehicle tab
+     * does not carry it): the chosen action runs once it has closed.
      */
-    showDeleteDocumentDialog = (
-      title: string,
-      text: string,
-      cancelText: string,
-      deleteText: string,
-      onCancel: () => void,
-      onDelete: () => void,
-    ): Promise<void> =>
-      showPopup<void>(
-        () =>
-          createElement(DeleteDocumentPopupWidget.Screen, {
-            title,
-            text,
-            cancelText,
-            deleteText,
-            onCancel,
-            onDelete,
-          }),
-        { barrierDismissible: true, label: title },
-      ).then(() => undefined);
+    showDeleteDocumentDialog = async (
+      ...args: Parameters<typeof ShowDeleteDocumentDialog>
+    ): Promise<void> => {
+      const { showDeleteDocumentDialog } = await import("../documents/documentDialogs");
+      await showDeleteDocumentDialog(...args);
+    };
   }
   return VehicleScreenState;
 };

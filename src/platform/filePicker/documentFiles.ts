@@ -1,0 +1,22 @@
+import type { FilePicker } from "./FilePicker";
+import { FakeFilePicker } from "./FakeFilePicker";
+import { WebFilePicker } from "./WebFilePicker";
+
+let installed: FilePicker | undefined;
+
+/**
+ * The file picker, made on first use. It lives apart from `platform()` because only the document
+ * screens use it, and those are loaded lazily: the start path never carries it. The phone shells'
+ * web view serves the same file chooser.
+ */
+export function filePicker(): FilePicker {
+  installed ??= new WebFilePicker();
+  return installed;
+}
+
+/** Installs a fake file picker, for tests, and hands it back. */
+export function fakeFilePicker(): FakeFilePicker {
+  const fake = new FakeFilePicker();
+  installed = fake;
+  return fake;
+}

@@ -1,0 +1,63 @@
+import { TextFormats } from "../../../theme/TextFormats";
+import { textStyleCss } from "../../../theme/TextStyle";
+import type { DOCUMENT_TYPES } from "../../../utils/enums/DOCUMENT_TYPES";
+import { LeftIconButton } from "../../LeftIconButton";
+import { VerticalSpacing } from "../../VerticalSpacing";
+import { DialogCard } from "../DialogCard";
+import { showsBuyButton } from "./buyInsuranceSetting";
+import "./documentDialogs.css";
+
+export interface AddDocumentPopupWidgetProps {
+  title: string;
+  text: string;
+  firstButtonText: string;
+  secondButtonText: string;
+  kind: DOCUMENT_TYPES;
+  /** Adds an existing policy; absent (no add form in this build) hides the button. */
+  firstButtonAction?: (() => void) | undefined;
+  /** Buys a new policy; absent hides the button. */
+  secondButtonAction?: (() => void) | undefined;
+  /** The settings of the last settings answer (`currentScreenSettings`). */
+  screenSettings?: readonly unknown[] | undefined;
+}
+
+/**
+ * Adding a policy of one insurance kind: an existing one (the first button, which leaves the dialog
+ * open under the form it opens) or a new one, when the settings offer it.
+ */
+export function AddDocumentPopupWidget({
+  title,
+  text,
+  firstButtonText,
+  secondButtonText,
+  kind,
+  firstButtonAction,
+  secondButtonAction,
+  screenSettings,
+}: AddDocumentPopupWidgetProps) {
+  return (
+    <DialogCard title={title}>
+      <VerticalSpacing height={16} />
+      <p className="document-dialog-text" style={textStyleCss(TextFormats.textRegular)}>
+        {text}
+      </p>
+      <VerticalSpacing height={24} />
+      <div className="dialog-card-rows">
+        {firstButtonAction ? (
+          <LeftIconButton
+            title={firstButtonText}
+            assetPathOfIcon="assets/icons/vehicle/ic_add_photo.png"
+            onClick={firstButtonAction}
+          />
+        ) : null}
+        {secondButtonAction && showsBuyButton(screenSettings, kind) ? (
+          <LeftIconButton
+            title={secondButtonText}
+            assetPathOfIcon="assets/icons/vehicle/ic_add_document.png"
+            onClick={secondButtonAction}
+          />
+        ) : null}
+      </div>
+    </DialogCard>
+  );
+}
