@@ -4,6 +4,7 @@ import { assistanceRoutes } from "./features/assistance";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
+import { customNotificationRoutes } from "./features/customNotifications";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { faqRoutes } from "./features/faq";
@@ -34,6 +35,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   contactPreferencesRoutes,
   pushTokenRoutes,
   notificationRoutes,
+  customNotificationRoutes,
   faqRoutes,
   financeRoutes,
   ratingRoutes,
