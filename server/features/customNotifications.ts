@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import type { StandInEnv } from "../core/env";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
@@ -25,7 +26,7 @@ export const cardHides = featureState((): CardHide[] => []);
 /** The cards each viewer hid, by viewer. */
 const hidden = featureState(() => new Map<string, Set<number>>());
 
-function viewerOf(c: Context): string {
+function viewerOf(c: Context<StandInEnv>): string {
   return customerByToken(c, c.req.header("authorization"))?.customer.id ?? "guest";
 }
 
