@@ -7,6 +7,8 @@ import type { APPOINTMENT_STATUS_FIELD } from "../utils/enums/APPOINTMENT_STATUS
 import type { Ticket } from "../models/response/ticket/Ticket";
 import type { Campaign } from "../models/response/campaign/Campaign";
 import type { News } from "../models/response/news/News";
+import type { NotificationSummaries } from "../models/response/notification/NotificationSummaries";
+import type { CustomNotificationSummaries } from "../models/response/customNotification/CustomNotificationSummaries";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -93,6 +95,10 @@ export interface RouteArgs {
   "/service-appointment":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
   "/message-list": undefined;
+  /** One message of the list (the very object the list holds) and whether it was read before. */
+  "/message-detail": { message: NotificationSummaries; alreadyRead: boolean };
+  /** An announcement card's content page. */
+  "/custom-notification-detail": { summaries: CustomNotificationSummaries };
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;

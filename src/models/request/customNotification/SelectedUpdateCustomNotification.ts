@@ -1,3 +1,4 @@
+import type { CustomNotificationSummaries } from "../../response/customNotification/CustomNotificationSummaries";
 import type { Vehicle } from "../../response/vehicle/Vehicle";
 
 /** The menu entry that hides a card. */
@@ -9,5 +10,7 @@ export class SelectedUpdateCustomNotification {
     readonly notificationId: number | undefined,
     readonly selectedValue: string,
     readonly vehicle: Vehicle | undefined,
+    /** The card itself, so that one without id can be taken off the list it is shown in. */
+    readonly card?: CustomNotificationSummaries,
   ) {}
 }
