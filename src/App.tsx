@@ -23,7 +23,7 @@ export function MyApp() {
     notifications: new NotificationProvider(),
   }));
   useState(() => {
-    rootNavigator.setNamedRoutes(Routes.routes);
+    rootNavigator.setNamedRoutes(Routes.routes, Routes.later);
     rootNavigator.setObservers([App.routeObserver, MyApp.observer]);
     if (rootNavigator.routes.length === 0) {
       rootNavigator.reset(rootNavigator.namedRoute("/"));

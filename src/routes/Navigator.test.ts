@@ -117,3 +117,43 @@ describe("the back button", () => {
     disconnect();
   });
 });
+
+describe("the later route table", () => {
+  const definition = { build: () => null };
+
+  it("is fetched once, by the first opening of one of its names, which waits for it", async () => {
+    const nav = withHome();
+    let fetches = 0;
+    nav.setNamedRoutes({ "/": definition }, () => {
+      fetches += 1;
+      return Promise.resolve({ "/profile": definition });
+    });
+    expect(nav.hasRoute("/profile")).toBe(false);
+    void nav.pushNamed("/profile");
+    void nav.pushNamed("/profile");
+    await vi.waitFor(() =>
+      expect(nav.routes.map((r) => r.name)).toEqual(["/", "/profile", "/profile"]),
+    );
+    expect(fetches).toBe(1);
+    expect(nav.hasRoute("/profile")).toBe(true);
+    expect(nav.hasRoute("/")).toBe(true);
+  });
+
+  it("is fetched again after a failure, which the opening reports", async () => {
+    const nav = withHome();
+    const answers = [
+      Promise.reject(new Error("offline")),
+      Promise.resolve({ "/profile": definition }),
+    ];
+    nav.setNamedRoutes({}, () => answers.shift() ?? Promise.resolve({}));
+    await expect(nav.pushNamed("/profile")).rejects.toThrow("offline");
+    void nav.pushNamed("/profile");
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(["/", "/profile"]));
+  });
+
+  it("still refuses a name that neither table has", async () => {
+    const nav = withHome();
+    nav.setNamedRoutes({}, () => Promise.resolve({}));
+    await expect(nav.pushNamed("/profile")).rejects.toThrow('No route named "/profile"');
+  });
+});

@@ -19,6 +19,8 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   private namedRoutes: RouteTable = {};
+  private laterRoutes: (() => Promise<RouteTable>) | undefined;
+  private loadingLaterRoutes: Promise<void> | undefined;
   private version = 0;
 
   get routes(): readonly Route[] {
@@ -37,11 +39,37 @@ export class Navigator {
     return this.namedRoutes;
   }
 
-  setNamedRoutes(routes: RouteTable): void {
+  /**
+   * The routes known at once, and those whose table is fetched later (after the first screen is up):
+   * opening one of those before its table is there waits for it.
+   */
+  setNamedRoutes(routes: RouteTable, later?: () => Promise<RouteTable>): void {
     this.namedRoutes = routes;
+    this.laterRoutes = later;
+    this.loadingLaterRoutes = undefined;
   }
 
-  /** Whether this build has a screen for the name (a control leading to one it lacks is hidden). */
+  /** Fetches the later routes' table once; a failed fetch is tried again on the next call. */
+  loadLaterRoutes(): Promise<void> {
+    const load = this.laterRoutes;
+    if (!load) return Promise.resolve();
+    return (this.loadingLaterRoutes ??= load().then(
+      (table) => {
+        this.namedRoutes = { ...this.namedRoutes, ...table };
+        this.laterRoutes = undefined;
+      },
+      (error: unknown) => {
+        this.loadingLaterRoutes = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /**
+   * Whether this build has a screen for the name (a control leading to one it lacks is hidden). Only
+   * the screens of the start table are shown before the later table is loaded, and the home shell
+   * waits for it, so every screen that asks gets the whole answer.
+   */
   hasRoute(name: RouteName): boolean {
     return this.namedRoutes[name] !== undefined;
   }
@@ -60,6 +88,13 @@ export class Navigator {
 
   /** Starts loading the code of a named screen that is about to be opened. */
   preload(name: RouteName): void {
+    if (this.namedRoutes[name] === undefined && this.laterRoutes) {
+      this.loadLaterRoutes().then(
+        () => this.preload(name),
+        () => undefined,
+      );
+      return;
+    }
     this.namedRoutes[name]?.preload?.().catch(() => undefined);
   }
 
@@ -119,6 +154,9 @@ export class Navigator {
     args: RouteArgsParam<N>,
     go: (route: Route<T>) => Promise<T | undefined>,
   ): Promise<T | undefined> {
+    if (this.namedRoutes[name] === undefined && this.laterRoutes) {
+      return this.loadLaterRoutes().then(() => this.named<T, N>(name, args, go));
+    }
     let route: Route<T>;
     try {
       route = this.namedRoute<T, N>(name, ...args);

@@ -1,162 +1,31 @@
-import { createElement, type ComponentType } from "react";
-import { tr } from "../localization/Localization";
 import { SplashScreen } from "../screens/landing/SplashScreen";
-import { lazyScreen, type LazyScreen } from "./lazyScreen";
-import type { RouteDefinition, RouteTable } from "./RouteArgs";
+import { lazyScreen } from "./lazyScreen";
+import { rootNavigator } from "./Navigator";
+import type { RouteTable } from "./RouteArgs";
+import { page } from "./routePage";
 
-// The one table that knows the screens. Only the splash screen is in the start chunk; every other
-// screen is fetched when first opened (the splash screen preloads the one it goes on to).
-
-function page<P extends object>(
-  screen: LazyScreen<P> | ComponentType<P>,
-  options: { silent?: boolean } = {},
-): RouteDefinition<P | undefined> {
-  const lazy = "preload" in screen ? screen : undefined;
-  const Screen = lazy ? lazy.Screen : (screen as ComponentType<P>);
-  return {
-    // A route opened without arguments renders its screen with none.
-    build: (args) => createElement(Screen, args ?? ({} as P)),
-    ...(lazy ? { preload: lazy.preload } : {}),
-    ...options,
-  };
-}
+// The tables that know the screens. The start table holds what the first screen needs: the splash
+// screen (in the start chunk), the welcome screen and the home shell. Every other route is in the
+// feature table, loaded later; pushes of its names wait for it.
 
 const WelcomeScreen = lazyScreen(
   async () => (await import("../screens/landing/WelcomeScreen")).WelcomeScreen,
 );
-const LocationsSearchScreen = lazyScreen(
-  async () => (await import("../screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
-);
-const FavoriteDealersScreen = lazyScreen(
-  async () => (await import("../screens/locations/FavoriteDealersScreen")).FavoriteDealersScreen,
-);
-const HistoryDealersScreen = lazyScreen(
-  async () => (await import("../screens/locations/HistoryDealersScreen")).HistoryDealersScreen,
-);
-const HomeScreen = lazyScreen(
-  async () => (await import("../screens/dashboard/HomeScreen")).HomeScreen,
-);
-const GetPhoneVerificationScreen = lazyScreen(
-  async () =>
-    (await import("../screens/landing/GetPhoneVerificationScreen")).GetPhoneVerificationScreen,
-);
-const PostPhoneVerificationScreen = lazyScreen(
-  async () =>
-    (await import("../screens/landing/PostPhoneVerificationScreen")).PostPhoneVerificationScreen,
-);
-const RegisterScreen = lazyScreen(
-  async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
-);
-const AddVehicleStartPlaceholder = lazyScreen(
-  async () =>
-    (await import("../screens/landing/AddVehicleStartPlaceholder")).AddVehicleStartPlaceholder,
-);
-const UserProfileScreen = lazyScreen(
-  async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
-);
-const NotificationPreferencesScreen = lazyScreen(
-  async () =>
-    (await import("../screens/contactPreferences/NotificationPreferencesScreen"))
-      .NotificationPreferencesScreen,
-);
-const TermsOfUseScreen = lazyScreen(
-  async () => (await import("../screens/terms/TermsOfUseScreen")).TermsOfUseScreen,
-);
-const WebViewScreen = lazyScreen(
-  async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
-);
-const CreditLoginScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditLoginScreen")).CreditLoginScreen,
-);
-const CreditMenuScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditMenuScreen")).CreditMenuScreen,
-);
-const ShowCreditListScreen = lazyScreen(
-  async () => (await import("../screens/credit/ShowCreditListScreen")).ShowCreditListScreen,
-);
-const CreditDetailScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
-);
-const CampaignListScreen = lazyScreen(
-  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
-);
-const CampaignDetailScreen = lazyScreen(
-  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
-);
-const NewsListScreen = lazyScreen(
-  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
-);
-const NewsDetailScreen = lazyScreen(
-  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
-);
-const TermOfUsePopup = lazyScreen(
-  async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
-);
-const LanguageOptionPopupWidget = lazyScreen(
-  async () =>
-    (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
-);
+// The home shell's tabs open feature screens at once, so it comes up with their table loaded.
+const HomeScreen = lazyScreen(async () => {
+  const [screen] = await Promise.all([
+    import("../screens/dashboard/HomeScreen"),
+    rootNavigator.loadLaterRoutes(),
+  ]);
+  return screen.HomeScreen;
+});
 
-const ComplaintTrackingScreen = lazyScreen(
-  async () => (await import("../screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
-);
-const ComplaintDetailScreen = lazyScreen(
-  async () => (await import("../screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
-);
-const PhotoDetailViewWidget = lazyScreen(
-  async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
-);
-const VehicleTestDriveScreen = lazyScreen(
-  async () => (await import("../screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
-);
-const VehicleTestDriveTransmittedScreen = lazyScreen(
-  async () =>
-    (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
-      .VehicleTestDriveTransmittedScreen,
-);
-
-/** The named routes of the app. */
-export const Routes: { readonly routes: RouteTable } = {
+/** The named routes of the app: the start table, and the feature table fetched later. */
+export const Routes: { readonly routes: RouteTable; readonly later: () => Promise<RouteTable> } = {
   routes: {
     "/": page(SplashScreen, { silent: true }),
     "/welcome": page(WelcomeScreen, { silent: true }),
     "/home": page(HomeScreen),
-    "/get-phone-verification": page(GetPhoneVerificationScreen),
-    "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
-    "/register": page(RegisterScreen, { silent: true }),
-    "/welcome-vehicle": page(AddVehicleStartPlaceholder),
-    "/profile": page(UserProfileScreen, { silent: true }),
-    "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
-    "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
-    "/web-view": page(WebViewScreen, { silent: true }),
-    // The finance screens report their own page names.
-    "/credit-login": page(CreditLoginScreen, { silent: true }),
-    "/credit-menu": page(CreditMenuScreen, { silent: true }),
-    "/credit-list": page(ShowCreditListScreen, { silent: true }),
-    "/credit-detail": page(CreditDetailScreen, { silent: true }),
-    "/complaint-tracking": page(ComplaintTrackingScreen, { silent: true }),
-    "/locations-search": page(LocationsSearchScreen, { silent: true }),
-    "/favorite-dealers": page(FavoriteDealersScreen, { silent: true }),
-    "/history-dealers": page(HistoryDealersScreen, { silent: true }),
-    "/complaint-detail": page(ComplaintDetailScreen, { silent: true }),
-    "/photo-detail": page(PhotoDetailViewWidget, { silent: true }),
-    "/campaign-list": page(CampaignListScreen, { silent: true }),
-    "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
-    "/news-list": page(NewsListScreen, { silent: true }),
-    "/news-detail": page(NewsDetailScreen, { silent: true }),
-    "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
-    "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
-    "/term-of-use-dialog": {
-      ...page(TermOfUsePopup),
-      popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),
-    },
-    "/language-option": {
-      ...page(LanguageOptionPopupWidget),
-      popup: () => ({
-        barrierDismissible: true,
-        placement: "bottom",
-        label: tr("language_option"),
-      }),
-    },
   },
+  later: async () => (await import("./FeatureRoutes")).featureRoutes,
 };

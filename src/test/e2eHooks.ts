@@ -27,10 +27,11 @@ export function installE2eHooks(): void {
       void rootNavigator.pushNamed("/terms-of-use");
       return Promise.resolve();
     },
-    openRoute(name, args) {
+    async openRoute(name, args) {
       const route = name as RouteName;
+      await rootNavigator.loadLaterRoutes();
       if (!rootNavigator.hasRoute(route)) {
-        return Promise.reject(new Error(`No route named "${name}"`));
+        throw new Error(`No route named "${name}"`);
       }
       // The test passes what the route takes; the table has a screen of that name.
       const push = rootNavigator.pushNamed.bind(rootNavigator) as (
@@ -38,7 +39,6 @@ export function installE2eHooks(): void {
         routeArgs?: unknown,
       ) => Promise<unknown>;
       void push(route, args);
-      return Promise.resolve();
     },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);

@@ -5,6 +5,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute, type PopupOptions } from "../../routes/Route";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { lazyScreen } from "../../routes/lazyScreen";
+import { whenIdle } from "../../utils/whenIdle";
 import type { GeneralHelpResult } from "../../widgets/dialogs/GeneralHelpDialogWidget";
 
 // The shared dialogs: each launcher shows its dialog above the current screen and settles with the
@@ -30,13 +31,7 @@ const ShowLoginPopupWidget = lazyScreen(
 
 /** Fetches the dialogs' code once the first screen has been drawn and the page is idle. */
 export function preloadDialogsWhenIdle(): void {
-  const run = () => void preloadDialogs().catch(() => undefined);
-  // Not every browser engine of the phone shells has idle callbacks.
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(run, { timeout: 2000 });
-  } else {
-    setTimeout(run, 500);
-  }
+  whenIdle(() => void preloadDialogs().catch(() => undefined));
 }
 
 /** Fetches the code of every shared dialog (after the first screen is up, and in tests). */

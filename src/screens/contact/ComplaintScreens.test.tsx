@@ -7,10 +7,11 @@ import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
-import { Routes } from "../../routes/Routes";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { useAppRoutes } from "../../test/appRoutes";
+import { featureRoutes } from "../../routes/FeatureRoutes";
 import { StorageUtil } from "../../utils/StorageUtil";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => <p>welcome</p> }));
@@ -40,8 +41,8 @@ beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
   // The screens' code is fetched on first opening; the tests look at the screens, not the fetch.
   await Promise.all([
-    Routes.routes["/complaint-tracking"]?.preload?.(),
-    Routes.routes["/complaint-detail"]?.preload?.(),
+    featureRoutes["/complaint-tracking"]?.preload?.(),
+    featureRoutes["/complaint-detail"]?.preload?.(),
   ]);
 });
 
@@ -54,7 +55,7 @@ beforeEach(async () => {
   StorageUtil.saveToken("Bearer token-ayse");
   ResponseDataManager.shared.customerType = "0";
   ResponseDataManager.shared.currentLanguage = "en";
-  rootNavigator.setNamedRoutes(Routes.routes);
+  await useAppRoutes();
   rootNavigator.reset(new PageRoute(() => null, { name: "/home" }));
   render(<NavigatorHost navigator={rootNavigator} />);
 });

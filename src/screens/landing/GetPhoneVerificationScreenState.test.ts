@@ -4,13 +4,13 @@ import en from "../../../public/assets/translations/en.json";
 import tr from "../../../public/assets/translations/tr.json";
 import { Localization } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
 import { TextEditingValue } from "../../utils/inputFormatters/TextEditingValue";
 import { applyFormatters } from "../../utils/inputFormatters/TextInputFormatter";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { useAppRoutes } from "../../test/appRoutes";
 import { GetPhoneVerificationScreenState } from "./GetPhoneVerificationScreenState";
 
 let fake: FakeFetch;
@@ -18,8 +18,8 @@ let page: PageRoute;
 
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
-beforeEach(() => {
-  rootNavigator.setNamedRoutes(Routes.routes);
+beforeEach(async () => {
+  await useAppRoutes();
   freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   fake = new FakeFetch();

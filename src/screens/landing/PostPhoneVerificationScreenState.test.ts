@@ -8,12 +8,12 @@ import { CustomerResp } from "../../models/response/customer/CustomerResp";
 import { ApiResponse } from "../../network/ApiResponse";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { useAppRoutes } from "../../test/appRoutes";
 import { PostPhoneVerificationScreenState } from "./PostPhoneVerificationScreenState";
 
 let services: FakePlatform;
@@ -23,7 +23,7 @@ let page: PageRoute;
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
 beforeEach(async () => {
-  rootNavigator.setNamedRoutes(Routes.routes);
+  await useAppRoutes();
   services = freshServices();
   await StorageUtil.getInstance();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -116,8 +116,8 @@ describe("the code entry", () => {
       ),
       answer({ status: "Success", data: { customer: { id: "c-1", phone: "905001234567" } } }),
     );
-    const { Routes } = await import("../../routes/Routes");
-    Object.assign(Routes.routes, { "/home": () => createElement("main") });
+    const table = rootNavigator.namedRouteTable;
+    rootNavigator.setNamedRoutes({ ...table, "/home": { build: () => createElement("main") } });
     // The customer's answer waits until the code entry is gone.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -139,7 +139,7 @@ describe("the code entry", () => {
       expect(services.analytics.userId).toBe("c-1");
       expect(services.crash.userIdentifier).toBe("c-1");
     } finally {
-      delete (Routes.routes as Record<string, unknown>)["/home"];
+      rootNavigator.setNamedRoutes(table);
     }
   });
 

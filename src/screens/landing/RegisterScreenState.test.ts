@@ -7,11 +7,11 @@ import { Localization } from "../../localization/Localization";
 import { PhoneVerification } from "../../models/response/authentication/PhoneVerification";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
 import { PageRoute, type PopupRoute } from "../../routes/Route";
 import { FakeFetch } from "../../test/fakeFetch";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { useAppRoutes } from "../../test/appRoutes";
 import { ADD_VEHICLE_START_ROUTE, RegisterScreenState } from "./RegisterScreenState";
 
 let services: FakePlatform;
@@ -20,8 +20,8 @@ let page: PageRoute;
 
 beforeAll(() => Localization.init("en-US", { en, tr }));
 
-beforeEach(() => {
-  rootNavigator.setNamedRoutes(Routes.routes);
+beforeEach(async () => {
+  await useAppRoutes();
   services = freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   fake = new FakeFetch();

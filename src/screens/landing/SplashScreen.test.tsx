@@ -91,7 +91,7 @@ const welcome = () => screen.findByRole("button", { name: new RegExp(tr.route_wi
 const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false });
 
 beforeEach(() => {
-  rootNavigator.setNamedRoutes(Routes.routes);
+  rootNavigator.setNamedRoutes(Routes.routes, Routes.later);
   services = freshServices();
   sent = [];
   answers = { settings: () => ok({ screenSettings: [] }), customer: () => refused };

@@ -14,6 +14,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { KeyChainManagement } from "../../utils/managers/KeyChainManagement";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
+import { whenIdle } from "../../utils/whenIdle";
 import { preloadDialogsWhenIdle } from "../base/pageDialogs";
 
 function describe(error: unknown): string {
@@ -194,8 +195,9 @@ export class SplashScreenState extends BasePageState {
       token === "" ? "/welcome" : "/home",
       () => false,
     );
-    // The first screen needs no dialog; their code follows once it is up.
+    // The first screen needs neither the dialogs nor the other screens' table; they follow once it is up.
     preloadDialogsWhenIdle();
+    whenIdle(() => void rootNavigator.loadLaterRoutes().catch(() => undefined));
     await shown;
   }
 

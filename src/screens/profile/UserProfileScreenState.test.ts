@@ -4,12 +4,12 @@ import { Localization } from "../../localization/Localization";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
 import { PageRoute, PopupRoute } from "../../routes/Route";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { useAppRoutes } from "../../test/appRoutes";
 import { UserProfileScreenState } from "./UserProfileScreenState";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => null }));
@@ -81,7 +81,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  rootNavigator.setNamedRoutes(Routes.routes);
+  await useAppRoutes();
   services = freshServices();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   backEnd = new FakeBackEnd(ApiBaseHelper.BASE_URL);
