@@ -93,6 +93,18 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
       .VehicleTestDriveTransmittedScreen,
 );
 
+const MessageListScreen = lazyScreen(
+  async () => (await import("../screens/topbar/MessageListScreen")).MessageListScreen,
+);
+const MessageDetailScreen = lazyScreen(
+  async () => (await import("../screens/topbar/MessageDetailScreen")).MessageDetailScreen,
+);
+const CustomerCustomNotificationDetailScreen = lazyScreen(
+  async () =>
+    (await import("../screens/notifications/CustomerCustomNotificationDetailScreen"))
+      .CustomerCustomNotificationDetailScreen,
+);
+
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
@@ -119,6 +131,10 @@ export const featureRoutes: RouteTable = {
   "/news-detail": page(NewsDetailScreen, { silent: true }),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
+  // The message centre sends no page names.
+  "/message-list": page(MessageListScreen, { silent: true }),
+  "/message-detail": page(MessageDetailScreen, { silent: true }),
+  "/custom-notification-detail": page(CustomerCustomNotificationDetailScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

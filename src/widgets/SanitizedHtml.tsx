@@ -21,7 +21,7 @@ export function SanitizedHtml({ html, onLink, className }: SanitizedHtmlProps) {
       FORBID_TAGS: ["form", "input", "button", "select", "textarea", "style"],
       RETURN_DOM_FRAGMENT: true,
     });
-    box.current?.replaceChildren(fragment);
+    box.current?.replaceChildren(...(fragment ? [fragment] : []));
   }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

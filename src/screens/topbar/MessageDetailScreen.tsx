@@ -5,7 +5,10 @@ import { CachedNetworkImage } from "../../widgets/CachedNetworkImage";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { usePageState } from "../base/usePageState";
-import { MessageDetailScreenState, type MessageDetailScreenProps } from "./MessageDetailScreenState";
+import {
+  MessageDetailScreenState,
+  type MessageDetailScreenProps,
+} from "./MessageDetailScreenState";
 import "./messages.css";
 
 /** One message: its title, picture and text, and the button to what it names. */
@@ -25,7 +28,11 @@ export function MessageDetailScreen(props: MessageDetailScreenProps) {
               {message.title ?? ""}
             </h1>
             {imageUrl !== "" && (
-              <CachedNetworkImage className="message-detail-picture" imageUrl={imageUrl} width="100%" />
+              <CachedNetworkImage
+                className="message-detail-picture"
+                imageUrl={imageUrl}
+                width="100%"
+              />
             )}
             <p className="message-detail-text" style={textStyleCss(TextFormats.textRegular)}>
               {message.body ?? ""}

@@ -13,7 +13,9 @@ export interface MessageDetailScreenProps {
 }
 
 /** One message: marked read on opening when it was unread, and its redirect through the router. */
-export class MessageDetailScreenState extends NotificationMixin(BasePageState<MessageDetailScreenProps>) {
+export class MessageDetailScreenState extends NotificationMixin(
+  BasePageState<MessageDetailScreenProps>,
+) {
   private messageBlock: NotificationBlock | undefined;
   private markSent = false;
 

@@ -33,7 +33,8 @@ export class MessageListScreenState extends NotificationMixin(BasePageState) {
 
   private rpGetMessages(block: NotificationBlock): void {
     this.listen(block.notificationStream, {
-      onSuccess: (resp) => this.setState(() => (this.messageList = resp.data?.notificationSummaries ?? [])),
+      onSuccess: (resp) =>
+        this.setState(() => (this.messageList = resp.data?.notificationSummaries ?? [])),
     });
   }
 

@@ -1,4 +1,3 @@
-import { tr } from "../../localization/Localization";
 import { SelectedUpdateCustomNotification } from "../../models/request/customNotification/SelectedUpdateCustomNotification";
 import type { CustomNotificationSummaries } from "../../models/response/customNotification/CustomNotificationSummaries";
 import { TextFormats } from "../../theme/TextFormats";
@@ -6,6 +5,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { AssetImage } from "../AssetImage";
 import { CardButtonWidget } from "../CardButtonWidget";
 import { VehicleInformationWidget } from "../cards/VehicleInformationWidget";
+import { cardButtonTitle, cardDetail } from "./cardTexts";
 import { NotificationCardHideButton } from "./NotificationCardHideButton";
 import "./notificationCards.css";
 
@@ -15,19 +15,6 @@ export interface CustomInformationNotificationWidgetProps {
   onHide: (selection: SelectedUpdateCustomNotification) => void;
   /** The card kind's name; "service_time" has a layout of its own. */
   typeName?: string | undefined;
-}
-
-/** How much of a card's detail text is shown. */
-export const CARD_DETAIL_LIMIT = 110;
-
-export function cardDetail(detail: string | undefined): string {
-  const text = detail ?? "";
-  return text.length > CARD_DETAIL_LIMIT ? text.slice(0, CARD_DETAIL_LIMIT) : text;
-}
-
-/** The button's label: "details" for a card with content (an empty one too), else its own title. */
-export function cardButtonTitle(card: CustomNotificationSummaries): string {
-  return card.content !== undefined ? tr("details") : (card.buttonTitle ?? "");
 }
 
 /** A plate badge needs at least two characters. */
@@ -56,7 +43,12 @@ export function CustomInformationNotificationWidget({
     <NotificationCardHideButton
       onHide={(s) =>
         onHide(
-          new SelectedUpdateCustomNotification(s.notificationId, s.selectedValue, s.vehicle, summaries),
+          new SelectedUpdateCustomNotification(
+            s.notificationId,
+            s.selectedValue,
+            s.vehicle,
+            summaries,
+          ),
         )
       }
       notificationId={summaries.id}
@@ -75,7 +67,10 @@ export function CustomInformationNotificationWidget({
   );
   if (typeName === "service_time") {
     return (
-      <article className="announcement-card announcement-card-service" aria-label={summaries.title ?? ""}>
+      <article
+        className="announcement-card announcement-card-service"
+        aria-label={summaries.title ?? ""}
+      >
         <div className="card-vehicle-row">
           <VehicleInformationWidget
             modelName={summaries.vehicle?.modelName ?? ""}
@@ -96,7 +91,10 @@ export function CustomInformationNotificationWidget({
     );
   }
   return (
-    <article className="announcement-card announcement-card-info" aria-label={summaries.title ?? ""}>
+    <article
+      className="announcement-card announcement-card-info"
+      aria-label={summaries.title ?? ""}
+    >
       <div className="card-info-top">
         {icon}
         <div className="card-info-texts">
