@@ -39,7 +39,8 @@ beforeAll(async () => {
     featureRoutes["/message-detail"]?.preload?.(),
     featureRoutes["/profile"]?.preload?.(),
   ]);
-});
+  // The profile screen is the redirect's target: its code is large to fetch under a loaded run.
+}, 30_000);
 
 beforeEach(async () => {
   freshServices();
