@@ -16,7 +16,8 @@ import {
   total,
 } from "./startPath.mjs";
 
-const OUT_DIR = "reports/start-path-build";
+export const START_PATH_BUILD = "reports/start-path-build";
+const OUT_DIR = START_PATH_BUILD;
 
 /** Resolves with `{ ok, report }`; `report` lists the chunks when over budget. */
 export async function checkStartPathBudget() {

@@ -37,7 +37,12 @@ const bundle = bundleOf({
   "assets/index.js": {
     facade: "/app/index.html",
     imports: ["assets/runtime.js"],
-    dynamicImports: ["assets/mainMiravo.js", "assets/Logger.js", "assets/startGallery.js"],
+    dynamicImports: [
+      "assets/mainMiravo.js",
+      "assets/Logger.js",
+      "assets/startGallery.js",
+      "assets/nativePlatform.js",
+    ],
   },
   "assets/runtime.js": {},
   "assets/mainMiravo.js": {
@@ -49,6 +54,7 @@ const bundle = bundleOf({
   "assets/shared.js": { imports: ["assets/runtime.js"] },
   "assets/Logger.js": { facade: "/app/src/utils/Logger.ts", imports: ["assets/shared.js"] },
   "assets/startGallery.js": { facade: "/app/src/screens/gallery/startGallery.tsx" },
+  "assets/nativePlatform.js": { facade: "/app/src/platform/nativePlatform.ts" },
   "assets/Terms.js": { facade: "/app/src/screens/terms/TermOfUsePopup.tsx" },
   "assets/web-device.js": {
     facade: "/app/node_modules/@capacitor/device/dist/esm/web.js",
@@ -77,9 +83,16 @@ describe("startPathTags", () => {
     ]);
   });
 
-  it("leaves out the entry's own imports, tool branches and lazily loaded screens", () => {
+  it("leaves out the entry's own imports, tool and phone-shell branches and lazy screens", () => {
     const all = hrefs(tags, "modulepreload");
-    for (const file of ["runtime", "startGallery", "Terms", "web-browser", "index"]) {
+    for (const file of [
+      "runtime",
+      "startGallery",
+      "nativePlatform",
+      "Terms",
+      "web-browser",
+      "index",
+    ]) {
       expect(all).not.toContain(`/assets/${file}.js`);
     }
   });

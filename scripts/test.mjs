@@ -1,8 +1,9 @@
-// The one gate: type check, lint, format, unit tests, browser tests and the start-path size budget
-// (one test); ends with "N passed, N failed".
+// The one gate: type check, lint, format, unit tests, browser tests, the start-path size budget and
+// the phone shells' sync (one test each); ends with "N passed, N failed".
 import { mkdirSync, readFileSync, existsSync, rmSync } from "node:fs";
 import { run } from "./lib.mjs";
-import { checkStartPathBudget } from "./startPathBudget.mjs";
+import { checkShellSync } from "./shellSync.mjs";
+import { START_PATH_BUILD, checkStartPathBudget } from "./startPathBudget.mjs";
 
 mkdirSync("reports", { recursive: true });
 for (const f of ["reports/vitest.json", "reports/playwright.json"]) rmSync(f, { force: true });
@@ -53,8 +54,18 @@ try {
 }
 console.log(budget.report);
 
-let passed = budget.ok ? 1 : 0;
-let failed = budget.ok ? 0 : 1;
+console.log("\n== phone shells");
+let shells;
+try {
+  // The build the budget check has just made.
+  shells = await checkShellSync(START_PATH_BUILD);
+} catch (error) {
+  shells = { ok: false, report: `the check did not run: ${String(error)}` };
+}
+console.log(shells.report);
+
+let passed = (budget.ok ? 1 : 0) + (shells.ok ? 1 : 0);
+let failed = (budget.ok ? 0 : 1) + (shells.ok ? 0 : 1);
 let skipped = 0;
 
 if (existsSync("reports/vitest.json")) {

@@ -19,16 +19,25 @@ async function start(): Promise<void> {
     Logger.error(box.textContent);
     return;
   }
-  const [{ installPlatform }, { webPlatform }, { Logger }, { config }, { mainMiravo }] =
-    await Promise.all([
-      import("./platform/PlatformServices"),
-      import("./platform/webPlatform"),
-      import("./utils/Logger"),
-      import("./config/config"),
-      import("./mainMiravo"),
-    ]);
+  const [
+    { installPlatform },
+    { isNativeShell, webPlatform },
+    { Logger },
+    { config },
+    { mainMiravo },
+  ] = await Promise.all([
+    import("./platform/PlatformServices"),
+    import("./platform/webPlatform"),
+    import("./utils/Logger"),
+    import("./config/config"),
+    import("./mainMiravo"),
+  ]);
   Logger.setLevel(config.logLevel);
-  installPlatform(webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0"));
+  const web = webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0");
+  // The plugins' code is fetched only in the phone shells.
+  installPlatform(
+    isNativeShell() ? (await import("./platform/nativePlatform")).nativePlatform(web) : web,
+  );
   if (import.meta.env.MODE === "e2e") {
     // Browser tests reach the network layer through window.miravoE2e; other builds leave it out.
     const { installE2eHooks } = await import("./test/e2eHooks");

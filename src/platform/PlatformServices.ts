@@ -16,6 +16,7 @@ import type { StoreReview } from "./review/StoreReview";
 import type { SecureStore } from "./secureStore/SecureStore";
 import type { TrackingConsent } from "./tracking/TrackingConsent";
 import type { ImagePicker } from "./imagePicker/ImagePicker";
+import type { Sharing } from "./sharing/Sharing";
 
 /** The platform services the app uses; installed once at start-up, replaced by fakes in tests. */
 export interface PlatformServices {
@@ -45,6 +46,8 @@ export interface PlatformServices {
   huaweiPush: HuaweiPush;
   /** The photo gallery. */
   imagePicker: ImagePicker;
+  /** The system's share sheet. */
+  sharing: Sharing;
 }
 
 let installed: PlatformServices | undefined;

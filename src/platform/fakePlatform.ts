@@ -16,6 +16,7 @@ import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { RecordingStoreReview } from "./review/RecordingStoreReview";
 import type { TrackingConsent, TrackingStatus } from "./tracking/TrackingConsent";
 import { FakeImagePicker } from "./imagePicker/FakeImagePicker";
+import { RecordingSharing } from "./sharing/RecordingSharing";
 
 export interface FakePlatform {
   analytics: RecordingAnalytics;
@@ -36,6 +37,7 @@ export interface FakePlatform {
   mediaCache: RecordingCacheManager;
   huaweiPush: FakeHuaweiPush;
   imagePicker: FakeImagePicker;
+  sharing: RecordingSharing;
 }
 
 /** Recording fakes of every platform service, for tests. */
@@ -72,5 +74,6 @@ export function fakePlatform(): FakePlatform {
     mediaCache: new RecordingCacheManager(),
     huaweiPush: new FakeHuaweiPush(),
     imagePicker: new FakeImagePicker(),
+    sharing: new RecordingSharing(),
   };
 }

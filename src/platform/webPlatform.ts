@@ -1,6 +1,5 @@
-import { WebExternalBrowser } from "./browser/WebExternalBrowser";
-import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
 import { Capacitor } from "@capacitor/core";
+import { WebExternalBrowser } from "./browser/WebExternalBrowser";
 import { config } from "../config/config";
 import { ConsoleAnalytics } from "./analytics/ConsoleAnalytics";
 import { BrowserClipboard } from "./clipboard/BrowserClipboard";
@@ -21,9 +20,16 @@ import { storePage } from "./review/storePage";
 import { WebStoreReview } from "./review/WebStoreReview";
 import { UnsupportedTrackingConsent } from "./tracking/TrackingConsent";
 import { WebImagePicker } from "./imagePicker/WebImagePicker";
+import { WebSharing } from "./sharing/WebSharing";
 
-/** The services of the browser build (also the phone shells' until their native plugins are wired). */
+/** Whether the app runs in a phone shell (its native plugins then replace some services). */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The services of the browser build; the phone shells replace some of them (`nativePlatform`). */
 export function webPlatform(buildVersion: string): PlatformServices {
+  const browser = new WebExternalBrowser();
   return {
     analytics: new ConsoleAnalytics(),
     crash: new RecordingCrashReporting(),
@@ -35,22 +41,18 @@ export function webPlatform(buildVersion: string): PlatformServices {
     secureStore: new WebCryptoSecureStore(),
     tracking: new UnsupportedTrackingConsent(),
     clipboard: new BrowserClipboard(),
-    // The shells show a custom tab; the browser build opens a new tab that cannot reach back.
-    browser: Capacitor.isNativePlatform()
-      ? new CapacitorExternalBrowser()
-      : new WebExternalBrowser(),
+    // A new tab, which cannot reach back.
+    browser,
     lifecycle: new WebAppLifecycle(),
     permissions: new WebRuntimePermissions(),
     launcher: new WebUrlLauncher(),
-    // No in-app review plugin is wired yet: the store page opens in the system browser instead.
-    review: new WebStoreReview(
-      Capacitor.isNativePlatform() ? new CapacitorExternalBrowser() : new WebExternalBrowser(),
-      storePage,
-    ),
+    // No in-app review in the browser: the store page opens instead.
+    review: new WebStoreReview(browser, storePage),
     mediaCache: new LazyCacheManager(async () =>
       (await import("./mediaCache/webMediaCache")).webMediaCache(config.mediaCacheMaxBytes),
     ),
     huaweiPush: new NoHuaweiPush(),
     imagePicker: new WebImagePicker(),
+    sharing: new WebSharing(),
   };
 }

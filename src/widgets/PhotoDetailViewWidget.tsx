@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { tr } from "../localization/Localization";
+import { platform } from "../platform/PlatformServices";
+import type { Shared } from "../platform/sharing/Sharing";
 import { rootNavigator } from "../routes/Navigator";
 import { Logger } from "../utils/Logger";
 import { AssetImage } from "./AssetImage";
@@ -14,22 +16,26 @@ export interface PhotoDetailViewWidgetProps {
   file?: File | undefined;
 }
 
-function shareData(props: PhotoDetailViewWidgetProps): ShareData | undefined {
-  if (typeof navigator.share !== "function") return undefined;
-  if (props.isNetwork) return props.url === "" ? undefined : { url: props.url };
-  if (!props.file) return undefined;
-  const data: ShareData = { files: [props.file], title: "Şurayla Paylaş" };
-  return navigator.canShare?.(data) === true ? data : undefined;
+function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
+  let data: Shared;
+  if (props.isNetwork) {
+    if (props.url === "") return undefined;
+    data = { url: props.url };
+  } else {
+    if (!props.file) return undefined;
+    data = { file: props.file, title: "Şurayla Paylaş" };
+  }
+  return platform().sharing.canShare(data) ? data : undefined;
 }
 
 /**
  * One photo on a black page: a tap on it zooms in and out, the zoomed photo scrolls. The share
  * button hands the photo (a local one) or its address (a network one) to the system's share sheet,
- * where the browser has one.
+ * where the device has one.
  */
 export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
   const [zoomed, setZoomed] = useState(false);
-  const share = shareData(props);
+  const share = shared(props);
   return (
     <HomeWidget
       safeAreaTop={false}
@@ -51,7 +57,9 @@ export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
                 className="photo-detail-button photo-detail-share"
                 aria-label={tr("share")}
                 onClick={() => {
-                  navigator.share(share).catch((error: unknown) => Logger.print(String(error)));
+                  platform()
+                    .sharing.share(share)
+                    .catch((error: unknown) => Logger.print(String(error)));
                 }}
               >
                 <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,6 +1,9 @@
+import { Capacitor } from "@capacitor/core";
 import { config } from "../../config/config";
+import { CapacitorLocalNotifications } from "../localNotifications/CapacitorLocalNotifications";
 import { WebLocalNotifications } from "../localNotifications/WebLocalNotifications";
 import type { LocalNotifications } from "../localNotifications/LocalNotifications";
+import { CapacitorPushMessaging } from "./CapacitorPushMessaging";
 import { DevFeedPushMessaging } from "./DevFeedPushMessaging";
 import { NoPushMessaging } from "./NoPushMessaging";
 import type { PushMessaging } from "./PushMessaging";
@@ -14,11 +17,14 @@ function usesDevFeed(): boolean {
 }
 
 /**
- * The push services of this build. Until the phone shells wire their plugins, the browser's: the
- * stand-in's push feed in development builds (and in browser tests that ask for it), no push in
- * production builds; local notifications through the Notification API.
+ * The push services of this build: on the phones, the push and local-notification plugins; in the
+ * browser, the stand-in's push feed in development builds (and in browser tests that ask for it), no
+ * push in production builds, and local notifications through the Notification API.
  */
 export function messagingServices(): { messaging: PushMessaging; local: LocalNotifications } {
+  if (Capacitor.isNativePlatform()) {
+    return { messaging: new CapacitorPushMessaging(), local: new CapacitorLocalNotifications() };
+  }
   const messaging = usesDevFeed()
     ? new DevFeedPushMessaging(`${config.mainApiOrigin}/__control/push-feed`)
     : new NoPushMessaging();

@@ -1,0 +1,91 @@
+// Synchronises a production build into the Android and iOS projects (`npx cap sync`) and checks that
+// the native plugins the sync finds are exactly the ones the platform layer (src/platform) imports.
+import { spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+
+const NOT_PLUGINS = new Set([
+  "@capacitor/core",
+  "@capacitor/cli",
+  "@capacitor/android",
+  "@capacitor/ios",
+]);
+const IMPORT = /from "(@(?:capacitor|capacitor-community|aparajita)\/[a-z-]+)"/g;
+
+/** The plugin packages the platform layer imports. */
+export function expectedPlugins(dir = "src/platform") {
+  const found = new Set();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name))
+      continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), "utf8");
+    for (const [, name] of text.matchAll(IMPORT)) if (!NOT_PLUGINS.has(name)) found.add(name);
+  }
+  return [...found].sort();
+}
+
+/** The plugins per platform that `cap sync` printed ("Found N Capacitor plugins for android:"). */
+export function foundPlugins(output) {
+  const plugins = {};
+  let current;
+  for (const line of output.split("\n")) {
+    const head = /Found \d+ Capacitor plugins? for (\w+):/.exec(line);
+    if (head) {
+      current = plugins[head[1]] = [];
+      continue;
+    }
+    const plugin = /^\s+(@?[\w./-]+)@\d[\w.-]*\s*$/.exec(line);
+    if (current && plugin) current.push(plugin[1]);
+    else current = undefined;
+  }
+  for (const list of Object.values(plugins)) list.sort();
+  return plugins;
+}
+
+function capture(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("exit", (code) => resolve({ code: code ?? 1, output }));
+    child.on("error", (error) => resolve({ code: 127, output: String(error) }));
+  });
+}
+
+/** Resolves with `{ ok, report }`. */
+export async function checkShellSync(webDir) {
+  const { code, output } = await capture("npx", ["cap", "sync"], {
+    MIRAVO_WEB_DIR: webDir,
+    NO_COLOR: "1",
+    FORCE_COLOR: "0",
+  });
+  if (code !== 0) return { ok: false, report: `cap sync failed (exit ${code}):\n${output}` };
+  const expected = expectedPlugins();
+  const found = foundPlugins(output);
+  const problems = [];
+  for (const platform of ["android", "ios"]) {
+    const list = found[platform];
+    if (!list) {
+      problems.push(`${platform}: the sync listed no plugins`);
+      continue;
+    }
+    const missing = expected.filter((name) => !list.includes(name));
+    const extra = list.filter((name) => !expected.includes(name));
+    if (missing.length > 0)
+      problems.push(`${platform}: not found by the sync: ${missing.join(", ")}`);
+    if (extra.length > 0)
+      problems.push(`${platform}: not used by the platform layer: ${extra.join(", ")}`);
+  }
+  const head = `android and ios synchronised; ${expected.length} plugins: ${expected.join(", ")}`;
+  return problems.length === 0
+    ? { ok: true, report: head }
+    : { ok: false, report: `${problems.join("\n")}\n\n${output}` };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const { ok, report } = await checkShellSync(process.argv[2] ?? "dist");
+  console.log(report);
+  process.exitCode = ok ? 0 : 1;
+}
