@@ -94,6 +94,8 @@ export interface RouteArgs {
    */
   "/service-appointment":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;
+  /** The contact tab's content as a page of its own. */
+  "/contact": undefined;
   "/message-list": undefined;
   /** One message of the list (the very object the list holds) and whether it was read before. */
   "/message-detail": { message: NotificationSummaries; alreadyRead: boolean };

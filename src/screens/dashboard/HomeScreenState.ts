@@ -59,6 +59,12 @@ const VehicleScreen = lazyScreen(
 
 const VEHICLE_TAB = 1;
 
+// The contact tab's content, a chunk of its own.
+const ContactScreen = lazyScreen(
+  async () => (await import("../contact/ContactScreen")).ContactScreen,
+).Screen;
+const CONTACT_TAB = 4;
+
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
 }
@@ -163,7 +169,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
               ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
                   shown: this.currentIndex === 2,
                 })
-              : createElement(EmptyTabScreen, { title }),
+              : index === CONTACT_TAB
+                ? createElement(ContactScreen)
+                : createElement(EmptyTabScreen, { title }),
       };
     });
   }
