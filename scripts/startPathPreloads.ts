@@ -6,7 +6,8 @@ import { readSettings } from "../src/config/AppSettings.ts";
  * Entry branches that a normal start in the browser does not take: the tools (browser-test hooks, the
  * widget gallery, the kit test page; dropped from production builds) and the phone shells' plugins.
  */
-const ENTRY_TOOLS = /\/src\/(test\/|screens\/gallery\/|screens\/kitTest\/|platform\/nativePlatform\.ts$)/;
+const ENTRY_TOOLS =
+  /\/src\/(test\/|screens\/gallery\/|screens\/kitTest\/|platform\/nativePlatform\.ts$)/;
 
 /**
  * Chunks that start chunks import lazily but every start needs at once: the Capacitor plugins' web
