@@ -61,7 +61,9 @@ test.describe("the contact tab", () => {
     const version = page.locator(".contact-version");
     await expect(version).toContainText("Miravo");
     await expect(version).not.toContainText(TR.please_wait);
-    await snap(page, "contact-tab", { fullPage: true });
+    await snap(page, "contact-tab");
+    await page.locator(".contact-version").scrollIntoViewIfNeeded();
+    await snap(page, "contact-tab-end");
 
     await row(page, TR.miravo_dialog).click();
     await row(page, "Whatsapp").click();

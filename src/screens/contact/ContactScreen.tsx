@@ -28,6 +28,7 @@ export function ContactScreen() {
   return (
     <HomeWidget
       backgroundColor={0xffffffff}
+      hasHorizontalPadding
       body={
         <div className="contact-scroll">
           <FloatingSliverAppBar title={tr("contact")} backButtonEnable={false} />
