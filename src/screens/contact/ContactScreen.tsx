@@ -30,7 +30,7 @@ export function ContactScreen() {
       backgroundColor={0xffffffff}
       hasHorizontalPadding
       body={
-        <div className="contact-scroll">
+        <section className="contact-scroll" aria-label={tr("contact")}>
           <FloatingSliverAppBar title={tr("contact")} backButtonEnable={false} />
           <div className="contact-body">
             <ul className="contact-rows" aria-label={tr("contact")}>
@@ -139,7 +139,7 @@ export function ContactScreen() {
               <span>{state.buildNumber ?? tr("please_wait")}</span>
             </p>
           </div>
-        </div>
+        </section>
       }
     />
   );
