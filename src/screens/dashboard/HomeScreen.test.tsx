@@ -22,8 +22,10 @@ let store: StoreProvider;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
-  // The vehicle tab's chunk is large to transform; fetched here, its lazy load finds it ready.
+  // The vehicle and contact tabs' chunks are large to transform; fetched here, their lazy loads
+  // find them ready.
   await import("../vehicle/VehicleScreen");
+  await import("../contact/ContactScreen");
 }, 30_000);
 
 beforeEach(async () => {
