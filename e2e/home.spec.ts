@@ -21,7 +21,7 @@ test.describe("home shell", () => {
     const bar = page.getByRole("navigation");
     await expect(bar.getByRole("button")).toHaveText(LABELS);
     for (const label of LABELS) await expect(tab(page, label)).toBeInViewport();
-    await expect(page.getByRole("heading", { name: "Miravo" })).toBeVisible();
+    await expect(tabPage(page, "Miravo")).toBeVisible();
     await snap(page, "home-shell");
   });
 

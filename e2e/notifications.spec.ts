@@ -139,7 +139,9 @@ test.describe("push notifications", () => {
     await expect
       .poll(async () =>
         (await standIn.requests())
+          // The brand home's unread checks run on their own.
           .filter((r) => r.path.startsWith("/api/v1/notifications/"))
+          .filter((r) => !r.path.endsWith("/check-unread"))
           .map((r) => `${r.method} ${r.path} ${r.body}`),
       )
       .toEqual([

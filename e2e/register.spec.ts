@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { CodeEntryPage } from "./pages/CodeEntryPage";
 import { PhoneEntryPage } from "./pages/PhoneEntryPage";
-import { snap } from "./pages/snap";
+import { snap, topPage } from "./pages/snap";
+import { EN, TR } from "./accountScreens";
 import { RegisterPage } from "./pages/RegisterPage";
 import type { LoggedRequest, StandIn } from "./standIn";
 import type { SignInWindow } from "./signInHooks";
@@ -95,13 +96,15 @@ test.describe("registration", () => {
     await expect(register.contactTypeError).toBeHidden();
     await register.continueButton.click();
 
-    await expect(page.getByRole("heading", { name: "WelcomeVehicleScreen" })).toBeVisible();
+    // The add-vehicle start alone, without a way back.
+    const start = topPage(page).getByRole("heading", { name: TR.add_your_vehicle });
+    await expect(
+      start.or(topPage(page).getByRole("heading", { name: EN.add_your_vehicle })),
+    ).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(["/welcome-vehicle"]);
     await snap(page, "register-landed");
-    await expect(page.locator("[data-after-registration]")).toHaveAttribute(
-      "data-after-registration",
-      "true",
-    );
+    await expect(topPage(page).getByRole("button", { name: TR.back })).toHaveCount(0);
+    await expect(topPage(page).getByRole("button", { name: EN.back })).toHaveCount(0);
     const requests = await standIn.requests();
     expect(summary(requests)).toEqual([`POST ${SIGN_UP}`]);
     // The sign-up's answer signed the new customer in.

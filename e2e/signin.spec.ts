@@ -64,8 +64,9 @@ test.describe("phone sign-in", () => {
     await expect(phone.homeShell).toHaveAttribute("aria-current", "page");
     await expect.poll(() => phone.routes()).toEqual(["/home"]);
     await snap(page, "signin-home");
+    // The sign-in's own requests come first; the brand home's loads follow them.
     await expect
-      .poll(async () => summary(await standIn.requests()))
+      .poll(async () => summary(await standIn.requests()).slice(0, 3))
       .toEqual([
         `GET ${VERIFY}?phone=905321234567`,
         `POST ${VERIFY}`,
@@ -194,7 +195,7 @@ test.describe("phone sign-in", () => {
 
     await expect.poll(() => phone.routes()).toEqual(["/home"]);
     await expect
-      .poll(async () => summary(await standIn.requests()))
+      .poll(async () => summary(await standIn.requests()).slice(0, 3))
       .toEqual([
         `GET ${VERIFY}?phone=905321234567`,
         `POST ${VERIFY}`,

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from "@playwright/test";
 import type { Fault, LoggedRequest } from "../server/core/StandInState";
 import type { UploadRecord } from "../server/core/uploads";
+import type { LicenceReading } from "../server/features/vehicles";
 import type { CustomerRecord } from "../server/features/accounts";
 import type { CardHide } from "../server/features/customNotifications";
 import type { ReadMark } from "../server/features/notifications";
@@ -72,6 +73,11 @@ export class StandIn {
     orders?: Record<string, unknown>[];
   }): Promise<void> {
     await this.request.post(`${this.origin}/__control/vehicles`, { data: seed });
+  }
+
+  /** What the licence reader knows until the next reset; a reading without a size fits any photo. */
+  async licenceReadings(readings: LicenceReading[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/licence-readings`, { data: { readings } });
   }
 
   /** The SMS code that the next phone verifications expect. */

@@ -147,6 +147,8 @@ test.describe("the vehicle tab", () => {
   }) => {
     await startApp(page);
     await page.getByRole("button", { name: TR.route_without_login }).click();
+    // The brand home's loads are over before the requests are counted.
+    await expect(page.locator(".korvane-page")).toHaveAttribute("aria-busy", "false");
     await openTab(page);
     const empty = page.getByRole("region", { name: TR.add_vehicle });
     await expect(empty).toBeVisible();

@@ -1,6 +1,7 @@
 import type { StandInRoutes } from "./core/env";
 import { accountRoutes } from "./features/accounts";
 import { assistanceRoutes } from "./features/assistance";
+import { brandHomeRoutes } from "./features/brandHome";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
@@ -49,4 +50,5 @@ export const FEATURES: readonly StandInRoutes[] = [
   brandSiteRoutes,
   uploadEcho,
   vehicleRoutes,
+  brandHomeRoutes,
 ];

@@ -2,7 +2,13 @@
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
 import { call } from "../core/call";
-import { LOCKED, MAX_WRONG_ATTEMPTS, WRONG_IDENTITY } from "./finance";
+import {
+  LOAN_AMOUNT_ERROR,
+  LOCKED,
+  MATURITY_ERROR,
+  MAX_WRONG_ATTEMPTS,
+  WRONG_IDENTITY,
+} from "./finance";
 
 const AYSE = { authorization: "Bearer token-ayse" };
 const DENIZ = { authorization: "Bearer token-kurumsal" };
@@ -81,5 +87,59 @@ describe("the finance stand-in", () => {
       verificationCode: "1234",
     });
     expect(verify.json["status"]).toBe("Success");
+  });
+
+  it("writes its own origin into the pages and channels, and serves the channels' icons", async () => {
+    const { app } = createApp();
+    const plan = await call(app, "GET", "/api/v1/fendra/credits/fk-101/payment-plan", AYSE);
+    const html = (plan.json["data"] as { html: string }).html;
+    expect(html).toContain("<script>");
+    expect(html).not.toContain("{origin}");
+    const options = await call(app, "GET", "/api/v1/fendra/payment-options", AYSE);
+    const channels = (options.json["data"] as { fendraPaymentOptions: { imageUrl: string }[] })
+      .fendraPaymentOptions;
+    const icon = new URL(channels[0]?.imageUrl ?? "");
+    expect(icon.pathname).toBe("/fendra-icons/transfer.svg");
+    const answer = await app.request(icon.pathname);
+    expect(answer.headers.get("content-type")).toBe("image/svg+xml");
+    expect((await app.request("/fendra-icons/other.svg")).status).toBe(404);
+  });
+
+  const APPLICATION = {
+    creditCost: "150000",
+    vehicleCost: "900000",
+    term: "24",
+    dealerCode: "MRV3401",
+    phone: "05321234567",
+    citizenId: "12345678901",
+    email: "a@example.com",
+    channel: "RERORODORO",
+    birthDate: "1988-04-12",
+  };
+  const START = "/api/v1/fendra/applications/start";
+
+  it.each([
+    ["a loan below the least", { creditCost: "14999" }, LOAN_AMOUNT_ERROR],
+    ["a loan above 70% of the price", { creditCost: "630001" }, LOAN_AMOUNT_ERROR],
+    ["an unknown maturity", { term: "60" }, MATURITY_ERROR],
+    ["48 months for a large loan", { creditCost: "600000", term: "48" }, MATURITY_ERROR],
+    ["a dealer without code", { dealerCode: "" }, 400],
+    ["a short identity number", { citizenId: "1234567890" }, 400],
+  ])("refuses %s with its code", async (_name, change, code) => {
+    const { app } = createApp();
+    const answer = await call(app, "POST", START, AYSE, { ...APPLICATION, ...change });
+    expect(answer.json).toMatchObject({ error: { code }, data: null });
+  });
+
+  it("verifies an application once, for the customer who started it", async () => {
+    const { app } = createApp();
+    const start = await call(app, "POST", START, AYSE, APPLICATION);
+    const refNo = (start.json["data"] as { refNo: number }).refNo;
+    const verify = (headers: Record<string, string>, verificationCode: string) =>
+      call(app, "POST", "/api/v1/fendra/applications/verify", headers, { refNo, verificationCode });
+    expect((await verify(DENIZ, "1234")).status).toBe(400);
+    expect((await verify(AYSE, "0000")).json["status"]).not.toBe("Success");
+    expect((await verify(AYSE, "1234")).json["status"]).toBe("Success");
+    expect((await verify(AYSE, "1234")).json["status"]).not.toBe("Success");
   });
 });

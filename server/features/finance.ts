@@ -1,3 +1,4 @@
+import type { Context } from "hono";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
@@ -33,7 +34,8 @@ const data = featureState(() => ({
   ...loadJson<FinanceData>("finance.json"),
   /** Credit number → wrong identities given for it. */
   wrongAttempts: new Map<string, number>(),
-  applications: new Map<number, Json>(),
+  /** Reference number → the application, whose customer started it, and whether its code came. */
+  applications: new Map<number, { customerId: string; fields: Json; verified: boolean }>(),
   nextRefNo: 880001,
 }));
 
@@ -76,17 +78,38 @@ financeRoutes.get(`${API}credits/customers/self`, signedIn, (c) => {
   return c.json(success({ credits: holder.credits }));
 });
 
+/** Addresses in the sample pages and channels name the stand-in as "{origin}" (tests use other ports). */
+function withOrigin<T>(value: T, c: Context): T {
+  const origin = new URL(c.req.url).origin;
+  return JSON.parse(JSON.stringify(value).split("{origin}").join(origin)) as T;
+}
+
 for (const page of ["transactions", "payment-plan"]) {
   financeRoutes.get(`${API}credits/:id/${page}`, signedIn, (c) => {
     const html = data.of(c).pages[c.req.param("id")]?.[page];
     if (html === undefined) return c.json(failure("Kredi bulunamadı"), 400);
-    return c.json(success({ html }));
+    return c.json(success({ html: withOrigin(html, c) }));
   });
 }
 
 financeRoutes.get(`${API}payment-options`, signedIn, (c) =>
-  c.json(success({ fendraPaymentOptions: data.of(c).paymentOptions })),
+  c.json(success({ fendraPaymentOptions: withOrigin(data.of(c).paymentOptions, c) })),
 );
+
+const ICONS: Readonly<Record<string, string>> = {
+  transfer: "#2b4c7e",
+  card: "#7e2b4c",
+  order: "#2b7e5d",
+};
+
+// The payment channels' icons: a coloured disc with the channel's initial.
+financeRoutes.get("/fendra-icons/:name{[a-z]+\\.svg}", (c) => {
+  const name = c.req.param("name").replace(/\.svg$/, "");
+  const colour = ICONS[name];
+  if (colour === undefined) return c.text("Not found", 404);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="${colour}"/><text x="40" y="52" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${name.charAt(0).toUpperCase()}</text></svg>`;
+  return c.body(svg, 200, { "content-type": "image/svg+xml" });
+});
 
 financeRoutes.get(`${API}other-services/:key`, signedIn, (c) => {
   const service = data.of(c).otherServices[c.req.param("key")];
@@ -110,18 +133,54 @@ const APPLICATION_FIELDS = [
   "birthDate",
 ] as const;
 
+/** Refusal codes of the application start that name a field of the form. */
+export const LOAN_AMOUNT_ERROR = 1203;
+export const MATURITY_ERROR = 1204;
+export const LEAST_LOAN = 15000;
+const TERMS = ["12", "24", "36", "48"];
+
+/** The finance company's checks of an application, as far as the app depends on them. */
+function applicationRefusal(fields: Json, finance: FinanceData): Json | undefined {
+  const text = (key: string) => String(fields[key]);
+  if (!/^\d{11}$/.test(text("citizenId"))) return failure("T.C. kimlik numarası geçersiz.");
+  if (!/^0\d{10}$/.test(text("phone"))) return failure("Cep telefonu numarası geçersiz.");
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text("birthDate"))) return failure("Doğum tarihi geçersiz.");
+  const dealers = finance.cityDealers.flatMap((group) =>
+    Array.isArray(group["dealers"]) ? (group["dealers"] as Json[]) : [],
+  );
+  if (text("dealerCode") === "" || !dealers.some((d) => d["code"] === text("dealerCode"))) {
+    return failure("Seçilen bayi kredi başvurusu almıyor.");
+  }
+  const loan = Number(text("creditCost"));
+  const price = Number(text("vehicleCost"));
+  if (!/^\d+$/.test(text("creditCost")) || loan < LEAST_LOAN) {
+    return failure("Kredi tutarı en az 15.000 TL olmalıdır.", LOAN_AMOUNT_ERROR);
+  }
+  if (!/^\d+$/.test(text("vehicleCost")) || loan > price * 0.7) {
+    return failure("Kredi tutarı araç bedelinin %70'ini aşamaz.", LOAN_AMOUNT_ERROR);
+  }
+  if (!TERMS.includes(text("term"))) return failure("Vade geçersiz.", MATURITY_ERROR);
+  if (text("term") === "48" && loan > 500000) {
+    return failure("Bu kredi tutarı için en fazla 36 ay vade seçilebilir.", MATURITY_ERROR);
+  }
+  return undefined;
+}
+
 financeRoutes.post(`${API}applications/start`, signedIn, async (c) => {
   const body: unknown = await c.req.json().catch(() => null);
   if (typeof body !== "object" || body === null) return c.json(failure("Geçersiz istek"), 400);
   const fields = body as Json;
   const missing = APPLICATION_FIELDS.filter((key) => typeof fields[key] !== "string");
   if (missing.length > 0) return c.json(failure(`Eksik alan: ${missing.join(", ")}`), 400);
-  if (!/^\d{11}$/.test(String(fields["citizenId"]))) {
-    return c.json(failure("T.C. kimlik numarası geçersiz."));
-  }
   const finance = data.of(c);
+  const refusal = applicationRefusal(fields, finance);
+  if (refusal) return c.json(refusal);
   const refNo = finance.nextRefNo++;
-  finance.applications.set(refNo, fields);
+  finance.applications.set(refNo, {
+    customerId: c.var.customer.customer.id,
+    fields,
+    verified: false,
+  });
   return c.json(success({ refNo }));
 });
 
@@ -129,12 +188,15 @@ financeRoutes.post(`${API}applications/verify`, signedIn, async (c) => {
   const body: unknown = await c.req.json().catch(() => null);
   const fields = typeof body === "object" && body !== null ? (body as Json) : {};
   const refNo = fields["refNo"];
-  if (typeof refNo !== "number" || !data.of(c).applications.has(refNo)) {
+  const application = typeof refNo === "number" ? data.of(c).applications.get(refNo) : undefined;
+  if (!application || application.customerId !== c.var.customer.customer.id) {
     return c.json(failure("Başvuru bulunamadı"), 400);
   }
+  if (application.verified) return c.json(failure("Bu başvuru zaten onaylandı."));
   if (fields["verificationCode"] !== APPLICATION_CODE) {
     return c.json(failure("Doğrulama kodu hatalı."));
   }
+  application.verified = true;
   return c.json(
     success({ message: "Başvurunuz alınmıştır. Sizinle en kısa sürede iletişime geçeceğiz." }),
   );

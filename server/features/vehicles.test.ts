@@ -96,4 +96,61 @@ describe("vehicle paths of the stand-in", () => {
     expect((await app.request(`${API}panel/lights`, { headers: AYSE })).status).toBe(500);
     expect((await call(app, "GET", `${API}panel/lights`, AYSE)).status).toBe(200);
   });
+
+  describe("the licence reader", () => {
+    /** The start of a PNG of the given size: enough for the stand-in to read its size. */
+    function pngOf(width: number, height: number): File {
+      const bytes = new Uint8Array(33);
+      bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+      bytes.set(
+        [...("IHDR" as string)].map((ch) => ch.charCodeAt(0)),
+        12,
+      );
+      const view = new DataView(bytes.buffer);
+      view.setUint32(16, width);
+      view.setUint32(20, height);
+      return new File([bytes], "licence.png", { type: "image/png" });
+    }
+
+    async function read(app: ReturnType<typeof createApp>["app"], photo: File) {
+      const form = new FormData();
+      form.append("image", photo);
+      const answer = await app.request(`${API}licance/image`, {
+        method: "POST",
+        headers: AYSE,
+        body: form,
+      });
+      return (await answer.json()) as Record<string, unknown>;
+    }
+
+    it.each([
+      [
+        "a known photo finds its vehicle",
+        pngOf(960, 640),
+        { status: "Success", data: { vehicle: { id: "v-2001" }, chassisId: "NMTBZ3BE50R246810" } },
+      ],
+      [
+        "a photo read in part asks for typing",
+        pngOf(640, 960),
+        { data: { redirectManuel: true, chassisId: "NMTBZ3BE50R246810" } },
+      ],
+      ["an unknown photo is unreadable", pngOf(10, 10), { data: { redirectManuel: false } }],
+    ])("%s", async (_name, photo, expected) => {
+      const { app } = createApp();
+      const answer = await read(app, photo);
+      expect(answer).toMatchObject(expected);
+      if (!("status" in expected)) expect(answer["status"]).not.toBe("Success");
+    });
+
+    it("reads what a test seeds for any photo, and refuses a vehicle already in the garage", async () => {
+      const { app } = createApp();
+      const seed = { readings: [{ chassisId: "NMTBZ3BE70R123456" }] };
+      expect((await call(app, "POST", "/__control/licence-readings", {}, seed)).status).toBe(200);
+      expect(await read(app, pngOf(10, 10))).toMatchObject({
+        error: { message: "Bu araç zaten ekli" },
+      });
+      const bad = { readings: [{ width: 1 }] };
+      expect((await call(app, "POST", "/__control/licence-readings", {}, bad)).status).toBe(400);
+    });
+  });
 });

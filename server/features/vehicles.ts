@@ -31,8 +31,19 @@ export interface VehicleData {
   models: Json[];
   /** Vehicles the add-vehicle checks can find by chassis number, not in any garage yet. */
   unregistered: VehicleRecord[];
+  /** The licence photos the reader knows, by picture size; one without a size fits any photo. */
+  licenceReadings: LicenceReading[];
   correctionRequests?: { vehicleId: string; description: string; files: number }[];
   documents?: Record<string, StoredDocument[]>;
+}
+
+/** What the licence reader makes of a photo: the chassis number, or only a part of it to type. */
+export interface LicenceReading {
+  width?: number;
+  height?: number;
+  chassisId: string;
+  /** The number was read only in part: the app lets the customer type it. */
+  redirectManuel?: boolean;
 }
 
 export const vehicleData = featureState(() => loadJson<VehicleData>("vehicles.json"));
@@ -139,25 +150,42 @@ vehicleRoutes.get(`${api}:id/service`, signedIn, (c) => {
 
 // Adding a vehicle: the chassis number finds it, the engine digits and the plate confirm it.
 
+/** The vehicle a chassis number finds for the add-vehicle road (id and number), or the refusal. */
+function findUnregistered(c: Ctx, chassisId: string): VehicleRecord | string {
+  if (garageOf(c).some((v) => v.chassisId === chassisId)) return "Bu araç zaten ekli";
+  const vehicle = vehicleData.of(c).unregistered.find((v) => v.chassisId === chassisId);
+  return vehicle ? { id: vehicle.id, chassisId } : "Şasi numarası bulunamadı";
+}
+
 vehicleRoutes.post(`${api}check`, signedIn, async (c) => {
   const chassisId = text((await jsonBody(c)) ?? {}, "chassisId") ?? "";
-  if (garageOf(c).some((v) => v.chassisId === chassisId)) {
-    return c.json(failure("Bu araç zaten ekli"));
-  }
-  const vehicle = vehicleData.of(c).unregistered.find((v) => v.chassisId === chassisId);
-  if (!vehicle) return c.json(failure("Şasi numarası bulunamadı"));
-  return c.json(success({ vehicle: { id: vehicle.id, chassisId }, chassisId }));
+  const found = findUnregistered(c, chassisId);
+  if (typeof found === "string") return c.json(failure(found));
+  return c.json(success({ vehicle: found, chassisId }));
 });
 
 vehicleRoutes.post(`${api}licance/image`, signedIn, async (c) => {
   const upload = await recordUpload(c);
-  if (!upload.files.some((f) => f.name === "image")) return c.json(failure("Fotoğraf yok"), 400);
-  // The sample reader cannot read the number: the app goes on to type it.
-  const [first] = vehicleData.of(c).unregistered;
-  return c.json({
-    ...failure("Ruhsat okunamadı"),
-    data: { redirectManuel: true, chassisId: first?.chassisId },
-  });
+  const photo = upload.files.find((f) => f.name === "image");
+  if (!photo) return c.json(failure("Fotoğraf yok"), 400);
+  const size = photo.image;
+  const reading = vehicleData
+    .of(c)
+    .licenceReadings.find(
+      (r) =>
+        (r.width === undefined || r.width === size?.width) &&
+        (r.height === undefined || r.height === size?.height),
+    );
+  if (!reading) return c.json({ ...failure("Ruhsat okunamadı"), data: { redirectManuel: false } });
+  if (reading.redirectManuel === true) {
+    return c.json({
+      ...failure("Şasi numarası tam okunamadı"),
+      data: { redirectManuel: true, chassisId: reading.chassisId },
+    });
+  }
+  const found = findUnregistered(c, reading.chassisId);
+  if (typeof found === "string") return c.json(failure(found));
+  return c.json(success({ vehicle: found, chassisId: reading.chassisId }));
 });
 
 vehicleRoutes.post(`${api}:id/check`, signedIn, async (c) => {
@@ -325,5 +353,19 @@ vehicleRoutes.post("/__control/vehicles", async (c) => {
   if (phone !== undefined && Array.isArray(orderList) && orderList.every(isRecord)) {
     data.orders[phone] = orderList;
   }
+  return c.json({ ok: true });
+});
+
+/**
+ * Replaces what the licence reader knows until the next reset: `{ readings: [{ width?, height?,
+ * chassisId, redirectManuel? }] }`; a reading without a size fits any photo.
+ */
+vehicleRoutes.post("/__control/licence-readings", async (c) => {
+  const readings = (await jsonBody(c))?.["readings"];
+  const valid =
+    Array.isArray(readings) &&
+    readings.every((r) => isRecord(r) && typeof r["chassisId"] === "string");
+  if (!valid) return c.json({ error: "expected { readings: [{ chassisId, ... }] }" }, 400);
+  vehicleData.of(c).licenceReadings = readings as LicenceReading[];
   return c.json({ ok: true });
 });

@@ -28,9 +28,33 @@ const PostPhoneVerificationScreen = lazyScreen(
 const RegisterScreen = lazyScreen(
   async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
 );
-const AddVehicleStartPlaceholder = lazyScreen(
+const WelcomeVehicleScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/WelcomeVehicleScreen")).WelcomeVehicleScreen,
+);
+const VehicleChassisScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleChassisScreen")).VehicleChassisScreen,
+);
+const VehicleEngineNumberScreen = lazyScreen(
   async () =>
-    (await import("../screens/landing/AddVehicleStartPlaceholder")).AddVehicleStartPlaceholder,
+    (await import("../screens/addVehicle/VehicleEngineNumberScreen")).VehicleEngineNumberScreen,
+);
+const VehicleLicencePlateScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleLicencePlateScreen")).VehicleLicencePlateScreen,
+);
+const VehicleAddedScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleAddedScreen")).VehicleAddedScreen,
+);
+const VehicleCallMeScreen = lazyScreen(
+  async () => (await import("../screens/addVehicle/VehicleCallMeScreen")).VehicleCallMeScreen,
+);
+const VehicleCallMeTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/addVehicle/VehicleCallMeTransmittedScreen"))
+      .VehicleCallMeTransmittedScreen,
+);
+const CameraDocumentScanScreen = lazyScreen(
+  async () => (await import("../screens/camera/CameraDocumentScanScreen")).CameraDocumentScanScreen,
 );
 const UserProfileScreen = lazyScreen(
   async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
@@ -94,6 +118,34 @@ const VehicleTestDriveTransmittedScreen = lazyScreen(
     (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
+const LoyaltyDetailScreen = lazyScreen(
+  async () => (await import("../screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
+);
+
+const PaymentsTransactionListScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
+);
+const PaymentOptionScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentOptionScreen")).PaymentOptionScreen,
+);
+const PaymentDetailScreen = lazyScreen(
+  async () => (await import("../screens/credit/PaymentDetailScreen")).PaymentDetailScreen,
+);
+const FendraOtherServicesScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
+);
+const CreditApplicationScreen = lazyScreen(
+  async () => (await import("../screens/credit/CreditApplicationScreen")).CreditApplicationScreen,
+);
+const CreditVerifyApplication = lazyScreen(
+  async () => (await import("../screens/credit/CreditVerifyApplication")).CreditVerifyApplication,
+);
+const CreditVerifyTransmittedScreen = lazyScreen(
+  async () =>
+    (await import("../screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
+);
 
 const MessageListScreen = lazyScreen(
   async () => (await import("../screens/topbar/MessageListScreen")).MessageListScreen,
@@ -128,7 +180,15 @@ export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
   "/register": page(RegisterScreen, { silent: true }),
-  "/welcome-vehicle": page(AddVehicleStartPlaceholder),
+  // The welcome screen reports no page name; the other add-vehicle screens report their own.
+  "/welcome-vehicle": page(WelcomeVehicleScreen, { silent: true }),
+  "/check-chassis": page(VehicleChassisScreen, { silent: true }),
+  "/check-engine-number": page(VehicleEngineNumberScreen, { silent: true }),
+  "/check-license-plate": page(VehicleLicencePlateScreen, { silent: true }),
+  "/vehicle-added": page(VehicleAddedScreen, { silent: true }),
+  "/vehicle-call-me": page(VehicleCallMeScreen, { silent: true }),
+  "/vehicle-call-me-transmitted": page(VehicleCallMeTransmittedScreen, { silent: true }),
+  "/camera-document-scan": page(CameraDocumentScanScreen, { silent: true }),
   "/profile": page(UserProfileScreen, { silent: true }),
   "/notification-preferences": page(NotificationPreferencesScreen, { silent: true }),
   "/terms-of-use": page(TermsOfUseScreen, { silent: true }),
@@ -148,6 +208,7 @@ export const featureRoutes: RouteTable = {
   "/campaign-detail": page(CampaignDetailScreen, { silent: true }),
   "/news-list": page(NewsListScreen, { silent: true }),
   "/news-detail": page(NewsDetailScreen, { silent: true }),
+  "/loyalty-detail": page(LoyaltyDetailScreen),
   "/vehicle-test-drive": page(VehicleTestDriveScreen, { silent: true }),
   "/vehicle-test-drive-transmitted": page(VehicleTestDriveTransmittedScreen, { silent: true }),
   "/contact": page(ContactScreen, { silent: true }),
@@ -167,4 +228,11 @@ export const featureRoutes: RouteTable = {
       label: tr("language_option"),
     }),
   },
+  "/payments-transactions": page(PaymentsTransactionListScreen, { silent: true }),
+  "/payment-options": page(PaymentOptionScreen, { silent: true }),
+  "/payment-detail": page(PaymentDetailScreen, { silent: true }),
+  "/fendra-other-services": page(FendraOtherServicesScreen, { silent: true }),
+  "/credit-application": page(CreditApplicationScreen, { silent: true }),
+  "/credit-verify-application": page(CreditVerifyApplication, { silent: true }),
+  "/credit-verify-transmitted": page(CreditVerifyTransmittedScreen, { silent: true }),
 };

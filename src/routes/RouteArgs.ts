@@ -27,8 +27,43 @@ export interface RouteArgs {
   "/get-phone-verification": undefined;
   "/post-phone-verification": { phoneNumber: string };
   "/register": undefined;
-  /** The add-vehicle start; its screen lands with the vehicle feature. */
+  /** The add-vehicle start; right after registration it has no back button. */
   "/welcome-vehicle": { isAfterRegistration?: boolean } | undefined;
+  // The add-vehicle checks. Elsewhere the arguments are also called ocrChassisNo (chassisFromOcr),
+  // chassisNo (chassisId), vehicleId (id) and engineNoDigits (engineId).
+  "/check-chassis":
+    | {
+        /** The licence-photo button's label; "add_scanning_licence" when not given. */
+        title?: string;
+        /** Refused checks in a row so far. */
+        failCount?: number;
+        /** Opened because the licence photo was read only in part. */
+        isOcrRedirect?: boolean;
+        chassisFromOcr?: string | undefined;
+      }
+    | undefined;
+  "/check-engine-number":
+    { chassisId?: string | undefined; id?: string | undefined; failCount?: number } | undefined;
+  "/check-license-plate":
+    | {
+        id?: string | undefined;
+        chassisId?: string | undefined;
+        /** The four digits typed on the engine step. */
+        engineId?: string | undefined;
+        /** The plate the back end knows; may be empty. */
+        plate?: string | undefined;
+      }
+    | undefined;
+  "/vehicle-added": { vehicle?: Vehicle | undefined } | undefined;
+  /** The call-back request with a photo of the licence. */
+  "/vehicle-call-me": undefined;
+  /** The call-back result: `message` is the failure's text, empty on success. */
+  "/vehicle-call-me-transmitted": { isSuccess: boolean; message: string };
+  /**
+   * The document camera; pops with the photo taken, "gallery" when the opener is to pick from the
+   * gallery, or nothing. Texts are translated by the opener.
+   */
+  "/camera-document-scan": { title: string; description: string; showOcrWarning?: boolean };
   "/profile": undefined;
   "/notification-preferences": undefined;
   "/terms-of-use": undefined;
@@ -63,13 +98,19 @@ export interface RouteArgs {
   /** The credits of the finance sign-in, as stored. */
   "/credit-list": undefined;
   "/credit-detail": { credit: CreditModel };
-  // Finance screens of later work: a control leading there stays hidden until they are in the table.
+  /** The quick credit application; the code step and the result follow it. */
   "/credit-application": undefined;
+  /** The SMS code of the application with this reference number. */
+  "/credit-verify-application": { refNo: number };
+  /** The end of an application: `message` is the failure's text, empty on success. */
+  "/credit-verify-transmitted": { isSuccess: boolean; message: string };
   /** A credit or insurance product page of the finance company. */
   "/fendra-other-services": { html: string; title: string };
   /** One credit's payments made (`isPaymentsMade`) or its payment plan; `creditId` is the credit's id. */
   "/payments-transactions": { creditId: string; isPaymentsMade: boolean };
   "/payment-options": undefined;
+  /** One payment channel's page: its HTML, empty when it has none. */
+  "/payment-detail": { html: string };
   /** The customer's support tickets; guests are asked to log in instead. */
   "/complaint-tracking": undefined;
   /** One ticket of the list, the very object the list holds. */
@@ -84,8 +125,8 @@ export interface RouteArgs {
   "/news-list": { news?: readonly News[]; load?: boolean; newsId?: string } | undefined;
   "/news-detail": { news: News };
   /**
-   * The loyalty detail; its screen lands with the loyalty feature. The vehicle home passes the stored
-   * loyalty campaign (absent when none is stored) and its vehicle.
+   * The loyalty detail: the vehicle home passes the stored loyalty campaign (absent when none is
+   * stored) and its vehicle, the campaign carousel the campaign alone.
    */
   "/loyalty-detail": { campaign?: Campaign | undefined; vehicle?: Vehicle | undefined };
   /**
@@ -120,6 +161,9 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** What "/camera-document-scan" pops with: the photo, or "gallery" for the opener to pick one. */
+export type CameraDocumentScanResult = File | "gallery";
 
 /** The arguments of a push: optional where the route can be opened without any. */
 export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgs[N]

@@ -97,17 +97,13 @@ export function installE2eHooks(): void {
       );
     },
     async loadOrderedVehicles() {
-      const [{ VehicleBlock }, { Vehicle }, { StorageUtil }, { ResponseDataManager }] =
-        await Promise.all([
-          import("../network/block/VehicleBlock"),
-          import("../models/response/vehicle/Vehicle"),
-          import("../utils/StorageUtil"),
-          import("../utils/managers/ResponseDataManager"),
-        ]);
-      const phone =
-        ResponseDataManager.shared.currentCustomer?.phone ?? StorageUtil.loadCustomerInfo()?.phone;
+      const [{ VehicleBlock }, { Vehicle }, { ResponseDataManager }] = await Promise.all([
+        import("../network/block/VehicleBlock"),
+        import("../models/response/vehicle/Vehicle"),
+        import("../utils/managers/ResponseDataManager"),
+      ]);
       const block = new VehicleBlock();
-      const resp = phone ? await block.getVehicleOrderDetail(phone) : null;
+      const resp = await block.getVehicleOrderSelf();
       block.dispose();
       const orders = resp?.data?.order ?? [];
       for (const order of orders) {

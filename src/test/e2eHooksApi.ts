@@ -49,7 +49,7 @@ export interface E2eHooks extends E2eAccountHooks {
   openMapTestScreen(): Promise<void>;
   /**
    * Loads the signed-in customer's orders into memory with their cars marked ordered, as the brand
-   * home does (it lands later); answers how many there are.
+   * home does; answers how many there are.
    */
   loadOrderedVehicles(): Promise<number>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */

@@ -13,6 +13,8 @@ export const AppColors = {
   chevronCircle: 0xffecf0f1,
   underlineGrey: 0xff9e9e9e,
   checkGreen: 0xff4caf50,
+  /** Marks a value the back end refused. */
+  errorRed: 0xffe53935,
   switchTrackOn: 0xff404040,
   gaugeTrack: 0xffd2dcdb,
   gaugeProgress: 0xffb8e986,

@@ -24,9 +24,21 @@ export class WebRuntimePermissions implements RuntimePermissions {
     }
   }
 
-  /** A browser asks when the feature is first used, so asking here only reads the status. */
-  request(permission: AppPermission): Promise<PermissionStatus> {
-    return this.status(permission);
+  /**
+   * A browser asks when the feature is first used: for the camera, asking opens the camera once and
+   * closes it at once; for the rest, asking only reads the status.
+   */
+  async request(permission: AppPermission): Promise<PermissionStatus> {
+    if (permission !== "camera" || typeof navigator.mediaDevices?.getUserMedia !== "function") {
+      return this.status(permission);
+    }
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return "granted";
+    } catch {
+      return this.status(permission);
+    }
   }
 
   /** A browser has no settings page of the app; its permissions are the site's settings. */

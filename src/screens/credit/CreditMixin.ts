@@ -44,6 +44,9 @@ export const CreditMixin = <B extends PageStateClass>(Base: B) => {
       return this.creditData?.credits?.find((credit) => credit.chassisId === chassisNumber);
     }
 
+    /** A link tapped on a finance company's page: only a checked address opens. */
+    openLink = (href: string): void => void this.openInAppBrowser(href);
+
     nextPaymentText = (credit: CreditModel): string => nextPaymentText(credit.detail);
 
     goToCreditDetail = (credit: CreditModel): void => {

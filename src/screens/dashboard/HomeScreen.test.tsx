@@ -22,9 +22,11 @@ let store: StoreProvider;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
-  // The vehicle and contact tabs' chunks are large to transform; fetched here, their lazy loads
-  // find them ready.
+  // The chunks of the vehicle tab, the brand home, the Huawei dealer map and the contact tab are
+  // large to transform; fetched here, their lazy loads find them ready.
   await import("../vehicle/VehicleScreen");
+  await import("../korvane/KorvaneScreen");
+  await import("../locations/LocationScreenHuawei");
   await import("../contact/ContactScreen");
 }, 30_000);
 
@@ -71,9 +73,9 @@ describe("HomeScreen tabs", () => {
     [undefined, "Miravo"],
     [4, "Contact"],
   ])("opened with index %s shows and marks %s", async (index, label) => {
-    shell(index);
+    const { container } = shell(index);
     expect(current()).toHaveAccessibleName(label);
-    expect(await screen.findByRole("heading", { name: label })).toBeVisible();
+    expect(await shownPage(container, label)).toBeVisible();
   });
 
   it("opened with index 1 shows and marks the vehicle tab (empty without vehicles)", async () => {
@@ -87,7 +89,8 @@ describe("HomeScreen tabs", () => {
 
   it("labels the five items of the bar, each with its own icon", () => {
     const { container } = shell();
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(LABELS);
+    const bar = within(screen.getByRole("navigation"));
+    expect(bar.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(LABELS);
     const icons = [...container.querySelectorAll("nav [data-asset]")].map((i) =>
       i.getAttribute("data-asset"),
     );

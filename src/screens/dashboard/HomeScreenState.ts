@@ -52,6 +52,11 @@ const LocationScreenHuawei = lazyScreen(
   async () => (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei,
 ).Screen;
 
+// The brand home is what a guest sees first after the welcome screen: a chunk of its own too.
+const KorvaneScreen = lazyScreen(
+  async () => (await import("../korvane/KorvaneScreen")).KorvaneScreen,
+).Screen;
+
 // The vehicle tab is a chunk of its own as well, so none of it is on the start path.
 const VehicleScreen = lazyScreen(
   async () => (await import("../vehicle/VehicleScreen")).VehicleScreen,
@@ -163,15 +168,17 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
         key: huaweiMap ? "locations-huawei" : tab.icon,
         keepAlive: !huaweiMap,
         content:
-          index === VEHICLE_TAB
-            ? createElement(VehicleScreen)
-            : index === 2
-              ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
-                  shown: this.currentIndex === 2,
-                })
-              : index === CONTACT_TAB
-                ? createElement(ContactScreen)
-                : createElement(EmptyTabScreen, { title }),
+          index === 0
+            ? createElement(KorvaneScreen)
+            : index === VEHICLE_TAB
+              ? createElement(VehicleScreen)
+              : index === 2
+                ? createElement(isHms ? LocationScreenHuawei : LocationsScreen, {
+                    shown: this.currentIndex === 2,
+                  })
+                : index === CONTACT_TAB
+                  ? createElement(ContactScreen)
+                  : createElement(EmptyTabScreen, { title }),
       };
     });
   }

@@ -87,8 +87,11 @@ const onlyRoute = () => {
   expect(rootNavigator.routes).toHaveLength(1);
   return rootNavigator.routes[0];
 };
-const welcome = () => screen.findByRole("button", { name: new RegExp(tr.route_without_login) });
-const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false });
+// The screens' code is fetched on first opening, which a busy machine can make slow.
+const LOADED = { timeout: 5000 };
+const welcome = () =>
+  screen.findByRole("button", { name: new RegExp(tr.route_without_login) }, LOADED);
+const homeShell = () => screen.findByRole("button", { name: tr.contact, current: false }, LOADED);
 
 beforeEach(() => {
   rootNavigator.setNamedRoutes(Routes.routes, Routes.later);

@@ -8,6 +8,8 @@ export interface TermsHtmlViewProps {
   title: string;
   /** A tapped link, resolved to an absolute address; the frame itself does not follow it. */
   onOpenLink: (href: string) => void;
+  /** Told the height of the page once it is laid out (a frame that grows with its page). */
+  onContentHeight?: (height: number) => void;
 }
 
 interface AnchorLike {
@@ -25,12 +27,19 @@ function anchorOf(target: EventTarget | null): AnchorLike | undefined {
  * Back-end HTML in a frame that runs no scripts (sandboxed, same origin only so that the app can see
  * taps on its links). Links open through `onOpenLink`, never inside the frame.
  */
-export function TermsHtmlView({ document, title, onOpenLink }: TermsHtmlViewProps) {
+export function TermsHtmlView({
+  document,
+  title,
+  onOpenLink,
+  onContentHeight,
+}: TermsHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const open = useRef(onOpenLink);
+  const measured = useRef(onContentHeight);
   useEffect(() => {
     open.current = onOpenLink;
-  }, [onOpenLink]);
+    measured.current = onContentHeight;
+  }, [onOpenLink, onContentHeight]);
 
   useEffect(() => {
     const element = frame.current;
@@ -46,6 +55,8 @@ export function TermsHtmlView({ document, title, onOpenLink }: TermsHtmlViewProp
       watched?.removeEventListener("click", onClick);
       watched = element.contentDocument;
       watched?.addEventListener("click", onClick);
+      const height = watched?.documentElement.scrollHeight;
+      if (height !== undefined && height > 0) measured.current?.(height);
     };
     element.addEventListener("load", watch);
     watch();

@@ -1,0 +1,32 @@
+import { TicketBlock } from "../../network/block/TicketBlock";
+import { BasePageState } from "../base/BasePageState";
+import { AddVehicleMixin } from "./AddVehicleMixin";
+
+/** The call-back request: a photo of the licence goes to customer support as a ticket. */
+export class VehicleCallMeScreenState extends AddVehicleMixin(BasePageState) {
+  photo: File | undefined;
+  ticketBlock!: TicketBlock;
+
+  override initState(): void {
+    super.initState();
+    this.sendCurrentPage("VehicleCallMePAge");
+    this.ticketBlock = this.disposables.add(new TicketBlock());
+  }
+
+  captureDocument = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const photo = await this.takeLicencePhoto(false);
+    if (!photo || !this.mounted) return;
+    this.photo = photo;
+    await this.srCreateVehicleTicket();
+  };
+
+  srCreateVehicleTicket = async (): Promise<void> => {
+    this.setState(() => (this.isLoading = true));
+    try {
+      await this.sendCallBackTicket(this.ticketBlock, this.photo);
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  };
+}

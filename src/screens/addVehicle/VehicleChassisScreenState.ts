@@ -1,0 +1,184 @@
+import { tr } from "../../localization/Localization";
+import { CheckVehicle } from "../../models/request/vehicle/CheckVehicle";
+import type { VehicleResp } from "../../models/response/vehicle/VehicleResp";
+import type { ApiResponse } from "../../network/ApiResponse";
+import { TicketBlock } from "../../network/block/TicketBlock";
+import { VehicleBlock } from "../../network/block/VehicleBlock";
+import { Status } from "../../network/Status";
+import type { RouteArgs } from "../../routes/RouteArgs";
+import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
+import type { TextInputFormatter } from "../../utils/inputFormatters/TextInputFormatter";
+import { UpperCaseTextFormatter } from "../../utils/inputFormatters/UpperCaseTextFormatter";
+import { GlobalKey } from "../../widgets/GlobalKey";
+import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
+import { TextEditingController } from "../../widgets/TextEditingController";
+import { BasePageState } from "../base/BasePageState";
+import { AddVehicleMixin } from "./AddVehicleMixin";
+import { FailCounter } from "./FailCounter";
+
+export type VehicleChassisArgs = NonNullable<RouteArgs["/check-chassis"]>;
+
+export const CHASSIS_LENGTH = 17;
+
+/** The first check: the 17-character chassis number, typed, pasted or read from the licence. */
+export class VehicleChassisScreenState extends AddVehicleMixin(BasePageState<VehicleChassisArgs>) {
+  readonly chassisController = new TextEditingController();
+  /** Upper-case first, then only Latin letters and digits, as typed and as pasted. */
+  readonly chassisFormatters: readonly TextInputFormatter[] = [
+    new UpperCaseTextFormatter(),
+    new FilteringTextInputFormatter(/[0-9a-zA-Z]/),
+  ];
+  isChassisValid = false;
+  hasError = false;
+  errorTitle = "";
+  errorDescription = "";
+  photo: File | undefined;
+  vehicleBlock!: VehicleBlock;
+  ticketBlock!: TicketBlock;
+  readonly loadingKey = new GlobalKey();
+  /** Lives as long as the screen, so a return from the engine step keeps the count. */
+  failCounter!: FailCounter;
+  private callingBack = false;
+
+  get title(): string {
+    return this.props.title ?? tr("add_scanning_licence");
+  }
+
+  override initState(): void {
+    super.initState();
+    this.failCounter ??= new FailCounter(this.props.failCount ?? 0);
+    this.sendCurrentPage("VehicleChassisPage");
+    this.vehicleBlock = this.disposables.add(new VehicleBlock());
+    this.ticketBlock = this.disposables.add(new TicketBlock());
+    this.listen(this.vehicleBlock.chassisStream, this.rpPostChassis);
+    this.listen(this.vehicleBlock.vehicleOCRStream, this.rpAddVehicleWithOCR);
+    this.disposables.add(this.chassisController.subscribe(this.chassisTextChanged));
+    this.disposables.add(() => LoadingDialog.closeLoadingDialog(this.loadingKey));
+    if (this.props.isOcrRedirect === true) {
+      // After the first frame, as the field must be on screen to take the text.
+      const timer = setTimeout(() => {
+        this.chassisController.text = (this.props.chassisFromOcr ?? "").slice(0, CHASSIS_LENGTH);
+        void this.showErrorPopupDialog(tr("warning"), tr("ocr_redirect_message"));
+      }, 0);
+      this.disposables.add(() => clearTimeout(timer));
+    }
+  }
+
+  chassisTextChanged = (): void => {
+    const valid = [...this.chassisController.text].length === CHASSIS_LENGTH;
+    if (valid !== this.isChassisValid) this.setState(() => (this.isChassisValid = valid));
+  };
+
+  srPostChassis = (): void => {
+    if (this.isLoading || !this.isChassisValid) return;
+    void this.vehicleBlock.checkChassis(
+      new CheckVehicle({ chassisId: this.chassisController.text }),
+    );
+  };
+
+  captureDocument = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const photo = await this.takeLicencePhoto(true);
+    if (!photo || !this.mounted) return;
+    this.photo = photo;
+    await this.vehicleBlock.addVehicleWithOCR(photo);
+  };
+
+  closeError = (): void => this.setState(() => (this.hasError = false));
+
+  private showHeaderError(title: string, description: string): void {
+    this.setState(() => {
+      this.hasError = true;
+      this.errorTitle = title;
+      this.errorDescription = description;
+    });
+  }
+
+  private rpPostChassis = (response: ApiResponse<VehicleResp>): void => {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => (this.isLoading = true));
+        return;
+      case Status.COMPLETED: {
+        this.setState(() => (this.isLoading = false));
+        const answer = response.data;
+        if (answer?.isSuccess === true) {
+          const vehicle = answer.data?.vehicle;
+          this.openFlowRoute("/check-engine-number", {
+            chassisId: vehicle?.chassisId,
+            id: vehicle?.id,
+            failCount: 0,
+          });
+          return;
+        }
+        this.checkFailCountThenReport(answer?.error?.message);
+        return;
+      }
+      case Status.ERROR:
+        this.setState(() => (this.isLoading = false));
+        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        return;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        this.setState(() => (this.isLoading = false));
+        return;
+    }
+  };
+
+  private checkFailCountThenReport(message: string | undefined): void {
+    if (!this.failCounter.countRefusal()) {
+      this.showHeaderError(tr("error"), message ?? tr("unexpected_error"));
+      return;
+    }
+    this.showHeaderError(tr("not_found_chassis_no"), tr("try_below_options"));
+    void this.showChassisHelpDialog(tr("adding_chassis_error_desc"), this.tryAgain, () =>
+      this.openFlowRoute("/vehicle-call-me"),
+    );
+  }
+
+  private tryAgain = (): void => {
+    this.closeHelpDialog();
+    this.setState(() => (this.hasError = false));
+  };
+
+  private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
+    if (response.status === Status.LOADING) {
+      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: tr("may_take_some_time") });
+      return;
+    }
+    LoadingDialog.closeLoadingDialog(this.loadingKey);
+    if (response.status !== Status.COMPLETED) return;
+    const answer = response.data;
+    const vehicle = answer?.data?.vehicle;
+    if (answer?.isSuccess === true && vehicle) {
+      this.resetFlowTo("/check-engine-number", {
+        chassisId: vehicle.chassisId,
+        id: vehicle.id,
+        failCount: 0,
+      });
+      return;
+    }
+    // A number read only in part is no way on from here: the ways out, as for an unreadable photo.
+    this.showHeaderError(tr("not_found_chassis_no"), tr("try_below_options"));
+    this.failCounter.reset();
+    void this.showChassisHelpDialog(
+      tr("adding_chassis_error_desc"),
+      this.tryAgain,
+      () => void this.srCreateVehicleTicket(),
+    );
+  };
+
+  /** The call-back ticket with the licence photo; the continue button shows its progress. */
+  srCreateVehicleTicket = async (): Promise<void> => {
+    if (this.callingBack) return;
+    this.callingBack = true;
+    this.closeHelpDialog();
+    this.setState(() => (this.isLoading = true));
+    try {
+      await this.sendCallBackTicket(this.ticketBlock, this.photo);
+    } finally {
+      this.callingBack = false;
+      this.setState(() => (this.isLoading = false));
+    }
+  };
+}

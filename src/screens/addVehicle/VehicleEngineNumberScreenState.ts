@@ -1,0 +1,116 @@
+import { tr } from "../../localization/Localization";
+import { CheckEngineId } from "../../models/request/vehicle/CheckEngineId";
+import type { VehicleResp } from "../../models/response/vehicle/VehicleResp";
+import type { ApiResponse } from "../../network/ApiResponse";
+import { VehicleBlock } from "../../network/block/VehicleBlock";
+import { Status } from "../../network/Status";
+import type { RouteArgs } from "../../routes/RouteArgs";
+import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
+import type { TextInputFormatter } from "../../utils/inputFormatters/TextInputFormatter";
+import { TextEditingController } from "../../widgets/TextEditingController";
+import { BasePageState } from "../base/BasePageState";
+import { AddVehicleMixin } from "./AddVehicleMixin";
+import { FailCounter } from "./FailCounter";
+
+export type VehicleEngineNumberArgs = NonNullable<RouteArgs["/check-engine-number"]>;
+
+export const ENGINE_DIGITS = 4;
+
+/** The second check: the last four digits of the engine number against the chassis found. */
+export class VehicleEngineNumberScreenState extends AddVehicleMixin(
+  BasePageState<VehicleEngineNumberArgs>,
+) {
+  readonly engineController = new TextEditingController();
+  /** Digits only: the keyboard is numeric, and a paste or another keyboard must not slip past it. */
+  readonly engineFormatters: readonly TextInputFormatter[] = [
+    new FilteringTextInputFormatter(/[0-9]/),
+  ];
+  isEngineNumberValid = false;
+  hasError = false;
+  errorTitle = "";
+  errorDescription = "";
+  vehicleBlock!: VehicleBlock;
+  failCounter!: FailCounter;
+
+  get chassisId(): string {
+    return this.props.chassisId ?? "";
+  }
+
+  override initState(): void {
+    super.initState();
+    this.failCounter ??= new FailCounter(this.props.failCount ?? 0);
+    this.sendCurrentPage("AddVehicleEngineNumberPage");
+    this.vehicleBlock = this.disposables.add(new VehicleBlock());
+    this.listen(this.vehicleBlock.engineNumberStream, this.rpPostEngineNumber);
+    this.disposables.add(this.engineController.subscribe(this.engineNumberTextChanged));
+  }
+
+  engineNumberTextChanged = (): void => {
+    const valid = [...this.engineController.text].length === ENGINE_DIGITS;
+    if (valid !== this.isEngineNumberValid) this.setState(() => (this.isEngineNumberValid = valid));
+  };
+
+  srPostEngineNumber = (): void => {
+    if (this.isLoading || !this.isEngineNumberValid) return;
+    void this.vehicleBlock.checkEngineNumber(
+      new CheckEngineId({ engineId: this.engineController.text }),
+      this.props.id ?? "",
+    );
+  };
+
+  closeError = (): void => this.setState(() => (this.hasError = false));
+
+  private rpPostEngineNumber = (response: ApiResponse<VehicleResp>): void => {
+    switch (response.status) {
+      case Status.LOADING:
+        this.setState(() => (this.isLoading = true));
+        return;
+      case Status.COMPLETED: {
+        this.setState(() => (this.isLoading = false));
+        const answer = response.data;
+        if (answer?.isSuccess === true) {
+          // A success without a vehicle goes on with an empty id and plate.
+          const vehicle = answer.data?.vehicle;
+          this.openFlowRoute("/check-license-plate", {
+            id: vehicle?.id ?? "",
+            chassisId: this.props.chassisId,
+            engineId: this.engineController.text,
+            plate: vehicle?.plate ?? "",
+          });
+          return;
+        }
+        this.checkFailCountThenReport(answer?.error?.message);
+        return;
+      }
+      case Status.ERROR:
+        this.setState(() => (this.isLoading = false));
+        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        return;
+      case Status.NO_CONNECTION:
+      case Status.WRONG_TOKEN:
+        this.setState(() => (this.isLoading = false));
+        return;
+    }
+  };
+
+  private checkFailCountThenReport(message: string | undefined): void {
+    if (!this.failCounter.countRefusal()) {
+      this.setHeaderError(tr("error"), message ?? tr("unexpected_error"));
+      return;
+    }
+    this.setHeaderError(tr("engine_chassis_dont_match"), tr("try_below_options"));
+    // No call-me action: the dialog's own opens the call-back screen.
+    void this.showChassisHelpDialog(tr("adding_engine_number_error_desc"), () => {
+      this.closeHelpDialog();
+      this.setState(() => (this.hasError = false));
+    });
+  }
+
+  private setHeaderError(title: string, description: string): void {
+    this.setState(() => {
+      this.hasError = true;
+      this.errorTitle = title;
+      this.errorDescription = description;
+    });
+  }
+}

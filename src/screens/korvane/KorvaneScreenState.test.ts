@@ -1,0 +1,175 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/translations/en.json";
+import { Localization } from "../../localization/Localization";
+import { Customer } from "../../models/response/customer/Customer";
+import { ApiBaseHelper } from "../../network/ApiBaseHelper";
+import { NotificationProvider } from "../../network/provider/NotificationProvider";
+import { rootNavigator } from "../../routes/Navigator";
+import { PageRoute } from "../../routes/Route";
+import { FakeBackEnd } from "../../test/FakeBackEnd";
+import { freshServices } from "../../test/fakeServices";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { StorageUtil } from "../../utils/StorageUtil";
+import { KorvaneScreenState } from "./KorvaneScreenState";
+
+const LOYALTY = "customers/self/loyalty";
+const CAMPAIGNS = "campaigns/customers/self";
+const NEWS = "news/customers/self";
+const CREDITS = "fendra/credits/customers/self";
+const ORDERS = "customers/self/vehicle-orders";
+const UNREAD = "notifications/customers/self/check-unread";
+const CUSTOMER = "customers/self";
+const SCORING = "customers/self/addVehicle/shouldask";
+
+let backEnd: FakeBackEnd;
+let dialogs: [string, string][];
+
+const campaign = (id: string, key?: string) => ({
+  id,
+  ...(key === undefined ? {} : { campaignCategory: { key } }),
+});
+
+async function started(): Promise<KorvaneScreenState> {
+  const state = new KorvaneScreenState(new NotificationProvider());
+  vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title, message) => {
+    dialogs.push([title, message]);
+    return Promise.resolve();
+  });
+  state.attach();
+  await vi.waitFor(() => expect(state.checkLoadFinish()).toBe(false));
+  return state;
+}
+
+/** The sequence's requests, in the order sent (the customer refresh runs beside it). */
+const sequence = () =>
+  backEnd.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== `GET ${CUSTOMER}`);
+
+function signInAsCustomer(): void {
+  ResponseDataManager.shared.customerType = "0";
+  StorageUtil.saveCustomer(new Customer({ id: "c-1", phone: "905321234567" }));
+}
+
+beforeAll(() => Localization.init("en-US", { en, tr: {} }));
+
+beforeEach(async () => {
+  freshServices();
+  await StorageUtil.getInstance();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  backEnd = new FakeBackEnd(ApiBaseHelper.BASE_URL);
+  vi.stubGlobal("fetch", backEnd.fetch);
+  dialogs = [];
+  rootNavigator.reset(new PageRoute(() => null, { name: "/home" }));
+  backEnd
+    .ok("GET", LOYALTY, { isLoyal: false })
+    .ok("GET", CAMPAIGNS, {
+      campaigns: [campaign("g", "GENERAL"), campaign("n"), campaign("m", "M")],
+    })
+    .ok("GET", NEWS, { news: [{ id: "n-1" }] })
+    .ok("GET", ORDERS, { order: [{ vehicle: { id: "o-1" } }, { name: "no car" }] })
+    .ok("GET", UNREAD, { hasUnread: true })
+    .ok("GET", CUSTOMER, { customer: { id: "c-1", phone: "905321234567", name: "Ayşe" } });
+});
+
+describe("the loading sequence", () => {
+  it("asks for a customer's sections one after the other, then the unread mark", async () => {
+    signInAsCustomer();
+    const state = await started();
+    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${UNREAD}`));
+    // The start's own unread check runs beside the sequence.
+    expect(sequence().filter((r) => r !== `GET ${UNREAD}`)).toEqual([
+      `GET ${LOYALTY}`,
+      `GET ${CAMPAIGNS}`,
+      `GET ${NEWS}`,
+      `GET ${ORDERS}`,
+    ]);
+    expect(backEnd.sent("GET", UNREAD)).toHaveLength(2);
+    // Both orders reach the vehicle tab with their cars marked ordered, the missing one made empty.
+    const orders = state.vehicleOrders ?? [];
+    expect(orders.map((o) => [o.vehicle?.id, o.vehicle?.isOrder])).toEqual([
+      ["o-1", true],
+      ["", true],
+    ]);
+    expect(ResponseDataManager.shared.orderedVehicles).toEqual(orders);
+    await vi.waitFor(() => expect(StorageUtil.loadCustomerInfo()?.name).toBe("Ayşe"));
+    expect(state.notifications.hasUnreadMessages).toBe(true);
+  });
+
+  it("asks a guest only for the campaigns and the news", async () => {
+    const state = await started();
+    expect(sequence()).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`]);
+    expect(state.campaigns.map((c) => c.id)).toEqual(["g"]);
+  });
+
+  it("goes on past a failed section and clears every spinner", async () => {
+    signInAsCustomer();
+    backEnd.on("GET", NEWS, { status: 500, json: {} });
+    const state = await started();
+    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${UNREAD}`));
+    expect(state.orders).toHaveLength(2);
+    expect(state.news).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it("shows a refused answer's message and keeps what the section had", async () => {
+    signInAsCustomer();
+    const state = await started();
+    backEnd.on("GET", CAMPAIGNS, { json: { status: "Fail", error: { message: "kapalı" } } });
+    await state.callServices();
+    expect(dialogs).toEqual([["Warning", "kapalı"]]);
+    expect(state.campaigns).toHaveLength(3);
+  });
+
+  it("asks for the credits by token only when a finance sign-in is held", async () => {
+    signInAsCustomer();
+    const state = await started();
+    expect(backEnd.sent("GET", CREDITS)).toHaveLength(0);
+    ResponseDataManager.shared.creditData = { credits: [] };
+    backEnd.ok("GET", CREDITS, { credits: [{ id: "k-1" }] });
+    await state.callServices();
+    expect(backEnd.sent("GET", CREDITS)).toHaveLength(1);
+    expect(state.creditList?.map((c) => c.id)).toEqual(["k-1"]);
+  });
+});
+
+describe("the campaigns", () => {
+  it("are a customer's all, later category keys first, and the same behind see all", async () => {
+    signInAsCustomer();
+    const state = await started();
+    expect(state.campaigns.map((c) => c.id)).toEqual(["m", "g", "n"]);
+    const push = vi.spyOn(rootNavigator, "pushNamed").mockResolvedValue(undefined);
+    vi.spyOn(rootNavigator, "hasRoute").mockReturnValue(true);
+    state.goToCampaignListScreen();
+    expect(push).toHaveBeenCalledWith("/campaign-list", { campaigns: state.campaigns });
+  });
+});
+
+describe("becoming wholly visible", () => {
+  it("reloads the stored credits first, and runs the rating check at the next report", async () => {
+    signInAsCustomer();
+    const state = await started();
+    backEnd.ok("POST", SCORING, { shouldask: false });
+    const shared = ResponseDataManager.shared;
+    shared.refreshCredits = true;
+    shared.lastUserAction = "addVehicle";
+    const load = vi.spyOn(state, "loadFendraCredits");
+    state.onVisibilityChanged(0.99);
+    expect(load).not.toHaveBeenCalled();
+    state.onVisibilityChanged(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shared.refreshCredits).toBe(false);
+    expect(backEnd.sent("POST", SCORING)).toHaveLength(0);
+    state.onVisibilityChanged(1);
+    await vi.waitFor(() => expect(backEnd.sent("POST", SCORING)).toHaveLength(1));
+    expect(shared.lastUserAction).toBeUndefined();
+  });
+
+  it("checks the unread mark when the message centre asked for it", async () => {
+    signInAsCustomer();
+    const state = await started();
+    const before = backEnd.sent("GET", UNREAD).length;
+    ResponseDataManager.shared.refreshMessages = true;
+    state.onVisibilityChanged(1);
+    await vi.waitFor(() => expect(backEnd.sent("GET", UNREAD)).toHaveLength(before + 1));
+    expect(ResponseDataManager.shared.refreshMessages).toBe(false);
+  });
+});
