@@ -127,6 +127,18 @@ test.describe("the message centre", () => {
     ]);
   });
 
+  test("the brand home's message button opens the list", async ({ page, standIn }) => {
+    await standIn.notifications("c-1001", MESSAGES);
+    await startApp(page);
+    await page.evaluate((token) => window.miravoE2e?.storeToken(token), AYSE_TOKEN);
+    await page.reload();
+    await page.waitForFunction(() => "miravoE2e" in window);
+    await expect(page.getByRole("navigation")).toBeVisible();
+    await page.evaluate((token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
+    await page.getByRole("button", { name: TR.message_centre }).click();
+    await expect(rows(page)).toHaveCount(3);
+  });
+
   test("a failed list request ends the spinner with the error message", async ({
     page,
     standIn,
