@@ -3,6 +3,8 @@ import type { Fault, LoggedRequest } from "../server/core/StandInState";
 import type { UploadRecord } from "../server/core/uploads";
 import type { LicenceReading } from "../server/features/vehicles";
 import type { CustomerRecord } from "../server/features/accounts";
+import type { CardHide } from "../server/features/customNotifications";
+import type { ReadMark } from "../server/features/notifications";
 import type { SettingsSeed } from "../server/features/settings";
 
 export type { LoggedRequest } from "../server/core/StandInState";
@@ -111,5 +113,27 @@ export class StandIn {
   /** The test drives already asked for; a new one of the same phone and model is refused. */
   async testDrives(drives: Record<string, unknown>[]): Promise<void> {
     await this.request.post(`${this.origin}/__control/test-drives`, { data: drives });
+  }
+
+  /** Replaces one customer's inbox until the next reset. */
+  async notifications(customerId: string, notifications: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/notifications`, {
+      data: { customerId, notifications },
+    });
+  }
+
+  async readMarks(): Promise<ReadMark[]> {
+    const res = await this.request.get(`${this.origin}/__control/read-marks`);
+    return (await res.json()) as ReadMark[];
+  }
+
+  /** Replaces the announcement cards until the next reset. */
+  async customNotifications(cards: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/custom-notifications`, { data: { cards } });
+  }
+
+  async cardHides(): Promise<CardHide[]> {
+    const res = await this.request.get(`${this.origin}/__control/card-hides`);
+    return (await res.json()) as CardHide[];
   }
 }

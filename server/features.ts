@@ -5,6 +5,7 @@ import { brandHomeRoutes } from "./features/brandHome";
 import { brandSiteRoutes } from "./features/brandSite";
 import { campaignCodeRoutes } from "./features/campaignCodes";
 import { campaignRoutes } from "./features/campaigns";
+import { customNotificationRoutes } from "./features/customNotifications";
 import { contactPreferencesRoutes } from "./features/contactPreferences";
 import { dealerRoutes } from "./features/dealers";
 import { documentRoutes } from "./features/documents";
@@ -38,6 +39,7 @@ export const FEATURES: readonly StandInRoutes[] = [
   contactPreferencesRoutes,
   pushTokenRoutes,
   notificationRoutes,
+  customNotificationRoutes,
   faqRoutes,
   financeRoutes,
   ratingRoutes,

@@ -1,4 +1,6 @@
+import { createElement } from "react";
 import { tr } from "../localization/Localization";
+import { Logger } from "../utils/Logger";
 import { lazyScreen } from "./lazyScreen";
 import type { RouteTable } from "./RouteArgs";
 import { page } from "./routePage";
@@ -238,6 +240,35 @@ const ServiceAppointmentConfirmScreen = lazyScreen(
       .ServiceAppointmentConfirmScreen,
 );
 
+const MessageListScreen = lazyScreen(
+  async () => (await import("../screens/topbar/MessageListScreen")).MessageListScreen,
+);
+const MessageDetailScreen = lazyScreen(
+  async () => (await import("../screens/topbar/MessageDetailScreen")).MessageDetailScreen,
+);
+const CustomerCustomNotificationDetailScreen = lazyScreen(
+  async () =>
+    (await import("../screens/notifications/CustomerCustomNotificationDetailScreen"))
+      .CustomerCustomNotificationDetailScreen,
+);
+
+const ContactScreen = lazyScreen(
+  async () => (await import("../screens/contact/ContactScreen")).ContactScreen,
+);
+const GiveFeedBackEntry = lazyScreen(
+  async () => (await import("../screens/contact/GiveFeedBackEntry")).GiveFeedBackEntry,
+);
+
+// The app-rating prompt's feedback answer is the feedback button in its rating mode. The prompt's
+// code cannot fetch the button itself (the button is a page state, and the page base fetches the
+// prompt), so the table that knows the screens hands it over; both stay chunks of their own.
+import("../screens/rating/AppScoringFlow")
+  .then(({ AppScoringFlow }) => {
+    AppScoringFlow.feedbackEntry = (screenName) =>
+      createElement(GiveFeedBackEntry.Screen, { isRatingFeedback: true, screenName });
+  })
+  .catch((error: unknown) => Logger.print(`rating prompt: ${String(error)}`));
+
 export const featureRoutes: RouteTable = {
   "/get-phone-verification": page(GetPhoneVerificationScreen),
   "/post-phone-verification": page(PostPhoneVerificationScreen, { silent: true }),
@@ -307,6 +338,11 @@ export const featureRoutes: RouteTable = {
   "/add-existing-kasko": page(AddExistingKaskoScreen, { silent: true }),
   "/add-existing-traffic-insurance": page(AddExistingTrafficInsuranceScreen, { silent: true }),
   "/add-other-document": page(AddOtherDocumentScreen, { silent: true }),
+  "/contact": page(ContactScreen, { silent: true }),
+  // The message centre sends no page names.
+  "/message-list": page(MessageListScreen, { silent: true }),
+  "/message-detail": page(MessageDetailScreen, { silent: true }),
+  "/custom-notification-detail": page(CustomerCustomNotificationDetailScreen, { silent: true }),
   "/term-of-use-dialog": {
     ...page(TermOfUsePopup),
     popup: () => ({ barrierDismissible: true, placement: "bottom", label: tr("term_of_use") }),

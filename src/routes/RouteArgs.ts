@@ -12,6 +12,8 @@ import type { News } from "../models/response/news/News";
 import type { Models } from "../models/response/store/Models";
 import type { ValuationRequest } from "../models/request/valuation/ValuationRequest";
 import type { ValuationResp } from "../models/response/valuation/ValuationResp";
+import type { NotificationSummaries } from "../models/response/notification/NotificationSummaries";
+import type { CustomNotificationSummaries } from "../models/response/customNotification/CustomNotificationSummaries";
 import type { PopupOptions } from "./Route";
 
 /** The tabs of the home shell: 0 brand home, 1 vehicles, 2 dealer map, 3 store, 4 contact. */
@@ -188,7 +190,13 @@ export interface RouteArgs {
     dealer: Dealer;
     km: string;
   };
+  /** The contact tab's content as a page of its own. */
+  "/contact": undefined;
   "/message-list": undefined;
+  /** One message of the list (the very object the list holds) and whether it was read before. */
+  "/message-detail": { message: NotificationSummaries; alreadyRead: boolean };
+  /** An announcement card's content page. */
+  "/custom-notification-detail": { summaries: CustomNotificationSummaries };
   /** The radio code; a notification opens it without vehicles, the vehicle home with its own. */
   "/vehicle-radio-code":
     { vehicles?: readonly Vehicle[] | undefined; vehicle?: Vehicle | undefined } | undefined;

@@ -22,14 +22,15 @@ let store: StoreProvider;
 
 beforeAll(async () => {
   await Localization.init("en-US", { tr: {}, en });
-  // The chunks of the vehicle tab, the brand home and the Huawei dealer map are large to transform;
-  // fetched here, their lazy loads find them ready.
+  // The chunks of the vehicle tab, the brand home, the Huawei dealer map and the contact tab are
+  // large to transform; fetched here, their lazy loads find them ready.
   await import("../vehicle/VehicleScreen");
   await import("../korvane/KorvaneScreen");
   // So are the store tab's and the basket count's.
   await import("./stores/StoreScreenMain");
   await import("../../network/provider/StoreBasketChain");
   await import("../locations/LocationScreenHuawei");
+  await import("../contact/ContactScreen");
 }, 30_000);
 
 beforeEach(async () => {

@@ -68,6 +68,11 @@ const VEHICLE_TAB = 1;
 const StoreScreenMain = lazyScreen(
   async () => (await import("./stores/StoreScreenMain")).StoreScreenMain,
 ).Screen;
+// The contact tab's content, a chunk of its own.
+const ContactScreen = lazyScreen(
+  async () => (await import("../contact/ContactScreen")).ContactScreen,
+).Screen;
+const CONTACT_TAB = 4;
 
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
@@ -184,6 +189,8 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
         });
       case STORE_TAB:
         return createElement(StoreScreenMain);
+      case CONTACT_TAB:
+        return createElement(ContactScreen);
       default:
         return createElement(EmptyTabScreen, { title });
     }

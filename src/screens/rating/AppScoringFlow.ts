@@ -34,7 +34,7 @@ function describe(error: unknown): string {
  * show an error.
  */
 export class AppScoringFlow {
-  /** The feedback entry of the feedback prompt, set by the feedback feature (none until it lands). */
+  /** The feedback entry of the feedback prompt, set by the route table (the feedback feature's button). */
   static feedbackEntry: ((screenName: string) => ReactNode) | undefined;
 
   private current: PopupRoute | undefined;

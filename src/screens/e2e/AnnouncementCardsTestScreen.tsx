@@ -1,0 +1,28 @@
+import { CustomInformationNotificationWidget } from "../../widgets/notificationCards/CustomInformationNotificationWidget";
+import { usePageState } from "../base/usePageState";
+import { AnnouncementCardsTestScreenState } from "./AnnouncementCardsTestScreenState";
+
+/** The page the browser tests reach the announcement cards on (e2e builds only). */
+export function AnnouncementCardsTestScreen() {
+  const state = usePageState(() => new AnnouncementCardsTestScreenState(), {});
+  return (
+    <main
+      aria-label="Announcement cards test"
+      style={{ height: "100%", overflowY: "auto", background: "#ffffff" }}
+    >
+      {state.getSmallHeaderAppBar("Duyurular testi")}
+      <ul style={{ listStyle: "none", margin: 0, padding: "0 8px", display: "grid", gap: 8 }}>
+        {(state.announcements ?? []).map((card, index) => (
+          <li key={`${card.id ?? ""}-${index}`}>
+            <CustomInformationNotificationWidget
+              summaries={card}
+              typeName={card.customNotificationType?.name}
+              onTap={state.reDirect}
+              onHide={state.hideAnnouncement}
+            />
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
