@@ -317,10 +317,7 @@ test.describe("the brand home tab", () => {
     await expect(card).toContainText("A service advantage for our loyal customers");
     await expect(card).toContainText(`10% ${EN.discount}`);
     await expect(detail).toContainText("Enjoy a 10% discount");
-    // Booking is not in this build: its button is hidden.
-    await expect(detail.getByRole("button", { name: EN.make_a_service_appointment })).toHaveCount(
-      0,
-    );
+    await expect(detail.getByRole("button", { name: EN.make_a_service_appointment })).toBeVisible();
     await snap(page, "loyalty-detail");
   });
 

@@ -71,8 +71,11 @@ test.describe("phone sign-in", () => {
         `GET ${VERIFY}?phone=905321234567`,
         `POST ${VERIFY}`,
         "GET /api/v1/customers/self",
-        // The home shell's basket count: the customer again, then the store.
-        "GET /api/v1/customers/self",
+      ]);
+    // The home shell's basket count asks the store in its own order, beside the brand home's loads.
+    await expect
+      .poll(async () => summary(await standIn.requests()).filter((r) => r.includes("/store/")))
+      .toEqual([
         "POST /store/service/zarns/lookupByPhone",
         "POST /store/service/zarns/update",
         "POST /store/service/zarns/cart?token=st-101-4567",

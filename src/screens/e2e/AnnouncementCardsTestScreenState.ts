@@ -12,6 +12,6 @@ export class AnnouncementCardsTestScreenState extends AnnouncementCardsMixin(
   override initState(): void {
     super.initState();
     this.startAnnouncementCards();
-    this.srGetCustomNotifications();
+    void this.srGetCustomNotifications();
   }
 }

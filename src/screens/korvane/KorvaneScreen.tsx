@@ -2,9 +2,12 @@ import { useEffect } from "react";
 import { useNotificationProvider } from "../../AppProviders";
 import { useLanguage } from "../../localization/useLanguage";
 import { tr } from "../../localization/Localization";
+import { TextFormats } from "../../theme/TextFormats";
+import { textStyleCss } from "../../theme/TextStyle";
 import { AssetImage } from "../../widgets/AssetImage";
 import { CampaignCarousel } from "../../widgets/carousels/CampaignCarousel";
 import { NewsCarouselWidget } from "../../widgets/carousels/NewsCarouselWidget";
+import { CustomInformationNotificationWidget } from "../../widgets/notificationCards/CustomInformationNotificationWidget";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { HomeButton } from "../../widgets/HomeButton";
 import { HomeWidget } from "../../widgets/HomeWidget";
@@ -76,6 +79,30 @@ function buildCampaignHeader(state: State) {
       </div>
       <div className="korvane-gap-10" />
       <CampaignCarousel campaigns={campaigns} />
+    </section>
+  );
+}
+
+function buildAnnouncement(state: State) {
+  const cards = state.announcements ?? [];
+  if (cards.length === 0) return null;
+  return (
+    <section className="korvane-section korvane-announcements" aria-label={tr("announcements")}>
+      <h2 className="korvane-announcements-title" style={textStyleCss(TextFormats.sayfaBaslikTepe)}>
+        {tr("announcements")}
+      </h2>
+      <ul className="korvane-announcements-list">
+        {cards.map((card, index) => (
+          <li key={`${card.id ?? ""}-${index}`}>
+            <CustomInformationNotificationWidget
+              summaries={card}
+              typeName={card.customNotificationType?.name}
+              onTap={state.reDirect}
+              onHide={state.hideAnnouncement}
+            />
+          </li>
+        ))}
+      </ul>
     </section>
   );
 }
@@ -218,6 +245,7 @@ export function KorvaneScreen() {
               <div className="korvane-page" aria-busy={loading}>
                 {buildCustomNavBar(state)}
                 {buildCampaignHeader(state)}
+                {buildAnnouncement(state)}
                 {buildVehicleOrderStatusCard(state)}
                 <div className="korvane-gap-25" />
                 <div className="korvane-inset">

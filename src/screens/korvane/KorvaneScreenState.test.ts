@@ -18,6 +18,7 @@ const NEWS = "news/customers/self";
 const CREDITS = "fendra/credits/customers/self";
 const ORDERS = "customers/self/vehicle-orders";
 const UNREAD = "notifications/customers/self/check-unread";
+const CARDS = "customNotifications/customers/self";
 const CUSTOMER = "customers/self";
 const SCORING = "customers/self/addVehicle/shouldask";
 
@@ -67,6 +68,7 @@ beforeEach(async () => {
     .ok("GET", NEWS, { news: [{ id: "n-1" }] })
     .ok("GET", ORDERS, { order: [{ vehicle: { id: "o-1" } }, { name: "no car" }] })
     .ok("GET", UNREAD, { hasUnread: true })
+    .ok("GET", CARDS, { customNotificationSummaries: [{ id: 7, title: "Kış bakımı" }] })
     .ok("GET", CUSTOMER, { customer: { id: "c-1", phone: "905321234567", name: "Ayşe" } });
 });
 
@@ -81,6 +83,7 @@ describe("the loading sequence", () => {
       `GET ${CAMPAIGNS}`,
       `GET ${NEWS}`,
       `GET ${ORDERS}`,
+      `GET ${CARDS}`,
     ]);
     expect(backEnd.sent("GET", UNREAD)).toHaveLength(2);
     // Both orders reach the vehicle tab with their cars marked ordered, the missing one made empty.
@@ -94,10 +97,12 @@ describe("the loading sequence", () => {
     expect(state.notifications.hasUnreadMessages).toBe(true);
   });
 
-  it("asks a guest only for the campaigns and the news", async () => {
+  it("asks a guest only for the campaigns, the news and the announcement cards", async () => {
     const state = await started();
-    expect(sequence()).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`]);
+    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${CARDS}`));
+    expect(sequence()).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`, `GET ${CARDS}`]);
     expect(state.campaigns.map((c) => c.id)).toEqual(["g"]);
+    expect(state.announcements?.map((card) => card.id)).toEqual([7]);
   });
 
   it("goes on past a failed section and clears every spinner", async () => {

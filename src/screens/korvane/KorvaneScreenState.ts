@@ -27,6 +27,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
 import { CreditMixin } from "../credit/CreditMixin";
+import { AnnouncementCardsMixin } from "../notifications/AnnouncementCardsMixin";
 import { NotificationMixin } from "../notifications/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
 import { ShowroomMixin } from "./ShowroomMixin";
@@ -42,12 +43,12 @@ function byCategoryKeyDescending(a: Campaign, b: Campaign): number {
 }
 
 /**
- * The brand home tab (tab 0 of the home shell): campaigns, cars on order, the finance credits, the
- * models and test-drive entry and the news, loaded one after the other. A failed section clears its
+ * The brand home tab (tab 0 of the home shell): campaigns, announcement cards, cars on order, the
+ * finance credits, the models and test-drive entry and the news, loaded one after the other. A failed section clears its
  * spinner and the rest still loads. The state lives as long as the shell.
  */
-export class KorvaneScreenState extends NotificationMixin(
-  YardimciMixin(CreditMixin(ShowroomMixin(BasePageState))),
+export class KorvaneScreenState extends AnnouncementCardsMixin(
+  NotificationMixin(YardimciMixin(CreditMixin(ShowroomMixin(BasePageState)))),
 ) {
   creditsBlock!: CreditsBlock;
   loyaltyBlock!: LoyaltyBlock;
@@ -99,6 +100,7 @@ export class KorvaneScreenState extends NotificationMixin(
     this.campaignBlock = this.disposables.add(new CampaignBlock());
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.newsBlock = this.disposables.add(new NewsBlock());
+    this.startAnnouncementCards();
     if (this.isSignedIn) this.rpGetVehiclesOrder();
     else this.isVehicleOrderLoading = false;
     this.rpGetNews();
@@ -136,6 +138,7 @@ export class KorvaneScreenState extends NotificationMixin(
       this.srGetNews,
       this.srGetFendraCredits,
       this.srGetVehiclesOrder,
+      this.srGetCustomNotifications,
     ];
     for (const step of steps) {
       if (generation !== this.generation) return;

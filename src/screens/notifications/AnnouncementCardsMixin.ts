@@ -39,8 +39,8 @@ export const AnnouncementCardsMixin = <B extends CardHostClass>(Base: B) => {
       this.listen(block.updateNotificationStream, this.onHidden);
     }
 
-    srGetCustomNotifications = (): void => {
-      void this.cardBlock?.getNotifications();
+    srGetCustomNotifications = async (): Promise<void> => {
+      await this.cardBlock?.getNotifications();
     };
 
     private onAnnouncements = (response: ApiResponse<CustomNotificationSummariesResp>): void => {
@@ -56,7 +56,7 @@ export const AnnouncementCardsMixin = <B extends CardHostClass>(Base: B) => {
     private onHidden = (response: ApiResponse<CustomNotificationSummariesResp>): void => {
       switch (response.status) {
         case Status.COMPLETED:
-          if (response.data?.isSuccess) this.srGetCustomNotifications();
+          if (response.data?.isSuccess) void this.srGetCustomNotifications();
           else void this.showErrorPopupDialog(tr("warning"), response.data?.error?.message ?? "");
           return;
         case Status.ERROR:
