@@ -25,6 +25,12 @@ export class StoreProvider extends ChangeNotifier {
     this.setBasketCount(0);
   }
 
+  /** The app went away: a run still fetching its code sends nothing. */
+  override dispose(): void {
+    this.generation += 1;
+    super.dispose();
+  }
+
   /** Whether a run started in `generation` may still write. */
   isCurrent(generation: number): boolean {
     return generation === this.generation;
@@ -37,6 +43,7 @@ export class StoreProvider extends ChangeNotifier {
   async getItemCount(): Promise<void> {
     const generation = this.generation;
     const { StoreBasketChain } = await import("./StoreBasketChain");
+    if (!this.isCurrent(generation)) return;
     await new StoreBasketChain(this, generation).srGetCustomer();
   }
 }

@@ -69,14 +69,15 @@ function fakeBackEnd() {
   });
 }
 
+let providers: { store: StoreProvider; notifications: NotificationProvider } | undefined;
+
 async function start(options: { token?: string; locale?: "tr-TR" | "en-US" } = {}) {
   if (options.token) await services.secureStore.set(StorageKeys.bearerToken, options.token);
   await Localization.init(options.locale ?? "tr-TR", { tr, en });
   rootNavigator.reset(new PageRoute(() => createElement(SplashScreen), { name: "/" }));
+  providers = { store: new StoreProvider(), notifications: new NotificationProvider() };
   render(
-    <AppProvidersContext.Provider
-      value={{ store: new StoreProvider(), notifications: new NotificationProvider() }}
-    >
+    <AppProvidersContext.Provider value={providers}>
       <NavigatorHost navigator={rootNavigator} />
     </AppProvidersContext.Provider>,
   );
@@ -111,6 +112,9 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // As when the app goes away: work the home shell started sends nothing into the next test.
+  providers?.store.dispose();
+  providers?.notifications.dispose();
   vi.unstubAllGlobals();
 });
 
@@ -251,7 +255,8 @@ describe("the forced update", () => {
     act(() => screen.getByRole("button", { name: tr.cancel }).click());
     await homeShell();
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(sent).toEqual(["settings/", "customers/self"]);
+    // The start's own requests; the home shell's loads may follow.
+    expect(sent.slice(0, 2)).toEqual(["settings/", "customers/self"]);
   });
 
   it("shows the English texts in English", async () => {
