@@ -4,6 +4,7 @@ import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import { settled, snap } from "./pages/snap";
+import type { CustomerRecord } from "../server/features/accounts";
 import type { StandIn } from "./standIn";
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "tr-TR" });
@@ -11,16 +12,24 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 
 const TICKETS = "/api/v1/tickets/customer";
 const PHOTO = readFileSync(new URL("../server/data/tickets/licence.png", import.meta.url));
 
-/** Signed in as `customerType`, on the vehicle tab. */
-async function openTab(page: Page, customerType: string): Promise<void> {
+const CUSTOMERS = JSON.parse(
+  readFileSync(new URL("../server/data/customers.json", import.meta.url), "utf8"),
+) as CustomerRecord[];
+
+/**
+ * Ayşe signed in as `customerType` (the back end's record says so, and each answer with her
+ * sign-in brings it again), on the vehicle tab after a restart.
+ */
+async function openTab(page: Page, standIn: StandIn, customerType: string): Promise<void> {
+  await standIn.customers(
+    CUSTOMERS.map((record) => (record.token === AYSE_TOKEN ? { ...record, customerType } : record)),
+  );
   await startApp(page);
-  await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
-  await startApp(page);
-  // A restart keeps the token but not the customer type, which only a sign-in answer brings.
   await page.evaluate(async ({ token, type }) => window.miravoE2e?.signInForTests(token, type), {
     token: AYSE_TOKEN,
     type: customerType,
   });
+  await startApp(page);
   await page.getByRole("button", { name: TR.my_vehicle, exact: true }).click();
 }
 
@@ -36,9 +45,10 @@ async function changes(standIn: StandIn): Promise<string[]> {
 test.describe("the radio code", () => {
   test("shows the code in its places, never prints it, and another vehicle's lack of one", async ({
     page,
+    standIn,
     consoleLines,
   }) => {
-    await openTab(page, "0");
+    await openTab(page, standIn, "0");
     await page.getByRole("button", { name: TR.get_radio_code }).click();
     const code = radioCode(page).getByRole("img", { name: TR.radio_code });
     await expect(code.locator(".radio-code-char")).toHaveText(["4", "8", "2", "1"]);
@@ -64,7 +74,7 @@ test.describe("the radio code", () => {
     page,
     standIn,
   }) => {
-    await openTab(page, "0");
+    await openTab(page, standIn, "0");
     await page.getByRole("button", { name: TR.get_radio_code }).click();
     await radioCode(page).getByRole("button", { name: TR.get_help }).click();
     const send = sheet(page).getByRole("button", { name: TR.send });
@@ -104,7 +114,7 @@ test.describe("the radio code", () => {
   });
 
   test("a guest is asked to log in and nothing is sent", async ({ page, standIn }) => {
-    await openTab(page, "1");
+    await openTab(page, standIn, "1");
     await page.getByRole("button", { name: TR.self_service, exact: true }).click();
     await standIn.clearRequests();
     await page

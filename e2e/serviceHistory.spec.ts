@@ -13,8 +13,6 @@ async function openHistory(page: Page): Promise<void> {
   await startApp(page);
   await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
   await startApp(page);
-  // A restart keeps the token but not the customer type, which only a sign-in answer brings.
-  await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
   await page.getByRole("button", { name: TR.my_vehicle, exact: true }).click();
   await page.getByRole("button", { name: /Servis geçmişini gör/ }).click();
 }

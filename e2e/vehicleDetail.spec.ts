@@ -129,8 +129,10 @@ test.describe("the vehicle detail", () => {
     const sheet = correctionSheet(page);
     await sheet.getByLabel(TR.your_complaint).fill("Renk yanlış yazılmış.");
     for (const name of ["ruhsat-on.png", "ruhsat-arka.png"]) {
-      const chooser = page.waitForEvent("filechooser");
+      // The photo tile opens the camera screen, whose gallery button leads to the gallery.
       await sheet.getByRole("button", { name: TR.add_photo }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: TR.open_gallery }).click();
       await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PHOTO });
       await expect(sheet.getByRole("button", { name })).toBeVisible();
     }
