@@ -4,18 +4,17 @@ import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { VehicleDocumentResp } from "../../models/response/vehicle/VehicleDocumentResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
-import { Status } from "../../network/Status";
-import { tr } from "../../localization/Localization";
 import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { ScreenReaction } from "../base/ScreenReaction";
 import { AttachmentList } from "./attachments";
+import { loadingDialogHost } from "./loadingDialogHost";
 import { pickDocumentDate } from "./documentDatePicker";
 import { FORM_KINDS, type DocumentKind, type FormKind } from "./documentKinds";
 import { DocumentsMixin } from "./DocumentsMixin";
@@ -140,29 +139,9 @@ export abstract class AddDocumentFormState extends DocumentsMixin(BasePageState<
   };
 
   private rpCreateDocument = (response: ApiResponse<VehicleDocumentResp>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        void LoadingDialog.showLoadingDialog(this.loadingKey);
-        return;
-      case Status.COMPLETED: {
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        const resp = response.data;
-        if (!resp?.isSuccess) {
-          void this.showErrorPopupDialog(tr("warning"), resp?.error?.message ?? "");
-          return;
-        }
-        this.onSaved();
-        return;
-      }
-      case Status.ERROR:
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        return;
-    }
+    ScreenReaction.react(response, loadingDialogHost(this.loadingKey, this.showErrorPopupDialog), {
+      onSuccess: () => this.onSaved(),
+    });
   };
 
   private onSaved(): void {

@@ -8,17 +8,17 @@ import { VehicleDocument } from "../../models/response/vehicle/VehicleDocument";
 import type { VehicleDocumentResp } from "../../models/response/vehicle/VehicleDocumentResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
-import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute } from "../../routes/Route";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { Logger } from "../../utils/Logger";
-import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
+import { ScreenReaction } from "../base/ScreenReaction";
 import { AttachmentList, storedAttachments } from "./attachments";
 import { DocumentDetailSheet } from "./DocumentDetailSheet";
+import { loadingDialogHost } from "./loadingDialogHost";
 import { pickDocumentDate } from "./documentDatePicker";
 import { SHEET_KINDS, type DocumentKind, type SheetKind } from "./documentKinds";
 import { DocumentsMixin } from "./DocumentsMixin";
@@ -216,24 +216,11 @@ export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDe
 
   /** The answer's common part: the waiting dialog, the failure dialogs; true for a success. */
   private succeeded(response: ApiResponse<BaseResponse>): boolean {
-    switch (response.status) {
-      case Status.LOADING:
-        void LoadingDialog.showLoadingDialog(this.loadingKey);
-        return false;
-      case Status.COMPLETED:
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        if (response.data?.isSuccess) return true;
-        void this.showErrorPopupDialog(tr("warning"), response.data?.error?.message ?? "");
-        return false;
-      case Status.ERROR:
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return false;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        LoadingDialog.closeLoadingDialog(this.loadingKey);
-        return false;
-    }
+    let success = false;
+    ScreenReaction.react(response, loadingDialogHost(this.loadingKey, this.showErrorPopupDialog), {
+      onSuccess: () => (success = true),
+    });
+    return success;
   }
 
   /** The other tile's first answer is its document; every later one answers a save. */
