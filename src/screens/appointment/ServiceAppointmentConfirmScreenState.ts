@@ -20,6 +20,7 @@ import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { CancelAppointmentPopupWidget } from "../../widgets/appointment/CancelAppointmentPopupWidget";
 import { BasePageState } from "../base/BasePageState";
+import { ScreenReaction } from "../base/ScreenReaction";
 import { appointmentLiveActivity, type LiveActivitySource } from "./appointmentLiveActivity";
 
 export type ServiceAppointmentConfirmScreenProps = RouteArgs["/service-appointment-confirm"];
@@ -265,29 +266,22 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
   }
 
   rpCancelAppointment = (response: ApiResponse<BaseResponse>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isCancelling = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isCancelling = false));
-        const data = response.data;
-        if (!data?.isSuccess) {
-          void this.showErrorPopupDialog(tr("warning"), data?.error?.message ?? "");
-          return;
-        }
-        // The live activity ends with the appointment, not before the back end agreed.
-        void appointmentLiveActivity("stop", this.shownAppointment());
-        this.goToHome(1);
-        return;
-      }
-      case Status.ERROR:
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => (this.isCancelling = false));
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-    }
+    // The cancel button's own busy mark; a lost connection is a failure here.
+    ScreenReaction.react(
+      response,
+      {
+        setBusy: (busy) => this.setState(() => (this.isCancelling = busy)),
+        showErrorPopupDialog: this.showErrorPopupDialog,
+      },
+      {
+        noConnectionAsError: true,
+        onSuccess: () => {
+          // The live activity ends with the appointment, not before the back end agreed.
+          void appointmentLiveActivity("stop", this.shownAppointment());
+          this.goToHome(1);
+        },
+      },
+    );
   };
 
   /** The values shown, as the record the live activity is made from. */
