@@ -1,11 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { tr } from "../../localization/Localization";
-import { TextFormats } from "../../theme/TextFormats";
-import { textStyleCss } from "../../theme/TextStyle";
-import { AssetImage } from "../../widgets/AssetImage";
-import { ButtonApp } from "../../widgets/ButtonApp";
-import { TextFieldWidget } from "../../widgets/TextFieldWidget";
-import { VehicleSheetHeader } from "./VehicleSheetHeader";
+import { VehiclePhotoMessageSheet } from "./VehiclePhotoMessageSheet";
 import type { VehicleRadioCodeScreenState } from "./VehicleRadioCodeScreenState";
 import "./vehicleDetail.css";
 
@@ -15,70 +10,25 @@ import "./vehicleDetail.css";
  */
 export function CreateRadioCodeTicketModal({ state }: { state: VehicleRadioCodeScreenState }) {
   useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const photo = state.photo;
   return (
-    <div className="vehicle-sheet">
-      <VehicleSheetHeader title={tr("get_help")} cancelKey="cancel" onCancel={state.closeSheet} />
-      <div className="vehicle-sheet-content">
-        <p className="vehicle-sheet-desc" style={textStyleCss(TextFormats.textRegular)}>
-          {tr("radio_code_error_desc")}
-        </p>
-        <TextFieldWidget
-          controller={state.messageController}
-          label={tr("your_message")}
-          maxLength={150}
-          keyboardType="multiline"
-          textCapitalization="sentences"
-          onChanged={state.onMessageChanged}
-          autofocus={false}
-          autocorrect
-          enableSuggestions
-        />
-        <p className="vehicle-sheet-caption" style={textStyleCss(TextFormats.warmGreySixSemibold)}>
-          {tr("image")}
-        </p>
-        <ul className="vehicle-photo-grid" aria-label={tr("image")}>
-          <li className="vehicle-photo-tile">
-            {photo ? (
-              <>
-                <button
-                  type="button"
-                  className="vehicle-photo-frame"
-                  aria-label={photo.file.name}
-                  onClick={() => state.openPhoto(photo)}
-                >
-                  <img src={photo.url} alt="" />
-                </button>
-                <button
-                  type="button"
-                  className="vehicle-photo-remove"
-                  aria-label={tr("remove_photo")}
-                  onClick={state.removePhoto}
-                >
-                  <AssetImage path="assets/icons/vehicle/ic_delete_document.png" width={17} />
-                </button>
-              </>
-            ) : (
-              <button
-                type="button"
-                className="vehicle-photo-add"
-                aria-label={tr("add_photo")}
-                onClick={state.addPhoto}
-              >
-                <AssetImage path="assets/icons/vehicle/ic_add_photo.png" width={50} height={50} />
-              </button>
-            )}
-          </li>
-        </ul>
-      </div>
-      <div className="vehicle-sheet-send">
-        <ButtonApp
-          title={tr("send")}
-          isEnabled={state.checkIsValidate}
-          isLoading={state.isTicketBusy}
-          onPressed={() => void state.srPostTicket()}
-        />
-      </div>
-    </div>
+    <VehiclePhotoMessageSheet
+      title={tr("get_help")}
+      cancelKey="cancel"
+      onCancel={state.closeSheet}
+      description={tr("radio_code_error_desc")}
+      controller={state.messageController}
+      label={tr("your_message")}
+      onChanged={state.onMessageChanged}
+      caption={tr("image")}
+      photos={state.photo ? [state.photo] : []}
+      canAddPhoto={!state.photo}
+      onOpenPhoto={state.openPhoto}
+      onRemovePhoto={state.removePhoto}
+      onAddPhoto={state.addPhoto}
+      sendTitle={tr("send")}
+      isSendEnabled={state.checkIsValidate}
+      isSending={state.isTicketBusy}
+      onSend={() => void state.srPostTicket()}
+    />
   );
 }
