@@ -1,11 +1,7 @@
-import { TextFormats } from "../../../theme/TextFormats";
-import { textStyleCss } from "../../../theme/TextStyle";
 import type { DOCUMENT_TYPES } from "../../../utils/enums/DOCUMENT_TYPES";
 import { LeftIconButton } from "../../LeftIconButton";
-import { VerticalSpacing } from "../../VerticalSpacing";
-import { DialogCard } from "../DialogCard";
 import { showsBuyButton } from "./buyInsuranceSetting";
-import "./documentDialogs.css";
+import { DocumentDialogCard } from "./DocumentDialogCard";
 
 export interface AddDocumentPopupWidgetProps {
   title: string;
@@ -36,28 +32,21 @@ export function AddDocumentPopupWidget({
   screenSettings,
 }: AddDocumentPopupWidgetProps) {
   return (
-    <DialogCard title={title}>
-      <VerticalSpacing height={16} />
-      <p className="document-dialog-text" style={textStyleCss(TextFormats.textRegular)}>
-        {text}
-      </p>
-      <VerticalSpacing height={24} />
-      <div className="dialog-card-rows">
-        {firstButtonAction ? (
-          <LeftIconButton
-            title={firstButtonText}
-            assetPathOfIcon="assets/icons/vehicle/ic_add_photo.png"
-            onClick={firstButtonAction}
-          />
-        ) : null}
-        {secondButtonAction && showsBuyButton(screenSettings, kind) ? (
-          <LeftIconButton
-            title={secondButtonText}
-            assetPathOfIcon="assets/icons/vehicle/ic_add_document.png"
-            onClick={secondButtonAction}
-          />
-        ) : null}
-      </div>
-    </DialogCard>
+    <DocumentDialogCard title={title} text={text} layout="rows">
+      {firstButtonAction ? (
+        <LeftIconButton
+          title={firstButtonText}
+          assetPathOfIcon="assets/icons/vehicle/ic_add_photo.png"
+          onClick={firstButtonAction}
+        />
+      ) : null}
+      {secondButtonAction && showsBuyButton(screenSettings, kind) ? (
+        <LeftIconButton
+          title={secondButtonText}
+          assetPathOfIcon="assets/icons/vehicle/ic_add_document.png"
+          onClick={secondButtonAction}
+        />
+      ) : null}
+    </DocumentDialogCard>
   );
 }

@@ -1,10 +1,7 @@
 import { TextFormats } from "../../../theme/TextFormats";
-import { textStyleCss } from "../../../theme/TextStyle";
 import { ButtonTransparent } from "../../ButtonTransparent";
-import { VerticalSpacing } from "../../VerticalSpacing";
-import { DialogCard } from "../DialogCard";
 import { useCloseDialog } from "../useCloseDialog";
-import "./documentDialogs.css";
+import { DocumentDialogCard } from "./DocumentDialogCard";
 
 /** What the delete dialog closes with. */
 export type DeleteChoice = "cancel" | "confirm";
@@ -25,25 +22,19 @@ export function DeleteDocumentPopupWidget({
 }: DeleteDocumentPopupWidgetProps) {
   const close = useCloseDialog<DeleteChoice>();
   return (
-    <DialogCard title={title}>
-      <VerticalSpacing height={16} />
-      <p className="document-dialog-text" style={textStyleCss(TextFormats.textRegular)}>
-        {text}
-      </p>
-      <div className="document-dialog-choice">
-        <ButtonTransparent
-          title={cancelButtonText}
-          isBordered={false}
-          textStyle={TextFormats.darkTavelonTovikRegular}
-          onPressed={() => close("cancel")}
-        />
-        <ButtonTransparent
-          title={confirmButtonText}
-          isBordered={false}
-          textStyle={TextFormats.errorTavelonTovikRegular}
-          onPressed={() => close("confirm")}
-        />
-      </div>
-    </DialogCard>
+    <DocumentDialogCard title={title} text={text} layout="choice">
+      <ButtonTransparent
+        title={cancelButtonText}
+        isBordered={false}
+        textStyle={TextFormats.darkTavelonTovikRegular}
+        onPressed={() => close("cancel")}
+      />
+      <ButtonTransparent
+        title={confirmButtonText}
+        isBordered={false}
+        textStyle={TextFormats.errorTavelonTovikRegular}
+        onPressed={() => close("confirm")}
+      />
+    </DocumentDialogCard>
   );
 }
