@@ -32,6 +32,20 @@ function Warning({ text }: { text: string }) {
   );
 }
 
+/** The link that opens the maintenance packages again. */
+function ChangeLink({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="booking-link"
+      style={textStyleCss(TextFormats.textSmallerUnderscored)}
+      onClick={onTap}
+    >
+      {tr("change")}
+    </button>
+  );
+}
+
 function SectionHeader({ title }: { title: string }) {
   return (
     <h2 className="booking-section" style={textStyleCss(TextFormats.sayfaAltBaslik)}>
@@ -104,14 +118,7 @@ export function ServiceAppointmentScreen(props: ServiceAppointmentScreenProps) {
                     {state.kmPredictionText}
                   </span>
                   {state.isKmPredictionLoading ? <ProgressIndicatorWidget size={14} /> : null}
-                  <button
-                    type="button"
-                    className="booking-link"
-                    style={textStyleCss(TextFormats.textSmallerUnderscored)}
-                    onClick={() => void state.srGetMaintenanceServices()}
-                  >
-                    {tr("change")}
-                  </button>
+                  <ChangeLink onTap={() => void state.srGetMaintenanceServices()} />
                 </div>
               ) : null}
               {state.maintenanceNeedsKm ? (
@@ -120,14 +127,7 @@ export function ServiceAppointmentScreen(props: ServiceAppointmentScreenProps) {
               {state.maintenanceNeedsPackage ? (
                 <div className="booking-prediction">
                   <Warning text={tr("choose_maintenance_package")} />
-                  <button
-                    type="button"
-                    className="booking-link"
-                    style={textStyleCss(TextFormats.textSmallerUnderscored)}
-                    onClick={() => void state.srGetMaintenanceServices()}
-                  >
-                    {tr("change")}
-                  </button>
+                  <ChangeLink onTap={() => void state.srGetMaintenanceServices()} />
                 </div>
               ) : null}
               <SectionHeader title={tr("other_requests")} />
