@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { tr } from "../../localization/Localization";
+import { tr, type TranslationKey } from "../../localization/Localization";
 import { useLanguage } from "../../localization/useLanguage";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
@@ -20,29 +20,31 @@ import {
 import "./documentScreens.css";
 
 type Column = "left" | "right";
+type Tile = (column: Column) => ReactNode;
+
+/** A tile that opens an add form. */
+function addTile(key: string, label: TranslationKey, onClick: () => void): Tile {
+  return (column) => (
+    <DocumentGridTile key={key} label={tr(label)} variant="add" column={column} onClick={onClick} />
+  );
+}
 
 /** The grid's tiles in order: kasko, traffic insurance, licence, the others, adding another. */
 function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
-  const tiles: ((column: Column) => ReactNode)[] = [];
-  tiles.push((column) =>
-    hasDocuments(state.kaskoCategory) ? (
-      <DocumentGridTile
-        key="kasko"
-        label={tr("insurance")}
-        variant="exist"
-        column={column}
-        labelInset="calc(var(--screen-w) * 0.032)"
-        onClick={state.onKaskoTile}
-      />
-    ) : (
-      <DocumentGridTile
-        key="kasko"
-        label={tr("add_insurance")}
-        variant="add"
-        column={column}
-        onClick={state.onKaskoTile}
-      />
-    ),
+  const tiles: Tile[] = [];
+  tiles.push(
+    hasDocuments(state.kaskoCategory)
+      ? (column) => (
+          <DocumentGridTile
+            key="kasko"
+            label={tr("insurance")}
+            variant="exist"
+            column={column}
+            labelInset="calc(var(--screen-w) * 0.032)"
+            onClick={state.onKaskoTile}
+          />
+        )
+      : addTile("kasko", "add_insurance", state.onKaskoTile),
   );
   tiles.push((column) => (
     <DocumentGridTile
@@ -70,15 +72,7 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
       />
     ));
   } else if (state.hasScreen("/add-license")) {
-    tiles.push((column) => (
-      <DocumentGridTile
-        key="licence"
-        label={tr("add_licence")}
-        variant="add"
-        column={column}
-        onClick={state.goToAddLicense}
-      />
-    ));
+    tiles.push(addTile("licence", "add_licence", state.goToAddLicense));
   }
   state.otherCategories.forEach((category, index) => {
     tiles.push((column) => (
@@ -92,15 +86,7 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
     ));
   });
   if (state.hasScreen("/add-other-document")) {
-    tiles.push((column) => (
-      <DocumentGridTile
-        key="add-other"
-        label={tr("add_other_document")}
-        variant="add"
-        column={column}
-        onClick={state.goToAddOtherDocument}
-      />
-    ));
+    tiles.push(addTile("add-other", "add_other_document", state.goToAddOtherDocument));
   }
   return tiles.map((tile, i) => tile(i % 2 === 0 ? "left" : "right"));
 }
