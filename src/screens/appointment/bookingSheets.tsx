@@ -75,6 +75,47 @@ function RequestField({ controller }: { controller: TextEditingController }) {
   );
 }
 
+/** A request's text and the button that keeps it. */
+function RequestEditor({
+  controller,
+  saveTitle,
+  onSave,
+}: {
+  controller: TextEditingController;
+  saveTitle: string;
+  onSave: () => void;
+}) {
+  return (
+    <div className="booking-sheet-body">
+      <RequestField controller={controller} />
+      <ButtonTransparent title={saveTitle} isBordered onPressed={onSave} image={EDIT_ICON} />
+    </div>
+  );
+}
+
+/** Catalogue requests to tap, one row each. */
+function RequestList({
+  requests,
+  className,
+  onTap,
+}: {
+  requests: readonly NoteParentCategories[];
+  className?: string;
+  onTap: (request: NoteParentCategories) => void;
+}) {
+  return (
+    <ul className={className ? `booking-request-list ${className}` : "booking-request-list"}>
+      {requests.map((request, index) => (
+        <RequestRow
+          key={request.id ?? `typed-${index}`}
+          request={request}
+          onTap={() => onTap(request)}
+        />
+      ))}
+    </ul>
+  );
+}
+
 /** The request sheet: the catalogue search with the frequent requests, or a typed request. */
 export function RequestSheet({ state }: { state: ServiceAppointmentScreenState }) {
   useSyncExternalStore(state.subscribe, state.getSnapshot);
@@ -82,15 +123,11 @@ export function RequestSheet({ state }: { state: ServiceAppointmentScreenState }
     <SheetFrame>
       <SheetHeader title={tr("other_service_requests")} onCancel={state.onSheetCancel} />
       {state.isManualMode ? (
-        <div className="booking-sheet-body">
-          <RequestField controller={state.manualController} />
-          <ButtonTransparent
-            title={tr("save_request")}
-            isBordered
-            onPressed={state.saveManualRequest}
-            image={EDIT_ICON}
-          />
-        </div>
+        <RequestEditor
+          controller={state.manualController}
+          saveTitle={tr("save_request")}
+          onSave={state.saveManualRequest}
+        />
       ) : (
         <div className="booking-sheet-body">
           <SearchBarWidget controller={state.searchController} onChanged={state.onSearchChanged} />
@@ -110,15 +147,7 @@ export function RequestSheet({ state }: { state: ServiceAppointmentScreenState }
                   {tr("frequently_preffered_services")}
                 </h3>
               ) : null}
-              <ul className="booking-request-list">
-                {state.shownResults.map((request, index) => (
-                  <RequestRow
-                    key={request.id ?? `typed-${index}`}
-                    request={request}
-                    onTap={() => state.pickRequest(request)}
-                  />
-                ))}
-              </ul>
+              <RequestList requests={state.shownResults} onTap={state.pickRequest} />
             </section>
           )}
         </div>
@@ -136,15 +165,11 @@ export function MaintenanceSheet({ state }: { state: ServiceAppointmentScreenSta
         title={tr("maintenance_service_requests")}
         onCancel={() => state.closeSheet("maintenance")}
       />
-      <ul className="booking-request-list booking-sheet-body">
-        {state.maintenanceServices.map((entry, index) => (
-          <RequestRow
-            key={entry.id ?? index}
-            request={entry}
-            onTap={() => state.closeSheet("maintenance", entry)}
-          />
-        ))}
-      </ul>
+      <RequestList
+        className="booking-sheet-body"
+        requests={state.maintenanceServices}
+        onTap={(entry) => state.closeSheet("maintenance", entry)}
+      />
     </SheetFrame>
   );
 }
@@ -155,15 +180,11 @@ export function EditRequestSheet({ state }: { state: ServiceAppointmentScreenSta
   return (
     <SheetFrame>
       <SheetHeader title={tr("other_service_requests")} onCancel={() => state.closeSheet("edit")} />
-      <div className="booking-sheet-body">
-        <RequestField controller={state.editController} />
-        <ButtonTransparent
-          title={tr("edit_request")}
-          isBordered
-          onPressed={state.saveEdit}
-          image={EDIT_ICON}
-        />
-      </div>
+      <RequestEditor
+        controller={state.editController}
+        saveTitle={tr("edit_request")}
+        onSave={state.saveEdit}
+      />
     </SheetFrame>
   );
 }
