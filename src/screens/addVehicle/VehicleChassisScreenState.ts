@@ -101,20 +101,12 @@ export class VehicleChassisScreenState extends CheckStepMixin(
     );
 
   private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
-    if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: tr("may_take_some_time") });
-      return;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey);
+    if (this.licenceReadUnderWay(response.status, this.loadingKey)) return;
     if (response.status !== Status.COMPLETED) return;
     const answer = response.data;
     const vehicle = answer?.data?.vehicle;
     if (answer?.isSuccess === true && vehicle) {
-      this.resetFlowTo("/check-engine-number", {
-        chassisId: vehicle.chassisId,
-        id: vehicle.id,
-        failCount: 0,
-      });
+      this.goToEngineStep(vehicle);
       return;
     }
     // A number read only in part is no way on from here: the ways out, as for an unreadable photo.
