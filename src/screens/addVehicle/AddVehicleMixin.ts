@@ -13,6 +13,10 @@ import type {
 } from "../../routes/RouteArgs";
 import { TICKET_TYPES } from "../../utils/enums/TICKET_TYPES";
 import { Logger } from "../../utils/Logger";
+import { Status } from "../../network/Status";
+import type { Vehicle } from "../../models/response/vehicle/Vehicle";
+import type { GlobalKey } from "../../widgets/GlobalKey";
+import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { ChassisHelpDialogWidget } from "../../widgets/dialogs/ChassisHelpDialogWidget";
 import type { BasePageState } from "../base/BasePageState";
 import { PopupRoute, type Route } from "../../routes/Route";
@@ -105,6 +109,27 @@ export const AddVehicleMixin = <B extends Constructor<BasePageState<object>>>(Ba
         this.sendingTicket = false;
       }
     };
+
+    /**
+     * The loading dialog of a licence read: shown while the read is under way (true then), closed at
+     * its answer.
+     */
+    licenceReadUnderWay = (status: Status, loadingKey: GlobalKey): boolean => {
+      if (status === Status.LOADING) {
+        void LoadingDialog.showLoadingDialog(loadingKey, { title: tr("may_take_some_time") });
+        return true;
+      }
+      LoadingDialog.closeLoadingDialog(loadingKey);
+      return false;
+    };
+
+    /** The licence read found the vehicle: its engine step, with only the first route beneath. */
+    goToEngineStep = (vehicle: Pick<Vehicle, "chassisId" | "id">): void =>
+      this.resetFlowTo("/check-engine-number", {
+        chassisId: vehicle.chassisId,
+        id: vehicle.id,
+        failCount: 0,
+      });
 
     /** Opens a screen with only the first route of the stack left below it. */
     resetFlowTo = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void => {

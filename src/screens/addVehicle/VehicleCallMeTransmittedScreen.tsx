@@ -19,7 +19,7 @@ export function VehicleCallMeTransmittedScreen(props: VehicleCallMeTransmittedAr
   const state = usePageState(() => new VehicleCallMeTransmittedScreenState(), props);
   const style = textStyleCss(TextFormats.brownishGreyRegular);
   let header = null;
-  if (state.showHeader) {
+  if (state.isHeaderVisible) {
     header = state.isSuccess ? (
       <SuccessHeader
         iconPath="assets/icons/vehicle/ic_message_success.png"

@@ -1,11 +1,10 @@
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { AssetImage } from "../../widgets/AssetImage";
-import { ButtonApp } from "../../widgets/ButtonApp";
 import { ButtonTransparent } from "../../widgets/ButtonTransparent";
 import { LabeledTextFields } from "../../widgets/LabeledTextFields";
 import { usePageState } from "../base/usePageState";
-import { CheckLine, StepPage } from "./addVehicleParts";
+import { CheckLine, CheckStepPage } from "./addVehicleParts";
 import {
   CHASSIS_LENGTH,
   VehicleChassisScreenState,
@@ -16,21 +15,11 @@ import {
 export function VehicleChassisScreen(props: VehicleChassisArgs) {
   const state = usePageState(() => new VehicleChassisScreenState(), props);
   return (
-    <StepPage
+    <CheckStepPage
       title={tr("chassis_no")}
-      hasError={state.hasError}
-      errorTitle={state.errorTitle}
-      errorDescription={state.errorDescription}
-      onCloseError={state.closeError}
-      busy={state.isLoading}
-      buttons={
-        <ButtonApp
-          title={tr("continue")}
-          isEnabled={state.isChassisValid}
-          isLoading={state.isLoading}
-          onPressed={state.srPostChassis}
-        />
-      }
+      state={state}
+      isValid={state.isChassisValid}
+      onContinue={state.srPostChassis}
     >
       <ButtonTransparent
         title={state.title}
@@ -58,6 +47,6 @@ export function VehicleChassisScreen(props: VehicleChassisArgs) {
         />
         <CheckLine text={tr("chassis_rule_desc")} />
       </div>
-    </StepPage>
+    </CheckStepPage>
   );
 }

@@ -14,6 +14,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { AddVehicleMixin } from "./AddVehicleMixin";
+import { CheckStepMixin } from "./CheckStepMixin";
 import { FailCounter } from "./FailCounter";
 
 export type VehicleChassisArgs = NonNullable<RouteArgs["/check-chassis"]>;
@@ -21,7 +22,9 @@ export type VehicleChassisArgs = NonNullable<RouteArgs["/check-chassis"]>;
 export const CHASSIS_LENGTH = 17;
 
 /** The first check: the 17-character chassis number, typed, pasted or read from the licence. */
-export class VehicleChassisScreenState extends AddVehicleMixin(BasePageState<VehicleChassisArgs>) {
+export class VehicleChassisScreenState extends CheckStepMixin(
+  AddVehicleMixin(BasePageState<VehicleChassisArgs>),
+) {
   readonly chassisController = new TextEditingController();
   /** Upper-case first, then only Latin letters and digits, as typed and as pasted. */
   readonly chassisFormatters: readonly TextInputFormatter[] = [
@@ -29,15 +32,10 @@ export class VehicleChassisScreenState extends AddVehicleMixin(BasePageState<Veh
     new FilteringTextInputFormatter(/[0-9a-zA-Z]/),
   ];
   isChassisValid = false;
-  hasError = false;
-  errorTitle = "";
-  errorDescription = "";
   photo: File | undefined;
   vehicleBlock!: VehicleBlock;
   ticketBlock!: TicketBlock;
   readonly loadingKey = new GlobalKey();
-  /** Lives as long as the screen, so a return from the engine step keeps the count. */
-  failCounter!: FailCounter;
   private callingBack = false;
 
   get title(): string {
@@ -84,78 +82,31 @@ export class VehicleChassisScreenState extends AddVehicleMixin(BasePageState<Veh
     await this.vehicleBlock.addVehicleWithOCR(photo);
   };
 
-  closeError = (): void => this.setState(() => (this.hasError = false));
-
-  private showHeaderError(title: string, description: string): void {
-    this.setState(() => {
-      this.hasError = true;
-      this.errorTitle = title;
-      this.errorDescription = description;
-    });
-  }
-
-  private rpPostChassis = (response: ApiResponse<VehicleResp>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const answer = response.data;
-        if (answer?.isSuccess === true) {
-          const vehicle = answer.data?.vehicle;
-          this.openFlowRoute("/check-engine-number", {
-            chassisId: vehicle?.chassisId,
-            id: vehicle?.id,
-            failCount: 0,
-          });
-          return;
-        }
-        this.checkFailCountThenReport(answer?.error?.message);
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => (this.isLoading = false));
-        return;
-    }
-  };
-
-  private checkFailCountThenReport(message: string | undefined): void {
-    if (!this.failCounter.countRefusal()) {
-      this.showHeaderError(tr("error"), message ?? tr("unexpected_error"));
-      return;
-    }
-    this.showHeaderError(tr("not_found_chassis_no"), tr("try_below_options"));
-    void this.showChassisHelpDialog(tr("adding_chassis_error_desc"), this.tryAgain, () =>
-      this.openFlowRoute("/vehicle-call-me"),
+  private rpPostChassis = (response: ApiResponse<VehicleResp>): void =>
+    this.reactCheck(
+      response,
+      (answer) => {
+        const vehicle = answer.data?.vehicle;
+        this.openFlowRoute("/check-engine-number", {
+          chassisId: vehicle?.chassisId,
+          id: vehicle?.id,
+          failCount: 0,
+        });
+      },
+      tr("not_found_chassis_no"),
+      () =>
+        void this.showChassisHelpDialog(tr("adding_chassis_error_desc"), this.tryAgain, () =>
+          this.openFlowRoute("/vehicle-call-me"),
+        ),
     );
-  }
-
-  private tryAgain = (): void => {
-    this.closeHelpDialog();
-    this.setState(() => (this.hasError = false));
-  };
 
   private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
-    if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: tr("may_take_some_time") });
-      return;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey);
+    if (this.licenceReadUnderWay(response.status, this.loadingKey)) return;
     if (response.status !== Status.COMPLETED) return;
     const answer = response.data;
     const vehicle = answer?.data?.vehicle;
     if (answer?.isSuccess === true && vehicle) {
-      this.resetFlowTo("/check-engine-number", {
-        chassisId: vehicle.chassisId,
-        id: vehicle.id,
-        failCount: 0,
-      });
+      this.goToEngineStep(vehicle);
       return;
     }
     // A number read only in part is no way on from here: the ways out, as for an unreadable photo.

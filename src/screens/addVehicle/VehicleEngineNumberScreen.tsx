@@ -1,14 +1,13 @@
 import { tr } from "../../localization/Localization";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import { ButtonApp } from "../../widgets/ButtonApp";
 import { LabeledTextFields } from "../../widgets/LabeledTextFields";
 import { usePageState } from "../base/usePageState";
 import {
   CheckLine,
+  CheckStepPage,
   EnteredValue,
   HIDDEN_ENGINE_PART,
-  StepPage,
   ValidityMark,
 } from "./addVehicleParts";
 import {
@@ -21,21 +20,11 @@ import {
 export function VehicleEngineNumberScreen(props: VehicleEngineNumberArgs) {
   const state = usePageState(() => new VehicleEngineNumberScreenState(), props);
   return (
-    <StepPage
+    <CheckStepPage
       title={tr("engine_number")}
-      hasError={state.hasError}
-      errorTitle={state.errorTitle}
-      errorDescription={state.errorDescription}
-      onCloseError={state.closeError}
-      busy={state.isLoading}
-      buttons={
-        <ButtonApp
-          title={tr("continue")}
-          isEnabled={state.isEngineNumberValid}
-          isLoading={state.isLoading}
-          onPressed={state.srPostEngineNumber}
-        />
-      }
+      state={state}
+      isValid={state.isEngineNumberValid}
+      onContinue={state.srPostEngineNumber}
     >
       <EnteredValue label={tr("chassis_no")}>
         <span style={textStyleCss(TextFormats.chassisNumberMetinStyle)}>{state.chassisId}</span>
@@ -55,6 +44,6 @@ export function VehicleEngineNumberScreen(props: VehicleEngineNumberArgs) {
         suffixIcon={<ValidityMark valid={state.isEngineNumberValid} crossWhenInvalid={false} />}
       />
       <CheckLine text={tr("enter_last_four_digit")} />
-    </StepPage>
+    </CheckStepPage>
   );
 }

@@ -3,13 +3,13 @@ import { CheckEngineId } from "../../models/request/vehicle/CheckEngineId";
 import type { VehicleResp } from "../../models/response/vehicle/VehicleResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
-import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
 import type { TextInputFormatter } from "../../utils/inputFormatters/TextInputFormatter";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { AddVehicleMixin } from "./AddVehicleMixin";
+import { CheckStepMixin } from "./CheckStepMixin";
 import { FailCounter } from "./FailCounter";
 
 export type VehicleEngineNumberArgs = NonNullable<RouteArgs["/check-engine-number"]>;
@@ -17,8 +17,8 @@ export type VehicleEngineNumberArgs = NonNullable<RouteArgs["/check-engine-numbe
 export const ENGINE_DIGITS = 4;
 
 /** The second check: the last four digits of the engine number against the chassis found. */
-export class VehicleEngineNumberScreenState extends AddVehicleMixin(
-  BasePageState<VehicleEngineNumberArgs>,
+export class VehicleEngineNumberScreenState extends CheckStepMixin(
+  AddVehicleMixin(BasePageState<VehicleEngineNumberArgs>),
 ) {
   readonly engineController = new TextEditingController();
   /** Digits only: the keyboard is numeric, and a paste or another keyboard must not slip past it. */
@@ -26,11 +26,7 @@ export class VehicleEngineNumberScreenState extends AddVehicleMixin(
     new FilteringTextInputFormatter(/[0-9]/),
   ];
   isEngineNumberValid = false;
-  hasError = false;
-  errorTitle = "";
-  errorDescription = "";
   vehicleBlock!: VehicleBlock;
-  failCounter!: FailCounter;
 
   get chassisId(): string {
     return this.props.chassisId ?? "";
@@ -58,59 +54,21 @@ export class VehicleEngineNumberScreenState extends AddVehicleMixin(
     );
   };
 
-  closeError = (): void => this.setState(() => (this.hasError = false));
-
-  private rpPostEngineNumber = (response: ApiResponse<VehicleResp>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const answer = response.data;
-        if (answer?.isSuccess === true) {
-          // A success without a vehicle goes on with an empty id and plate.
-          const vehicle = answer.data?.vehicle;
-          this.openFlowRoute("/check-license-plate", {
-            id: vehicle?.id ?? "",
-            chassisId: this.props.chassisId,
-            engineId: this.engineController.text,
-            plate: vehicle?.plate ?? "",
-          });
-          return;
-        }
-        this.checkFailCountThenReport(answer?.error?.message);
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => (this.isLoading = false));
-        return;
-    }
-  };
-
-  private checkFailCountThenReport(message: string | undefined): void {
-    if (!this.failCounter.countRefusal()) {
-      this.setHeaderError(tr("error"), message ?? tr("unexpected_error"));
-      return;
-    }
-    this.setHeaderError(tr("engine_chassis_dont_match"), tr("try_below_options"));
-    // No call-me action: the dialog's own opens the call-back screen.
-    void this.showChassisHelpDialog(tr("adding_engine_number_error_desc"), () => {
-      this.closeHelpDialog();
-      this.setState(() => (this.hasError = false));
-    });
-  }
-
-  private setHeaderError(title: string, description: string): void {
-    this.setState(() => {
-      this.hasError = true;
-      this.errorTitle = title;
-      this.errorDescription = description;
-    });
-  }
+  private rpPostEngineNumber = (response: ApiResponse<VehicleResp>): void =>
+    this.reactCheck(
+      response,
+      (answer) => {
+        // A success without a vehicle goes on with an empty id and plate.
+        const vehicle = answer.data?.vehicle;
+        this.openFlowRoute("/check-license-plate", {
+          id: vehicle?.id ?? "",
+          chassisId: this.props.chassisId,
+          engineId: this.engineController.text,
+          plate: vehicle?.plate ?? "",
+        });
+      },
+      tr("engine_chassis_dont_match"),
+      // No call-me action: the dialog's own opens the call-back screen.
+      () => void this.showChassisHelpDialog(tr("adding_engine_number_error_desc"), this.tryAgain),
+    );
 }

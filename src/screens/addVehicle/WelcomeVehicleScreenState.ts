@@ -89,19 +89,11 @@ export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<Wel
   closeError = (): void => this.setState(() => (this.hasError = false));
 
   private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
-    if (response.status === Status.LOADING) {
-      void LoadingDialog.showLoadingDialog(this.loadingKey, { title: tr("may_take_some_time") });
-      return;
-    }
-    LoadingDialog.closeLoadingDialog(this.loadingKey);
+    if (this.licenceReadUnderWay(response.status, this.loadingKey)) return;
     const answer = response.status === Status.COMPLETED ? response.data : undefined;
     const vehicle = answer?.data?.vehicle;
     if (answer?.isSuccess === true && vehicle) {
-      this.resetFlowTo("/check-engine-number", {
-        chassisId: vehicle.chassisId,
-        id: vehicle.id,
-        failCount: 0,
-      });
+      this.goToEngineStep(vehicle);
       return;
     }
     if (answer?.data?.redirectManuel === true) {

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
+import { tr } from "../../localization/Localization";
 import { AppColors } from "../../theme/AppColors";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss, type TextStyle } from "../../theme/TextStyle";
 import { AppIcon } from "../../widgets/AppIcon";
+import { ButtonApp } from "../../widgets/ButtonApp";
 import { APPBAR_TYPES } from "../../widgets/appBar/APPBAR_TYPES";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { HomeWidget } from "../../widgets/HomeWidget";
@@ -110,6 +112,51 @@ export function StepPage({
         </div>
       }
     />
+  );
+}
+
+/** What a check step's page shows of its state. */
+export interface CheckStepView {
+  hasError: boolean;
+  errorTitle: string;
+  errorDescription: string;
+  closeError: () => void;
+  isLoading: boolean;
+}
+
+/** A check step: its error header from the state, and "continue" once the entry is complete. */
+export function CheckStepPage({
+  title,
+  state,
+  isValid,
+  onContinue,
+  children,
+}: {
+  title: string;
+  state: CheckStepView;
+  isValid: boolean;
+  onContinue: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <StepPage
+      title={title}
+      hasError={state.hasError}
+      errorTitle={state.errorTitle}
+      errorDescription={state.errorDescription}
+      onCloseError={state.closeError}
+      busy={state.isLoading}
+      buttons={
+        <ButtonApp
+          title={tr("continue")}
+          isEnabled={isValid}
+          isLoading={state.isLoading}
+          onPressed={onContinue}
+        />
+      }
+    >
+      {children}
+    </StepPage>
   );
 }
 

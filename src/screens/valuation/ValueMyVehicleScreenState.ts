@@ -265,37 +265,18 @@ export class ValueMyVehicleScreenState extends BasePageState<ValueMyVehicleScree
     }
   };
 
-  onValuation = (response: ApiResponse<ValuationResp>): void => {
-    switch (response.status) {
-      case Status.LOADING:
-        this.setState(() => (this.isLoading = true));
-        return;
-      case Status.COMPLETED: {
-        this.setState(() => (this.isLoading = false));
-        const resp = response.data;
-        if (resp?.isSuccess) {
-          // Every route above the first (the home shell) goes.
-          const first = rootNavigator.routes[0];
-          rootNavigator
-            .pushNamedAndRemoveUntil("/service-request", (route) => route === first, {
-              vehicle: this.vehicle,
-              valuationResp: resp,
-              valuationRequest: this.request,
-            })
-            .catch(() => undefined);
-          return;
-        }
-        void this.showErrorPopupDialog(tr("warning"), resp?.error?.message ?? "");
-        return;
-      }
-      case Status.ERROR:
-        this.setState(() => (this.isLoading = false));
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-        return;
-      case Status.NO_CONNECTION:
-      case Status.WRONG_TOKEN:
-        this.setState(() => (this.isLoading = false));
-        return;
-    }
-  };
+  onValuation = (response: ApiResponse<ValuationResp>): void =>
+    this.react(response, {
+      onSuccess: (resp) => {
+        // Every route above the first (the home shell) goes.
+        const first = rootNavigator.routes[0];
+        rootNavigator
+          .pushNamedAndRemoveUntil("/service-request", (route) => route === first, {
+            vehicle: this.vehicle,
+            valuationResp: resp,
+            valuationRequest: this.request,
+          })
+          .catch(() => undefined);
+      },
+    });
 }

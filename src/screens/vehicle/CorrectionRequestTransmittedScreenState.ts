@@ -1,36 +1,12 @@
 import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
-import { RESULT_BANNER_MS } from "../../widgets/appBar/ResultBanner";
-import { BasePageState } from "../base/BasePageState";
+import { TransmittedResultState } from "./TransmittedResultState";
 
 export type CorrectionRequestTransmittedArgs = RouteArgs["/correction-request-transmitted"];
 
 /** The outcome of a correction request: a success header that leaves after its bar, or the error. */
-export class CorrectionRequestTransmittedScreenState extends BasePageState<CorrectionRequestTransmittedArgs> {
-  isHeaderVisible = true;
-
-  // The route's arguments never change, and the first render comes before `initState`.
-  get isSuccess(): boolean {
-    return this.props.isSuccess;
-  }
-
-  get message(): string {
-    return this.props.message;
-  }
-
-  override initState(): void {
-    super.initState();
-    if (!this.isSuccess) return;
-    const timer = setTimeout(
-      () => this.setState(() => (this.isHeaderVisible = false)),
-      RESULT_BANNER_MS,
-    );
-    this.disposables.add(() => clearTimeout(timer));
-  }
-
-  closeHeader = (): void => this.setState(() => (this.isHeaderVisible = false));
-
+export class CorrectionRequestTransmittedScreenState extends TransmittedResultState<CorrectionRequestTransmittedArgs> {
   /** The home shell on the vehicle tab, with nothing beneath it. */
   goBackMyVehicle = (): void => {
     rootNavigator
