@@ -152,13 +152,17 @@ test.describe("the message centre", () => {
   });
 });
 
+const cards = (page: Page) =>
+  page.getByRole("region", { name: TR.announcements }).getByRole("article");
+const card = (page: Page, title: string) =>
+  page.getByRole("region", { name: TR.announcements }).getByRole("article", { name: title });
+
+/** Signed in, the app started again: the brand home tab shows the cards. */
 async function openCards(page: Page): Promise<void> {
   await signedIn(page);
-  await page.evaluate(async () => window.miravoE2e?.openAnnouncementCardsTestScreen());
-  await expect(page.getByRole("article")).toHaveCount(3);
+  await startApp(page);
+  await expect(cards(page)).toHaveCount(3);
 }
-
-const card = (page: Page, title: string) => page.getByRole("article", { name: title });
 
 test.describe("the announcement cards", () => {
   test("show both layouts and open a card's page without running its script", async ({
@@ -209,7 +213,7 @@ test.describe("the announcement cards", () => {
     await expect(service.locator(".card-hide-button")).toHaveAttribute("data-active", "true");
     await snap(page, "cards-menu");
     await page.getByRole("menuitem", { name: TR.hide_notification }).click();
-    await expect(page.getByRole("article")).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(2);
     await expect(card(page, "Bakım zamanınız geldi")).toHaveCount(0);
     expect(await standIn.cardHides()).toEqual([
       {

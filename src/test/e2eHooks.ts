@@ -130,20 +130,6 @@ export function installE2eHooks(): void {
       ResponseDataManager.shared.orderedVehicles = [...orders];
       return orders.length;
     },
-    async openAnnouncementCardsTestScreen() {
-      const [{ createElement }, { PageRoute }, { AnnouncementCardsTestScreen }] = await Promise.all(
-        [
-          import("react"),
-          import("../routes/Route"),
-          import("../screens/e2e/AnnouncementCardsTestScreen"),
-        ],
-      );
-      void rootNavigator.push(
-        new PageRoute(() => createElement(AnnouncementCardsTestScreen), {
-          name: "/announcement-cards-test",
-        }),
-      );
-    },
     async openVehicleCardsTestScreen() {
       const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
         import("react"),

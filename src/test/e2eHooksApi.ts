@@ -54,8 +54,6 @@ export interface E2eHooks extends E2eAccountHooks {
   loadOrderedVehicles(): Promise<number>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
-  /** Pushes a page with the announcement cards of the back end, as the brand home shows them. */
-  openAnnouncementCardsTestScreen(): Promise<void>;
   /** Pushes a page with the campaign and news carousels over the back end's lists. */
   openShowroomCarousels(): Promise<void>;
   /** Stores a sign-in token where the app keeps it (the secure store), for the next start. */

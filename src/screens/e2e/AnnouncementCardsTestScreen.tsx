@@ -2,7 +2,7 @@ import { CustomInformationNotificationWidget } from "../../widgets/notificationC
 import { usePageState } from "../base/usePageState";
 import { AnnouncementCardsTestScreenState } from "./AnnouncementCardsTestScreenState";
 
-/** The page the browser tests reach the announcement cards on (e2e builds only). */
+/** The announcement cards on a plain page, for the mixin's view tests. */
 export function AnnouncementCardsTestScreen() {
   const state = usePageState(() => new AnnouncementCardsTestScreenState(), {});
   return (

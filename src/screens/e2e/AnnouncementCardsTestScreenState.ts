@@ -3,8 +3,8 @@ import { AnnouncementCardsMixin } from "../notifications/AnnouncementCardsMixin"
 import { NotificationMixin } from "../notifications/NotificationMixin";
 
 /**
- * The announcement cards over a plain page, for the browser tests, until the brand home tab shows
- * them: loaded at start, with the tab's tap and hide callbacks.
+ * The announcement cards over a plain page, for the mixin's view tests (the brand home tab is larger
+ * than they need): loaded at start, with the tab's tap and hide callbacks.
  */
 export class AnnouncementCardsTestScreenState extends AnnouncementCardsMixin(
   NotificationMixin(BasePageState),
