@@ -2,6 +2,7 @@ import { AppConfig } from "./AppConfig";
 import { Brands } from "./Brands";
 import { FlavorValues } from "./FlavorValues";
 import { Localization } from "./localization/Localization";
+import { sendStartRequestsAhead } from "./network/startRequestsAhead";
 import { platform } from "./platform/PlatformServices";
 import { Logger } from "./utils/Logger";
 import { StorageUtil } from "./utils/StorageUtil";
@@ -50,6 +51,8 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   step(8, "portrait orientation requested");
   const appConfig = new AppConfig(new FlavorValues(Brands.miravo));
   step(9, `running ${appConfig.flavorValues.brand}`);
+  // The network works while the first screen's code runs; the splash screen takes the answers.
+  void sendStartRequestsAhead();
   await appConfig.run(container);
   return appConfig;
 }

@@ -44,6 +44,7 @@ let lines: string[];
 
 beforeEach(async () => {
   ResponseDataManager.reset();
+  ApiBaseHelper.dropSentAhead();
   installPlatform(fakePlatform());
   StorageUtil.resetForTests();
   await StorageUtil.getInstance();
@@ -331,6 +332,68 @@ describe("the printed exchange", () => {
     await client(fake).get("fendra/credits/customers/self?citizenId=12345678901&creditNo=77");
     expect(lines.join("\n")).not.toContain("12345678901");
     expect(fake.last.url).toContain("citizenId=12345678901");
+  });
+});
+
+describe("a GET sent ahead", () => {
+  const answerA: FakeAnswer = { status: 200, body: '{"status":"A"}' };
+  const answerB: FakeAnswer = { status: 200, body: '{"status":"B"}' };
+
+  it("is taken once by the same request; both readers get the whole body", async () => {
+    const fake = new FakeFetch().answer(answerA, answerB);
+    const api = client(fake);
+    const early = await api.sendAhead("settings/");
+    expect(await api.get("settings/")).toEqual({ status: "A" });
+    expect(await early.text()).toBe('{"status":"A"}');
+    expect(fake.sent).toHaveLength(1);
+    expect(await api.get("settings/")).toEqual({ status: "B" });
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it.each<[string, (api: ApiBaseHelper) => Promise<unknown>]>([
+    [
+      "another language",
+      (api) => {
+        ResponseDataManager.shared.currentLanguage = "en";
+        return api.get("settings/");
+      },
+    ],
+    [
+      "another sign-in",
+      (api) => {
+        ResponseDataManager.shared.bearerToken = "Bearer token-new";
+        return api.get("settings/");
+      },
+    ],
+    ["another path", (api) => api.get("customers/self")],
+    ["a POST", (api) => api.post("settings/")],
+  ])("is not taken by a request with %s, which goes out itself", async (_name, request) => {
+    ResponseDataManager.shared.currentLanguage = "tr";
+    const fake = new FakeFetch().answer(answerA, answerB);
+    const api = client(fake);
+    await api.sendAhead("settings/");
+    expect(await request(api)).toEqual({ status: "B" });
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it("that failed, or waited too long, lets the request go out itself", async () => {
+    const fake = new FakeFetch().answer(new TypeError("Failed to fetch"), answerA);
+    const api = client(fake);
+    await api.sendAhead("settings/").catch(() => undefined);
+    expect(await api.get("settings/")).toEqual({ status: "A" });
+    expect(fake.sent).toHaveLength(2);
+
+    const later = new FakeFetch().answer(answerA, answerB);
+    const other = client(later);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      await other.sendAhead("settings/");
+      vi.setSystemTime(Date.now() + 11_000);
+      expect(await other.get("settings/")).toEqual({ status: "B" });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(later.sent).toHaveLength(2);
   });
 });
 

@@ -101,6 +101,28 @@ function fieldText(key: string, value: unknown): string {
   return JSON.stringify(value) ?? "";
 }
 
+/** How long an answer sent ahead waits for the request it stands for. */
+const AHEAD_MS = 10_000;
+
+const ahead = new Map<string, { readonly answer: Promise<Response>; readonly until: number }>();
+
+function aheadKey(url: string, init: RequestInit): string {
+  return JSON.stringify([init.method, url, init.headers, init.body ?? null]);
+}
+
+/**
+ * The answer of a request sent ahead that is exactly this one (address, method, headers, body), once;
+ * if that request failed, this one goes out after all.
+ */
+function takeAhead(url: string, init: RequestInit, send: FetchLike): Promise<Response> | undefined {
+  const key = aheadKey(url, init);
+  const entry = ahead.get(key);
+  if (!entry) return undefined;
+  ahead.delete(key);
+  if (Date.now() > entry.until) return undefined;
+  return entry.answer.catch(() => send(url, init));
+}
+
 /**
  * The one HTTP client of the main back end: standard headers, the printed exchange, the sign-in token
  * taken from answers, and the mapping of answers to decoded JSON or to the exception family.
@@ -231,16 +253,12 @@ export class ApiBaseHelper {
     method: HttpMethod,
     options: { body?: string | undefined } = {},
   ): Promise<HttpAnswer> {
-    const sent = this.standardHeaders(uri);
-    for (const [name, value] of Object.entries(headers)) {
-      const existing = [...sent.keys()].find((key) => key.toLowerCase() === name.toLowerCase());
-      sent.set(existing ?? name, value);
-    }
+    const sent = this.requestHeaders(uri, headers);
     let refusedWith: number | undefined;
     try {
       const init: RequestInit = { method: httpMethodName(method), headers: [...sent] };
       if (options.body !== undefined) init.body = options.body;
-      const response = await this.send(uri, init);
+      const response = await (takeAhead(uri, init, this.send) ?? this.send(uri, init));
       const answer: HttpAnswer = {
         url: uri,
         statusCode: response.status,
@@ -266,6 +284,45 @@ export class ApiBaseHelper {
       Logger.print(`Error with URL: ${failureText(error)}`);
       throw new NoConnectionError(refusedWith);
     }
+  }
+
+  /**
+   * Sends the GET of `path` now, with the headers it carries now, for code that will ask for it in a
+   * moment (the start's requests, while the first screen's code is still loading). The same request
+   * made within a few seconds takes this answer instead of going out again; the answer is returned
+   * too, to be read by the caller.
+   */
+  sendAhead(path: string): Promise<Response> {
+    const url = ApiBaseHelper.BASE_URL + path;
+    const init: RequestInit = {
+      method: httpMethodName(HttpMethod.get),
+      headers: [...this.requestHeaders(url, {})],
+    };
+    const answer = this.send(url, init);
+    // Each reader gets a body of its own.
+    const copy = answer.then((response) => response.clone());
+    // A failure is met by the request that takes it (or by nobody, if none comes).
+    copy.catch(() => undefined);
+    ahead.set(aheadKey(url, init), { answer: copy, until: Date.now() + AHEAD_MS });
+    return answer;
+  }
+
+  /** Forgets every answer sent ahead (tests start each case without them). */
+  static dropSentAhead(): void {
+    ahead.clear();
+  }
+
+  /** The standard headers with the caller's laid over them (names compared without case). */
+  private requestHeaders(
+    uri: string,
+    headers: Readonly<Record<string, string>>,
+  ): Map<string, string> {
+    const sent = this.standardHeaders(uri);
+    for (const [name, value] of Object.entries(headers)) {
+      const existing = [...sent.keys()].find((key) => key.toLowerCase() === name.toLowerCase());
+      sent.set(existing ?? name, value);
+    }
+    return sent;
   }
 
   /**

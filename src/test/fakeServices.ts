@@ -1,3 +1,4 @@
+import { ApiBaseHelper } from "../network/ApiBaseHelper";
 import { fakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { installPlatform } from "../platform/PlatformServices";
 import { StorageUtil } from "../utils/StorageUtil";
@@ -11,5 +12,6 @@ export function freshServices(): FakePlatform {
   ResponseDataManager.reset();
   StorageUtil.resetForTests();
   KeyChainManagement.shared.resetForTests();
+  ApiBaseHelper.dropSentAhead();
   return services;
 }

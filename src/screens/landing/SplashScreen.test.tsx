@@ -11,6 +11,7 @@ import { StoreProvider } from "../../network/provider/StoreProvider";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
 import { Routes } from "../../routes/Routes";
+import { sendStartRequestsAhead } from "../../network/startRequestsAhead";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import type { FakeAnswer } from "../../test/fakeFetch";
@@ -44,14 +45,16 @@ const offline = () => new TypeError("Failed to fetch");
 
 let services: FakePlatform;
 let sent: string[];
+let headers: Record<string, string>[];
 type Answer = FakeAnswer | Error | "pending";
 let answers: { settings: () => Answer; customer: () => Answer };
 
 /** The stand-in of the two start-up paths, by path; every request is recorded. */
 function fakeBackEnd() {
-  vi.stubGlobal("fetch", (url: string) => {
+  vi.stubGlobal("fetch", (url: string, init: RequestInit) => {
     const path = new URL(url).pathname.replace(/^\/api\/v1\//, "");
     sent.push(path);
+    headers.push(Object.fromEntries(init.headers as [string, string][]));
     const answer =
       path === "settings/"
         ? answers.settings()
@@ -71,9 +74,13 @@ function fakeBackEnd() {
 
 let providers: { store: StoreProvider; notifications: NotificationProvider } | undefined;
 
-async function start(options: { token?: string; locale?: "tr-TR" | "en-US" } = {}) {
+async function start(
+  options: { token?: string; locale?: "tr-TR" | "en-US"; ahead?: boolean } = {},
+) {
   if (options.token) await services.secureStore.set(StorageKeys.bearerToken, options.token);
   await Localization.init(options.locale ?? "tr-TR", { tr, en });
+  // As the app's entry does: the two requests go out before the splash screen is drawn.
+  if (options.ahead) void sendStartRequestsAhead();
   rootNavigator.reset(new PageRoute(() => createElement(SplashScreen), { name: "/" }));
   providers = { store: new StoreProvider(), notifications: new NotificationProvider() };
   render(
@@ -105,6 +112,7 @@ beforeEach(() => {
   rootNavigator.setNamedRoutes(Routes.routes, Routes.later);
   services = freshServices();
   sent = [];
+  headers = [];
   answers = { settings: () => ok({ screenSettings: [] }), customer: () => refused };
   fakeBackEnd();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -206,6 +214,45 @@ describe("the start without a forced update", () => {
     services.lifecycle.emit("resumed");
     expect(services.hms.calls).toBe(calls + 1);
     await vi.waitFor(() => expect(ResponseDataManager.shared.isHmsDevice).toBe(true));
+  });
+});
+
+describe("the start's requests sent ahead of the splash screen", () => {
+  it("a guest's two requests go out once, in order, and the welcome screen follows", async () => {
+    await start({ ahead: true });
+    await welcome();
+    onlyRoute();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("a customer's carry the stored token and the device, and land on the home shell", async () => {
+    answers.customer = () => ok({ customer: AYSE });
+    await start({ token: "Bearer token-ayse", ahead: true });
+    await homeShell();
+    expect(sent.slice(0, 2)).toEqual(["settings/", "customers/self"]);
+    expect(sent.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(headers[1]?.["authorization"]).toBe("Bearer token-ayse");
+    expect(headers[1]?.["device-id"]).toBe("device-1");
+    expect(ResponseDataManager.shared.currentCustomer?.phone).toBe(AYSE.phone);
+  });
+
+  it("a forced update holds the customer request until the dialog is closed", async () => {
+    answers.settings = () => ok({ forceUpdateMessage: { ...UPDATE, isMandatory: false } });
+    await start({ ahead: true });
+    await screen.findByRole("dialog", {}, LOADED);
+    expect(sent).toEqual(["settings/"]);
+    act(() => screen.getByRole("button", { name: tr.cancel }).click());
+    await welcome();
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("a request sent ahead that failed goes out again from the splash screen", async () => {
+    let settingsCalls = 0;
+    answers.settings = () => (++settingsCalls === 1 ? offline() : ok({ screenSettings: [] }));
+    await start({ ahead: true });
+    await welcome();
+    expect(sent.filter((path) => path === "settings/")).toHaveLength(2);
+    expect(sent.at(-1)).toBe("customers/self");
   });
 });
 

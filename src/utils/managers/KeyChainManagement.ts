@@ -7,13 +7,22 @@ import { ResponseDataManager } from "./ResponseDataManager";
 export class KeyChainManagement {
   private static readonly instance = new KeyChainManagement();
   private initialized = false;
+  private initializing: Promise<void> | undefined;
 
   static get shared(): KeyChainManagement {
     return KeyChainManagement.instance;
   }
 
-  async init(): Promise<void> {
-    if (this.initialized) return;
+  /** Once per start: callers that come while it runs wait for the same reading. */
+  init(): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.initializing ??= this.readIdentity().finally(() => {
+      this.initializing = undefined;
+    });
+    return this.initializing;
+  }
+
+  private async readIdentity(): Promise<void> {
     await StorageUtil.getInstance();
     const { device, secureStore } = platform();
     const info = await device.getDeviceInfo();
@@ -44,5 +53,6 @@ export class KeyChainManagement {
   /** Tests start from an uninitialised identity. */
   resetForTests(): void {
     this.initialized = false;
+    this.initializing = undefined;
   }
 }
