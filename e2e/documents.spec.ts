@@ -340,10 +340,9 @@ test.describe("vehicle documents", () => {
     await standIn.clearRequests();
     await topPage(page).getByRole("button", { name: TR.back }).click();
     await expect(topPage(page).getByRole("button", { name: TR.insurance })).toBeVisible();
-    expect(await documentRequests(standIn)).toEqual([
-      `GET ${API}v-1002/documents`,
-      `GET ${API}v-1002/documents/licence`,
-    ]);
+    await expect
+      .poll(() => documentRequests(standIn))
+      .toEqual([`GET ${API}v-1002/documents`, `GET ${API}v-1002/documents/licence`]);
   });
 
   test("editing a policy removes two stored files and adds one", async ({ page, standIn }) => {

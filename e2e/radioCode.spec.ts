@@ -42,6 +42,8 @@ async function changes(standIn: StandIn): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}`);
 }
 
+const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi;
+
 test.describe("the radio code", () => {
   test("shows the code in its places, never prints it, and another vehicle's lack of one", async ({
     page,
@@ -67,7 +69,9 @@ test.describe("the radio code", () => {
     await expect(radioCode(page)).toContainText(TR.not_found_radio_code);
     await expect(radioCode(page).getByTestId("plate-badge")).toHaveText("06 XY 4242");
     expect(consoleLines.length).toBeGreaterThan(0);
-    expect(consoleLines.filter((line) => line.includes("4821"))).toEqual([]);
+    // The device id is random and may hold the same four digits; the code is looked for elsewhere.
+    const withoutIds = consoleLines.map((line) => line.replace(UUID, ""));
+    expect(withoutIds.filter((line) => line.includes("4821"))).toEqual([]);
   });
 
   test("the help ticket goes out as multipart with its fields and photo", async ({

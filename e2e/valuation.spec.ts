@@ -67,7 +67,10 @@ test.describe("trade-in valuation", () => {
     standIn,
   }) => {
     await openForm(page);
-    const dealers = (await standIn.requests()).filter((r) => r.path === DEALERS);
+    // The form asks for the dealers once it is drawn.
+    const dealerRequests = async () => (await standIn.requests()).filter((r) => r.path === DEALERS);
+    await expect.poll(async () => (await dealerRequests()).length).toBe(1);
+    const dealers = await dealerRequests();
     expect(dealers.map((r) => [r.method, r.headers["authorization"]])).toEqual([["GET", BEARER]]);
     expect(JSON.stringify(dealers[0]?.headers)).not.toContain("token-ayse");
     await snap(page, "valuation-form");

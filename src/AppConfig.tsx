@@ -1,4 +1,4 @@
-import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { MyApp } from "./App";
 import type { FlavorValues } from "./FlavorValues";
 import { platform } from "./platform/PlatformServices";
@@ -58,13 +58,6 @@ export class AppConfig {
     await crash.setCollectionEnabled(true);
   }
 
-  /** The framework's error hook: record in crash reporting first, then report as before. */
-  private frameworkError = (error: unknown, info: ErrorInfo): void => {
-    void platform()
-      .crash.recordFrameworkError(error, info.componentStack ?? undefined)
-      .finally(() => Logger.error(error));
-  };
-
   /** Errors that escape everything else: printed and recorded as non-fatal; the app keeps running. */
   private zoneError = (error: unknown): void => {
     Logger.print("AppConfig: the root zone caught an error:", errorText(error));
@@ -78,10 +71,8 @@ export class AppConfig {
     window.addEventListener("error", (event) => this.zoneError(event.error ?? event.message));
     window.addEventListener("unhandledrejection", (event) => this.zoneError(event.reason));
     try {
-      this.root ??= createRoot(container, {
-        onCaughtError: this.frameworkError,
-        onUncaughtError: this.frameworkError,
-      });
+      // Rendering failures reach crash reporting through the error boundaries (App.tsx, NavigatorHost).
+      this.root ??= createRoot(container);
       this.root.render(this.createApp());
     } catch (error) {
       this.zoneError(error);

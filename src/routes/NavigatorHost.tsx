@@ -1,4 +1,12 @@
-import { Component, memo, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Component,
+  memo,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
+import { reportFrameworkError } from "../utils/frameworkErrors";
 import { useLanguage } from "../localization/useLanguage";
 import type { Navigator } from "./Navigator";
 import { PopupRoute, type Route } from "./Route";
@@ -12,12 +20,15 @@ interface BoundaryProps {
 
 /**
  * A screen whose rendering fails shows a plain error in place of itself; the rest of the app goes on.
- * The error itself reaches crash reporting through the root's error hook.
+ * The error goes to crash reporting from here (with either renderer: see vite.config.ts).
  */
 class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info?: ErrorInfo): void {
+    reportFrameworkError(error, info?.componentStack);
   }
   override render(): ReactNode {
     if (this.state.failed) {
