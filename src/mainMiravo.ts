@@ -14,7 +14,7 @@ function step(n: number, what: string): void {
 
 /**
  * The entry of the Miravo build: each step is awaited in this order, except the orientation lock (the
- * preferences start opening with the texts).
+ * preferences start opening with the texts, and the start's requests go out once they are open).
  */
 export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   const services = platform();
@@ -33,6 +33,9 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   step(3, `localisation ready (${Localization.locale})`);
   await storage;
   step(4, "preferences open");
+  // Everything the start's requests carry is known now: they go out while the rest of the start
+  // runs, and the splash screen takes their answers.
+  void sendStartRequestsAhead();
   const hms = await services.hms.isHmsAvailable();
   if (hms !== undefined) StorageUtil.saveIsHMS(hms);
   step(5, `Huawei services: ${String(hms)}`);
@@ -51,8 +54,6 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   step(8, "portrait orientation requested");
   const appConfig = new AppConfig(new FlavorValues(Brands.miravo));
   step(9, `running ${appConfig.flavorValues.brand}`);
-  // The network works while the first screen's code runs; the splash screen takes the answers.
-  void sendStartRequestsAhead();
   await appConfig.run(container);
   return appConfig;
 }

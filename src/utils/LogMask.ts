@@ -96,26 +96,38 @@ function maskPairs(text: string): string {
   return out + text.slice(from);
 }
 
+// What each pattern cannot match without: most lines skip most patterns, and the Unicode ones are
+// costly to compile at the start, when the first lines are printed.
+const MAY_HOLD_USER_OR_EMAIL = /@/;
+const MAY_HOLD_PAIR = /[:=]/;
+const MAY_HOLD_PHONE = /\d{3}/;
+const MAY_HOLD_VIN = /[A-HJ-NPR-Z0-9]{17}/;
+
 /** Masks what free text shows of secrets and personal data. */
 function maskPlain(text: string, level: LogLevel): string {
   const everyQueryValue = level !== "debug";
-  return maskPairs(
-    text
-      .replace(USER_INFO, `$1${MASK}@`)
-      .replace(QUERY_PAIR, (whole, separator: string, name: string, value: string) =>
-        value !== "" && (everyQueryValue || hides(decodeName(name), value))
-          ? `${separator}${name}=${MASK}`
-          : whole,
-      )
-      .replace(JSON_FIELD, (whole, name: string, colon: string, value: string) => {
-        const text = value.startsWith('"');
-        if (!hides(name, text ? value.slice(1, -1) : Number(value))) return whole;
-        return `"${name}"${colon}"${text && value === '""' ? "" : MASK}"`;
-      }),
-  )
-    .replace(EMAIL, MASK)
-    .replace(PHONE, MASK)
-    .replace(VIN, MASK);
+  let out = text;
+  const hasAt = MAY_HOLD_USER_OR_EMAIL.test(out);
+  if (hasAt) out = out.replace(USER_INFO, `$1${MASK}@`);
+  if (out.includes("=")) {
+    out = out.replace(QUERY_PAIR, (whole, separator: string, name: string, value: string) =>
+      value !== "" && (everyQueryValue || hides(decodeName(name), value))
+        ? `${separator}${name}=${MASK}`
+        : whole,
+    );
+  }
+  if (out.includes('"')) {
+    out = out.replace(JSON_FIELD, (whole, name: string, colon: string, value: string) => {
+      const text = value.startsWith('"');
+      if (!hides(name, text ? value.slice(1, -1) : Number(value))) return whole;
+      return `"${name}"${colon}"${text && value === '""' ? "" : MASK}"`;
+    });
+  }
+  if (MAY_HOLD_PAIR.test(out)) out = maskPairs(out);
+  if (hasAt) out = out.replace(EMAIL, MASK);
+  if (MAY_HOLD_PHONE.test(out)) out = out.replace(PHONE, MASK);
+  if (MAY_HOLD_VIN.test(out)) out = out.replace(VIN, MASK);
+  return out;
 }
 
 function maskTree(value: unknown, level: LogLevel, seen: WeakSet<object>): unknown {
