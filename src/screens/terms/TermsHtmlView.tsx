@@ -55,7 +55,8 @@ export function TermsHtmlView({
       watched?.removeEventListener("click", onClick);
       watched = element.contentDocument;
       watched?.addEventListener("click", onClick);
-      const height = watched?.documentElement.scrollHeight;
+      // A frame whose document is not parsed yet has no root element; its load event comes later.
+      const height = watched?.documentElement?.scrollHeight;
       if (height !== undefined && height > 0) measured.current?.(height);
     };
     element.addEventListener("load", watch);
