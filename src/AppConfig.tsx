@@ -3,6 +3,7 @@ import { MyApp } from "./App";
 import type { FlavorValues } from "./FlavorValues";
 import { platform } from "./platform/PlatformServices";
 import { Logger } from "./utils/Logger";
+import "./renderTiming";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
