@@ -33,9 +33,9 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   step(3, `localisation ready (${Localization.locale})`);
   await storage;
   step(4, "preferences open");
-  // Everything the start's requests carry is known now: they go out while the rest of the start
-  // runs, and the splash screen takes their answers.
-  void sendStartRequestsAhead();
+  // Everything the start's requests carry is known now: they go out before the rest of the start
+  // runs and the first screen is drawn, and the splash screen takes their answers.
+  await sendStartRequestsAhead();
   const hms = await services.hms.isHmsAvailable();
   if (hms !== undefined) StorageUtil.saveIsHMS(hms);
   step(5, `Huawei services: ${String(hms)}`);

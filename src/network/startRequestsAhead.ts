@@ -19,11 +19,21 @@ async function holdsForUpdate(answer: Response): Promise<boolean> {
   }
 }
 
+/** The customer request, once the settings answer shows that no forced update holds it. */
+async function sendCustomerAfter(settings: Promise<Response>): Promise<void> {
+  const answer = await settings.catch(() => undefined);
+  if (answer && (await holdsForUpdate(answer))) return;
+  await CustomerRepository.defaultClient()
+    .sendAhead(`${CustomerRepository.path}self`)
+    .catch(() => undefined);
+}
+
 /**
- * Sends the start's two requests while the first screen's code is still being evaluated and drawn:
+ * Sends the start's two requests while the rest of the start runs and the first screen is drawn:
  * the settings, then (unless a forced update holds it) the signed-in customer, each with the headers
  * the splash screen will send, so that its own requests take these answers. The order of the two and
- * what decides the second stay the splash screen's; this only starts them earlier.
+ * what decides the second stay the splash screen's; this only starts them earlier. Resolves once the
+ * settings request is out; the customer request follows its answer.
  */
 export async function sendStartRequestsAhead(): Promise<void> {
   try {
@@ -32,11 +42,7 @@ export async function sendStartRequestsAhead(): Promise<void> {
     ResponseDataManager.shared.bearerToken = StorageUtil.getString(StorageKeys.bearerToken);
     const settings = new ApiBaseHelper();
     settings.brandKey = config.brandKey;
-    const answer = await settings.sendAhead("settings/").catch(() => undefined);
-    if (answer && (await holdsForUpdate(answer))) return;
-    void CustomerRepository.defaultClient()
-      .sendAhead(`${CustomerRepository.path}self`)
-      .catch(() => undefined);
+    void sendCustomerAfter(settings.sendAhead("settings/"));
   } catch (error) {
     // The splash screen sends them itself then.
     Logger.print(`start requests: ${error instanceof Error ? error.message : String(error)}`);
