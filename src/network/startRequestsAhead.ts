@@ -19,10 +19,13 @@ async function holdsForUpdate(answer: Response): Promise<boolean> {
   }
 }
 
-/** The customer request, once the settings answer shows that no forced update holds it. */
+/**
+ * The customer request, once the settings answer shows that no forced update holds it. Without any
+ * answer the splash screen sends both again itself, in their order.
+ */
 async function sendCustomerAfter(settings: Promise<Response>): Promise<void> {
   const answer = await settings.catch(() => undefined);
-  if (answer && (await holdsForUpdate(answer))) return;
+  if (!answer || (await holdsForUpdate(answer))) return;
   await CustomerRepository.defaultClient()
     .sendAhead(`${CustomerRepository.path}self`)
     .catch(() => undefined);

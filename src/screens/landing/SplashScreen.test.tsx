@@ -251,8 +251,8 @@ describe("the start's requests sent ahead of the splash screen", () => {
     answers.settings = () => (++settingsCalls === 1 ? offline() : ok({ screenSettings: [] }));
     await start({ ahead: true });
     await welcome();
-    expect(sent.filter((path) => path === "settings/")).toHaveLength(2);
-    expect(sent.at(-1)).toBe("customers/self");
+    // Without a settings answer nothing more goes ahead: the splash screen asks for both, in order.
+    expect(sent).toEqual(["settings/", "settings/", "customers/self"]);
   });
 });
 
