@@ -1,4 +1,4 @@
-import { Component, StrictMode, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
+import { StrictMode, useEffect, useState } from "react";
 import { AppProvidersContext, type AppNotifiers } from "./AppProviders";
 import { NotificationProvider } from "./network/provider/NotificationProvider";
 import { StoreProvider } from "./network/provider/StoreProvider";
@@ -8,30 +8,13 @@ import { rootNavigator } from "./routes/Navigator";
 import { NavigatorHost } from "./routes/NavigatorHost";
 import { RouteObserver } from "./routes/RouteObserver";
 import { Routes } from "./routes/Routes";
-import { reportFrameworkError } from "./utils/frameworkErrors";
+import { ErrorBoundary } from "./routes/ErrorBoundary";
 
 /** Holds the process-wide route observer that screens use to learn they were covered or uncovered. */
 // App and MyApp share this file on purpose: App only carries the process-wide route observer.
 // eslint-disable-next-line react-refresh/only-export-components
 export class App {
   static readonly routeObserver = new RouteObserver();
-}
-
-/**
- * A failure outside every screen (the navigator itself): recorded, and the app is taken down as an
- * uncaught rendering error takes it down.
- */
-class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info?: ErrorInfo): void {
-    reportFrameworkError(error, info?.componentStack);
-  }
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /** The root view: the app-wide notifiers around the navigator, with the splash screen as home. */
@@ -57,11 +40,12 @@ export function MyApp() {
   }, [notifiers]);
   return (
     <StrictMode>
-      <AppErrorBoundary>
+      {/* A failure outside every screen takes the app down, as an uncaught one would. */}
+      <ErrorBoundary fallback={null}>
         <AppProvidersContext.Provider value={notifiers}>
           <NavigatorHost navigator={rootNavigator} />
         </AppProvidersContext.Provider>
-      </AppErrorBoundary>
+      </ErrorBoundary>
     </StrictMode>
   );
 }

@@ -2,9 +2,8 @@ import { config } from "../config/config";
 import { decodeJson } from "../models/json/readers";
 import { SettingsResp } from "../models/response/settings/SettingsResp";
 import { Logger } from "../utils/Logger";
-import { StorageKeys, StorageUtil } from "../utils/StorageUtil";
+import { StorageUtil } from "../utils/StorageUtil";
 import { KeyChainManagement } from "../utils/managers/KeyChainManagement";
-import { ResponseDataManager } from "../utils/managers/ResponseDataManager";
 import { ApiBaseHelper } from "./ApiBaseHelper";
 import { CustomerRepository } from "./repository/CustomerRepository";
 
@@ -12,8 +11,7 @@ import { CustomerRepository } from "./repository/CustomerRepository";
 async function holdsForUpdate(answer: Response): Promise<boolean> {
   if (answer.status !== 200) return false;
   try {
-    const model = SettingsResp.fromJson(decodeJson(await answer.text()));
-    return !model.error && Boolean(model.data?.forceUpdateMessage);
+    return SettingsResp.fromJson(decodeJson(await answer.text())).forcedUpdate !== undefined;
   } catch {
     return false;
   }
@@ -42,7 +40,7 @@ export async function sendStartRequestsAhead(): Promise<void> {
   try {
     await KeyChainManagement.shared.init();
     await StorageUtil.getInstance();
-    ResponseDataManager.shared.bearerToken = StorageUtil.getString(StorageKeys.bearerToken);
+    StorageUtil.loadToken();
     const settings = new ApiBaseHelper();
     settings.brandKey = config.brandKey;
     void sendCustomerAfter(settings.sendAhead("settings/"));

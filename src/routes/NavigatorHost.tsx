@@ -1,12 +1,5 @@
-import {
-  Component,
-  memo,
-  useEffect,
-  useSyncExternalStore,
-  type ErrorInfo,
-  type ReactNode,
-} from "react";
-import { reportFrameworkError } from "../utils/frameworkErrors";
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { useLanguage } from "../localization/useLanguage";
 import type { Navigator } from "./Navigator";
 import { PopupRoute, type Route } from "./Route";
@@ -14,33 +7,12 @@ import { RouteContext } from "./RouteContext";
 import { connectBackButton } from "./BrowserBackButton";
 import "./navigator.css";
 
-interface BoundaryProps {
-  children: ReactNode;
-}
-
-/**
- * A screen whose rendering fails shows a plain error in place of itself; the rest of the app goes on.
- * The error goes to crash reporting from here (with either renderer: see vite.config.ts).
- */
-class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info?: ErrorInfo): void {
-    reportFrameworkError(error, info?.componentStack);
-  }
-  override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div role="alert" className="route-error">
-          Something went wrong on this screen.
-        </div>
-      );
-    }
-    return this.props.children;
-  }
-}
+/** A screen whose rendering fails shows a plain error in place of itself; the rest of the app goes on. */
+const SCREEN_FAILED = (
+  <div role="alert" className="route-error">
+    Something went wrong on this screen.
+  </div>
+);
 
 function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigator }) {
   const { options } = route;
@@ -90,13 +62,13 @@ const RouteContent = memo(function RouteContent({
 }) {
   return (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary>
+      <ErrorBoundary fallback={SCREEN_FAILED}>
         {route instanceof PopupRoute ? (
           <PopupView route={route} navigator={navigator} />
         ) : (
           route.build()
         )}
-      </RouteErrorBoundary>
+      </ErrorBoundary>
     </RouteContext.Provider>
   );
 });

@@ -102,7 +102,7 @@ export class SplashScreenState extends BasePageState {
         if (model && !model.error) {
           const screenSettings = model.data?.screenSettings;
           if (screenSettings) ResponseDataManager.shared.currentScreenSettings = screenSettings;
-          const message = model.data?.forceUpdateMessage;
+          const message = model.forcedUpdate;
           if (message) {
             this.openForceUpdate(message);
             return;

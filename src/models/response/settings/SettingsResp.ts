@@ -1,5 +1,6 @@
 import { asObject, readObject, writeFields } from "../../json/readers";
 import { BaseResponse, type Envelope } from "../base/BaseResponse";
+import type { ForceUpdateMessage } from "./ForceUpdateMessage";
 import { SettingsData } from "./SettingsData";
 
 export class SettingsResp extends BaseResponse {
@@ -16,6 +17,11 @@ export class SettingsResp extends BaseResponse {
       readObject(o, "data", SettingsData.fromJson),
       BaseResponse.readEnvelope(o),
     );
+  }
+
+  /** The forced update an answer without error asks for, which holds the start until it is closed. */
+  get forcedUpdate(): ForceUpdateMessage | undefined {
+    return this.error ? undefined : this.data?.forceUpdateMessage;
   }
 
   override toJson(): Record<string, unknown> {
