@@ -48,6 +48,22 @@ export function standInSettings(serverPort) {
   };
 }
 
+/** The stand-in settings, with any VITE_ setting of the environment laid over them. */
+export function appSettings(serverPort) {
+  const own = Object.entries(process.env).filter(([key]) => key.startsWith("VITE_"));
+  return { ...standInSettings(serverPort), ...Object.fromEntries(own) };
+}
+
+/** Calls `stop` on an interrupt or a termination, then exits. */
+export function stopOnSignals(stop) {
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.on(signal, () => {
+      stop();
+      process.exit(0);
+    });
+  }
+}
+
 export async function waitFor(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -96,11 +112,6 @@ export async function serveStack(serverPort, appPort, { dir = "dist" } = {}) {
     void app.close();
   };
   server.on("exit", stop);
-  for (const signal of ["SIGINT", "SIGTERM"]) {
-    process.on(signal, () => {
-      stop();
-      process.exit(0);
-    });
-  }
+  stopOnSignals(stop);
   return { stop, ready: app.ready };
 }
