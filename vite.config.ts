@@ -18,6 +18,26 @@ const PREACT_FOR_REACT = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
 ];
 
+// Everything a normal start runs, in one chunk: the modules the entry imports (dynamically, once it
+// has checked the settings), the guest's first screen, the Capacitor web parts every start calls, and
+// all they import. Split into many small chunks (the bundler's default, as later screens share them),
+// each file cost the start a fetch, a module record and main-thread tasks of its own. Later screens
+// import from this chunk; it is always there before them.
+const START_MODULES = [
+  "/src/mainMiravo.ts",
+  "/src/platform/PlatformServices.ts",
+  "/src/platform/webPlatform.ts",
+  "/src/utils/Logger.ts",
+  "/src/config/config.ts",
+  "/src/screens/landing/WelcomeScreen.tsx",
+  "/node_modules/@capacitor/device/dist/esm/web.js",
+  "/node_modules/@capacitor/preferences/dist/esm/web.js",
+];
+// The settings check is the entry's own first step: it stays out of the start chunk, which imports it.
+const ENTRY_MODULES = ["/src/config/AppSettings.ts", "vite/preload-helper.js"];
+const endsWithOneOf = (paths: string[]) => (id: string) =>
+  paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
+
 export default defineConfig(({ command }) => ({
   plugins: [react(), startPathPreloads()],
   define: {
@@ -27,6 +47,18 @@ export default defineConfig(({ command }) => ({
   resolve: {
     conditions: ["es2015", ...defaultClientConditions],
     alias: command === "build" ? PREACT_FOR_REACT : [],
+  },
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "settings", test: endsWithOneOf(ENTRY_MODULES), priority: 2 },
+            { name: "start", test: endsWithOneOf(START_MODULES), priority: 1 },
+          ],
+        },
+      },
+    },
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
