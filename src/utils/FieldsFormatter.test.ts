@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Localization } from "../localization/Localization";
 import { FieldsFormatter } from "./FieldsFormatter";
 import { ResponseDataManager } from "./managers/ResponseDataManager";
+import { Logger } from "./Logger";
 
 const f = FieldsFormatter.instance;
 
@@ -152,6 +153,7 @@ describe("FieldsFormatter", () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
       expect(f.formatMoney(Number.NaN)).toBeNull();
       expect(f.formatNumbers(Number.POSITIVE_INFINITY)).toBeNull();
+      Logger.flush();
       expect(log).toHaveBeenCalledWith("object");
     });
   });

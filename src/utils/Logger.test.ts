@@ -22,6 +22,7 @@ function printed(level: LogLevel, parts: unknown[]): string {
   Logger.setLevel(level);
   out = [];
   Logger.print(...parts);
+  Logger.flush();
   expect(out).toHaveLength(1);
   return out[0] ?? "";
 }
@@ -205,8 +206,38 @@ describe("Logger masking", () => {
   it("masks the error stream like the others", () => {
     Logger.setLevel("info");
     Logger.error("dispose failed", new Error("for ayse@example.com"));
+    Logger.flush();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^dispose failed Error: for \*\*\*\*/);
+  });
+});
+
+describe("Logger output", () => {
+  it("writes the lines once the printing code pauses, in their order, errors among them", async () => {
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) => order.push(`log ${String(line)}`));
+    vi.mocked(console.error).mockImplementation((line: unknown) =>
+      order.push(`error ${String(line)}`),
+    );
+    Logger.setLevel("info");
+    Logger.print("first");
+    Logger.error("second");
+    Logger.print("third");
+    expect(order).toEqual([]);
+    await Promise.resolve();
+    expect(order).toEqual(["log first", "error second", "log third"]);
+    Logger.print("fourth");
+    Logger.flush();
+    expect(order).toEqual(["log first", "error second", "log third", "log fourth"]);
+  });
+
+  it("masks a line when it is printed, not when it is written", async () => {
+    Logger.setLevel("info");
+    const headers = new Map([["authorization", "Bearer secret"]]);
+    Logger.print("REQUEST HEADER:", headers);
+    headers.set("authorization", "changed");
+    await Promise.resolve();
+    expect(out).toEqual(["REQUEST HEADER: {authorization: ****}"]);
   });
 });
 
@@ -219,11 +250,14 @@ describe("Logger levels", () => {
   ])("at %s", (level, prints, debugs, errorLines) => {
     Logger.setLevel(level);
     Logger.print("a");
+    Logger.flush();
     expect(out).toHaveLength(prints);
     out = [];
     Logger.debug("b");
+    Logger.flush();
     expect(out).toHaveLength(debugs);
     Logger.error("c");
+    Logger.flush();
     expect(errors).toHaveLength(errorLines);
   });
 });

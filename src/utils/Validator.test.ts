@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Validator } from "./Validator";
+import { Logger } from "./Logger";
 
 describe("Validator", () => {
   it.each([
@@ -69,6 +70,7 @@ describe("Validator", () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
       Validator.isValidLicensePlate("34ABC123");
       Validator.isValidLicensePlate("x");
+      Logger.flush();
       expect(log.mock.calls).toEqual([["plate: true"], ["plate: false"]]);
     });
   });

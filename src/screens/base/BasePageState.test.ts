@@ -13,6 +13,7 @@ import { freshServices } from "../../test/fakeServices";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "./BasePageState";
+import { Logger } from "../../utils/Logger";
 
 class TestState extends BasePageState {}
 
@@ -218,8 +219,10 @@ describe("platform calls", () => {
   it("ends the live activities when the app is detached, ignores other states, stops on dispose", () => {
     const state = started();
     services.lifecycle.emit("paused");
+    Logger.flush();
     expect(lines.some((l) => l.startsWith("End all live activities."))).toBe(false);
     services.lifecycle.emit("detached");
+    Logger.flush();
     expect(lines).toContain("End all live activities. detached");
     state.detach();
     expect(services.lifecycle.observerCount).toBe(0);
@@ -287,6 +290,7 @@ describe("the credit-data cache", () => {
     state.deleteCreditData();
     expect(ResponseDataManager.shared.creditData).toBeUndefined();
     expect(StorageUtil.getString(StorageKeys.creditResp)).toBe("");
+    Logger.flush();
     expect(lines).toContain("credit data removed");
     expect(rootNavigator.routes.map((r) => r.name)).toEqual([undefined, "/credit-login"]);
     await expect(screen.popped).resolves.toBeUndefined();

@@ -8,6 +8,7 @@ import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import { loadTestTranslations } from "../../test/loadTestTranslations";
 import { WebViewScreen } from "./WebViewScreen";
+import { Logger } from "../../utils/Logger";
 
 // A closed port on this machine: the test DOM may try to load the frame, and must reach nothing.
 const ALLOWED = "http://127.0.0.1:9/web/sample.html";
@@ -71,6 +72,7 @@ describe("WebViewScreen", () => {
       expect(services.browser.opened).toEqual([]);
       expect(document.querySelector("iframe")).toBeNull();
       expect(rootNavigator.routes).toHaveLength(1);
+      Logger.flush();
       expect(log).toHaveBeenCalledWith("URL NOT VALID");
     },
   );
