@@ -350,6 +350,21 @@ describe("a GET sent ahead", () => {
     expect(fake.sent).toHaveLength(2);
   });
 
+  it("hands the taker the answer's status and headers: the token is captured, a refusal fails", async () => {
+    const fake = new FakeFetch().answer(
+      { status: 200, body: '{"status":"ok"}', headers: { authorization: "tok-ahead" } },
+      { status: 401, body: '{"status":"Unauthorized"}' },
+    );
+    const api = client(fake);
+    await api.sendAhead("customers/self");
+    expect(await api.get("customers/self")).toEqual({ status: "ok" });
+    expect(ResponseDataManager.shared.bearerToken).toBe("tok-ahead");
+
+    await api.sendAhead("customers/self");
+    await expect(api.get("customers/self")).rejects.toBeInstanceOf(NoConnectionError);
+    expect(fake.sent).toHaveLength(2);
+  });
+
   it.each<[string, (api: ApiBaseHelper) => Promise<unknown>]>([
     [
       "another language",

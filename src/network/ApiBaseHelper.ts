@@ -104,7 +104,37 @@ function fieldText(key: string, value: unknown): string {
 /** How long an answer sent ahead waits for the request it stands for. */
 const AHEAD_MS = 10_000;
 
-const ahead = new Map<string, { readonly answer: Promise<Response>; readonly until: number }>();
+/** An answer sent ahead, read in full when it arrives: whoever takes it reads no body of its own. */
+interface KeptAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: [string, string][];
+  readonly body: ArrayBuffer;
+}
+
+/** Statuses whose answers carry no body. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+async function keep(response: Response): Promise<KeptAnswer> {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    body: await response.arrayBuffer(),
+  };
+}
+
+/** A new answer of the kept one, with a body of its own. */
+function answerOf(kept: KeptAnswer): Response {
+  const { status, statusText, headers, body } = kept;
+  return new Response(NULL_BODY_STATUSES.has(status) ? null : body, {
+    status,
+    statusText,
+    headers,
+  });
+}
+
+const ahead = new Map<string, { readonly answer: Promise<KeptAnswer>; readonly until: number }>();
 
 function aheadKey(url: string, init: RequestInit): string {
   return JSON.stringify([init.method, url, init.headers, init.body ?? null]);
@@ -120,7 +150,7 @@ function takeAhead(url: string, init: RequestInit, send: FetchLike): Promise<Res
   if (!entry) return undefined;
   ahead.delete(key);
   if (Date.now() > entry.until) return undefined;
-  return entry.answer.catch(() => send(url, init));
+  return entry.answer.then(answerOf, () => send(url, init));
 }
 
 /**
@@ -272,7 +302,8 @@ export class ApiBaseHelper {
       Logger.debug("REQUEST BODY:", options.body ?? null);
       Logger.print("REQUEST HEADER:", sent);
       Logger.print(`RESPONSE CODE: ${answer.statusCode}`);
-      Logger.debug("RESPONSE BODY:", decodeText(answer));
+      // The body is decoded for the log only where the log prints it.
+      if (Logger.level === "debug") Logger.debug("RESPONSE BODY:", decodeText(answer));
       Logger.print("RESPONSE HEADER:", answer.headers);
       Logger.print(SEPARATOR);
       if (answer.statusCode === 401 || answer.statusCode === 403) {
@@ -298,13 +329,11 @@ export class ApiBaseHelper {
       method: httpMethodName(HttpMethod.get),
       headers: [...this.requestHeaders(url, {})],
     };
-    const answer = this.send(url, init);
-    // Each reader gets a body of its own.
-    const copy = answer.then((response) => response.clone());
+    const kept = this.send(url, init).then(keep);
     // A failure is met by the request that takes it (or by nobody, if none comes).
-    copy.catch(() => undefined);
-    ahead.set(aheadKey(url, init), { answer: copy, until: Date.now() + AHEAD_MS });
-    return answer;
+    kept.catch(() => undefined);
+    ahead.set(aheadKey(url, init), { answer: kept, until: Date.now() + AHEAD_MS });
+    return kept.then(answerOf);
   }
 
   /** Forgets every answer sent ahead (tests start each case without them). */
