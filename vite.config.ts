@@ -33,8 +33,14 @@ const START_MODULES = [
   "/node_modules/@capacitor/device/dist/esm/web.js",
   "/node_modules/@capacitor/preferences/dist/esm/web.js",
 ];
-// The settings check is the entry's own first step: it stays out of the start chunk, which imports it.
-const ENTRY_MODULES = ["/src/config/AppSettings.ts", "vite/preload-helper.js"];
+// What the entry runs before it imports the start (the settings check, and the secure store's database
+// opening early in the browser) stays out of the start chunk, which imports it.
+const ENTRY_MODULES = [
+  "/src/config/AppSettings.ts",
+  "/src/platform/secureStore/secureDatabase.ts",
+  "/node_modules/@capacitor/core/dist/index.js",
+  "vite/preload-helper.js",
+];
 const endsWithOneOf = (paths: string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 

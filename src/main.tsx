@@ -1,4 +1,5 @@
 import { readSettings, SettingsError } from "./config/AppSettings";
+import { openSecureDatabaseEarly } from "./platform/secureStore/secureDatabase";
 import "./theme/global.css";
 
 /** Start-up: settings → platform wiring → the flavor entry (translations, stores, first screen). */
@@ -19,6 +20,8 @@ async function start(): Promise<void> {
     Logger.error(box.textContent);
     return;
   }
+  // Opens while the start's code loads.
+  const secureDatabase = openSecureDatabaseEarly();
   const [
     { installPlatform },
     { isNativeShell, webPlatform },
@@ -33,7 +36,7 @@ async function start(): Promise<void> {
     import("./mainMiravo"),
   ]);
   Logger.setLevel(config.logLevel);
-  const web = webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0");
+  const web = webPlatform(import.meta.env.VITE_APP_VERSION ?? "1.0.0", secureDatabase);
   // The plugins' code is fetched only in the phone shells.
   installPlatform(
     isNativeShell() ? (await import("./platform/nativePlatform")).nativePlatform(web) : web,

@@ -27,8 +27,14 @@ export function isNativeShell(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The services of the browser build; the phone shells replace some of them (`nativePlatform`). */
-export function webPlatform(buildVersion: string): PlatformServices {
+/**
+ * The services of the browser build; the phone shells replace some of them (`nativePlatform`).
+ * `secureDatabase`: the secure store's database, when the entry has started opening it.
+ */
+export function webPlatform(
+  buildVersion: string,
+  secureDatabase?: Promise<IDBDatabase>,
+): PlatformServices {
   const browser = new WebExternalBrowser();
   return {
     analytics: new ConsoleAnalytics(),
@@ -38,7 +44,7 @@ export function webPlatform(buildVersion: string): PlatformServices {
     methodChannel: new WebMethodChannel(),
     orientation: new WebOrientation(),
     preferences: new CapacitorPreferencesStore(),
-    secureStore: new WebCryptoSecureStore(),
+    secureStore: new WebCryptoSecureStore(secureDatabase),
     tracking: new UnsupportedTrackingConsent(),
     clipboard: new BrowserClipboard(),
     // A new tab, which cannot reach back.

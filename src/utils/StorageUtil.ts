@@ -72,11 +72,8 @@ export class StorageUtil {
     StorageUtil.opening ??= (async () => {
       const instance = new StorageUtil();
       const { preferences, secureStore } = platform();
-      // Every key is read at once: the start waits for the slowest read, not for their sum.
-      const plainKeys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key));
-      const plain = Promise.all(
-        plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
-      );
+      // Every key is read at once: the start waits for the slowest read, not for their sum. The
+      // secure reads go first: opening the secure store (a database, in the browser) is the slowest.
       const secret = Promise.all(
         [...SECURE_KEYS].map(async (key) => {
           try {
@@ -89,6 +86,10 @@ export class StorageUtil {
             return [key, null] as const;
           }
         }),
+      );
+      const plainKeys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key));
+      const plain = Promise.all(
+        plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
       );
       for (const [key, value] of [...(await plain), ...(await secret)]) {
         if (value !== null) instance.cache.set(key, value);

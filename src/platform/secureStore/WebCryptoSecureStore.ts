@@ -1,7 +1,6 @@
 import type { SecureStore } from "./SecureStore";
+import { openSecureDatabase, SECURE_DB_STORE as STORE } from "./secureDatabase";
 
-const DB_NAME = "miravo-secure";
-const STORE = "entries";
 const KEY_ID = "__key__";
 
 interface Sealed {
@@ -24,13 +23,11 @@ export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
+  /** `database`: the store's database being opened already (the entry starts it early). */
+  constructor(private readonly database?: Promise<IDBDatabase>) {}
+
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error("IndexedDB open failed"));
-    });
+    this.db ??= this.database ?? openSecureDatabase();
     return this.db;
   }
 
