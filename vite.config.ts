@@ -33,10 +33,12 @@ const START_MODULES = [
   "/node_modules/@capacitor/device/dist/esm/web.js",
   "/node_modules/@capacitor/preferences/dist/esm/web.js",
 ];
-// What the entry runs before it imports the start (the settings check, and the secure store's database
-// opening early in the browser) stays out of the start chunk, which imports it.
+// What the entry runs before it imports the start (the settings check, with the log for invalid
+// settings, and the secure store's database opening early in the browser) stays out of the start
+// chunk, which imports it.
 const ENTRY_MODULES = [
   "/src/config/AppSettings.ts",
+  "/src/utils/Logger.ts",
   "/src/platform/secureStore/secureDatabase.ts",
   "/node_modules/@capacitor/core/dist/index.js",
   "vite/preload-helper.js",
