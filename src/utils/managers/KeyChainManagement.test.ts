@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { freshServices } from "../../test/fakeServices";
 import { KeyChainManagement } from "./KeyChainManagement";
@@ -13,7 +13,6 @@ describe("KeyChainManagement.init", () => {
   it("reads the identity from the device and fills the device fields once", async () => {
     await KeyChainManagement.shared.init();
     const data = ResponseDataManager.shared;
-    expect(services.secureStore.values.get("deviceId")).toBe("device-1");
     expect(data.currentDeviceId).toBe("device-1");
     expect([data.deviceOs, data.deviceModel, data.appVersion, data.deviceOsVersion]).toEqual([
       "android",
@@ -24,5 +23,17 @@ describe("KeyChainManagement.init", () => {
     services.device.device = { ...services.device.device, id: "other" };
     await KeyChainManagement.shared.init();
     expect(data.currentDeviceId).toBe("device-1");
+  });
+
+  it("copies the identity to the secure store once the page is idle, not during the start", async () => {
+    vi.useFakeTimers();
+    try {
+      await KeyChainManagement.shared.init();
+      expect(services.secureStore.values.has("deviceId")).toBe(false);
+      await vi.runAllTimersAsync();
+      expect(services.secureStore.values.get("deviceId")).toBe("device-1");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

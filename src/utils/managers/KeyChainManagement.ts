@@ -1,6 +1,7 @@
 import { platform } from "../../platform/PlatformServices";
 import { Logger } from "../Logger";
 import { StorageUtil } from "../StorageUtil";
+import { whenIdle } from "../whenIdle";
 import { ResponseDataManager } from "./ResponseDataManager";
 
 /** Device identity: read from the device on every start and copied to the secure store. */
@@ -26,12 +27,15 @@ export class KeyChainManagement {
     await StorageUtil.getInstance();
     const { device, secureStore } = platform();
     const info = await device.getDeviceInfo();
-    // Kept in the secure store too, but the start need not wait for the write.
-    secureStore
-      .set("deviceId", info.id)
-      .catch((error: unknown) =>
-        Logger.print(`device id: ${error instanceof Error ? error.message : String(error)}`),
-      );
+    // Kept in the secure store too, once the first screen is up: the start need not wait for the
+    // write, nor share the main thread with it (in the browser a first write makes the store's key).
+    whenIdle(() => {
+      secureStore
+        .set("deviceId", info.id)
+        .catch((error: unknown) =>
+          Logger.print(`device id: ${error instanceof Error ? error.message : String(error)}`),
+        );
+    });
     StorageUtil.saveDeviceId(info.id);
     ResponseDataManager.shared.currentDeviceId = info.id;
     await this.fillDeviceInfos();
