@@ -27,7 +27,6 @@ const START_MODULES = [
   "/src/mainMiravo.ts",
   "/src/platform/PlatformServices.ts",
   "/src/platform/webPlatform.ts",
-  "/src/utils/Logger.ts",
   "/src/config/config.ts",
   "/src/screens/landing/WelcomeScreen.tsx",
   "/node_modules/@capacitor/device/dist/esm/web.js",
