@@ -127,7 +127,7 @@ test.describe("shared dialogs", () => {
 
     await open.click();
     await dialog.getByRole("button", { name: /Kendin çöz/ }).click();
-    await expect(page.getByRole("main", { name: "Self service" })).toBeVisible();
+    await expect(page.getByRole("main", { name: "Kendin çöz" })).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeVisible();
     await tapOutside(page);

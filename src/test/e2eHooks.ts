@@ -80,6 +80,8 @@ export function installE2eHooks(): void {
           import("../routes/Route"),
           import("../screens/e2e/DialogTestScreen"),
         ]);
+      // Every screen the dialogs open is there before the first tap (the later table comes when idle).
+      await rootNavigator.loadLaterRoutes();
       // In place of the whole stack: the splash screen's own redirect would remove a page above it.
       void rootNavigator.pushAndRemoveUntil(
         new PageRoute(() => createElement(DialogTestScreen), { name: "/dialog-test" }),

@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import { tr } from "../../localization/Localization";
 import type { CityResp } from "../../models/response/customer/CityResp";
-import { rootNavigator } from "../../routes/Navigator";
 import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { BasePageState } from "../base/BasePageState";
@@ -23,22 +21,6 @@ export class DialogTestScreenState extends BasePageState implements ReactionHost
   override initState(): void {
     super.initState();
     this.sendCurrentPage("DialogTestPage");
-    // Stand-ins for the screens the dialogs open, where this build has none of its own.
-    rootNavigator.setNamedRoutes({
-      "/welcome": {
-        build: () =>
-          createElement("main", { "aria-label": "Welcome" }, createElement("h1", null, "Welcome")),
-      },
-      "/vehicle-self-service": {
-        build: () =>
-          createElement(
-            "main",
-            { "aria-label": "Self service" },
-            createElement("h1", null, "Guides"),
-          ),
-      },
-      ...rootNavigator.namedRouteTable,
-    });
     this.disposables.add(
       ScreenReaction.listen<CityResp>(this.customerBlock.cityStream, this, {
         onSuccess: (resp) =>
