@@ -96,6 +96,45 @@ test.describe("start-up", () => {
   });
 });
 
+test.describe("the start's requests", () => {
+  // The start sends each of its two requests once: the copy sent early is the one the splash takes.
+  const settings = "GET /api/v1/settings/";
+  const customer = "GET /api/v1/customers/self";
+  for (const { who, token, expected } of [
+    { who: "a guest", token: undefined, expected: [settings, customer] },
+    // On the home shell the basket count and the brand home tab each ask for the customer again.
+    {
+      who: "a signed-in customer",
+      token: "Bearer token-ayse",
+      expected: [settings, customer, customer, customer],
+    },
+  ]) {
+    test(`${who}'s start asks for settings, then the customer, once each`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto("/");
+      await hooks(page);
+      await page.waitForFunction(() => document.querySelector("main.splash") === null);
+      if (token !== undefined) {
+        await page.evaluate(
+          (t) => (window as unknown as { miravoE2e: Hooks }).miravoE2e.storeToken(t),
+          token,
+        );
+      }
+      await standIn.clearRequests();
+      await page.reload();
+      await expect(token === undefined ? welcome(page) : homeTab(page, "Miravo")).toBeVisible();
+      // Anything sent late would have arrived by now.
+      await page.waitForLoadState("networkidle");
+      const start = (await standIn.requests())
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => r === settings || r === customer);
+      expect(start).toEqual(expected);
+    });
+  }
+});
+
 test.describe("forced update", () => {
   test("a mandatory one shows only the update button and no customer request is sent", async ({
     page,

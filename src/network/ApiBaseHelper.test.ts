@@ -391,6 +391,25 @@ describe("a GET sent ahead", () => {
     expect(fake.sent).toHaveLength(2);
   });
 
+  it.each([{ condition: true }, { condition: false }])(
+    "held by a condition ($condition): the same request made before it settles waits for it and one goes out",
+    async ({ condition }) => {
+      const fake = new FakeFetch().answer(answerA, answerB);
+      const api = client(fake);
+      let decide!: (go: boolean) => void;
+      const early = api.sendAhead("customers/self", new Promise<boolean>((r) => (decide = r)));
+      const taker = api.get("customers/self");
+      await Promise.resolve();
+      expect(fake.sent).toHaveLength(0);
+      decide(condition);
+      expect(await taker).toEqual({ status: "A" });
+      expect(fake.sent).toHaveLength(1);
+      expect(await early.then((answer) => answer?.text())).toBe(
+        condition ? '{"status":"A"}' : undefined,
+      );
+    },
+  );
+
   it("that failed, or waited too long, lets the request go out itself", async () => {
     const fake = new FakeFetch().answer(new TypeError("Failed to fetch"), answerA);
     const api = client(fake);

@@ -134,6 +134,9 @@ function answerOf(kept: KeptAnswer): Response {
   });
 }
 
+/** A request held ahead that its condition did not let go out. */
+class NotSentAhead extends Error {}
+
 const ahead = new Map<string, { readonly answer: Promise<KeptAnswer>; readonly until: number }>();
 
 function aheadKey(url: string, init: RequestInit): string {
@@ -322,18 +325,32 @@ export class ApiBaseHelper {
    * moment (the start's requests, while the first screen's code is still loading). The same request
    * made within a few seconds takes this answer instead of going out again; the answer is returned
    * too, to be read by the caller.
+   *
+   * With `when`, the request is held until `when` settles and goes out only if it gives true; its
+   * place is taken at once, so that the same request made meanwhile waits for it rather than
+   * racing it out. When `when` gives false, such a request goes out itself and the promise returned
+   * here resolves with no answer.
    */
-  sendAhead(path: string): Promise<Response> {
+  sendAhead(path: string): Promise<Response>;
+  sendAhead(path: string, when: Promise<boolean>): Promise<Response | undefined>;
+  sendAhead(path: string, when?: Promise<boolean>): Promise<Response | undefined> {
     const url = ApiBaseHelper.BASE_URL + path;
     const init: RequestInit = {
       method: httpMethodName(HttpMethod.get),
       headers: [...this.requestHeaders(url, {})],
     };
-    const kept = this.send(url, init).then(keep);
+    const go = when ?? Promise.resolve(true);
+    const kept = go.then(async (send) => {
+      if (!send) throw new NotSentAhead();
+      return keep(await this.send(url, init));
+    });
     // A failure is met by the request that takes it (or by nobody, if none comes).
     kept.catch(() => undefined);
     ahead.set(aheadKey(url, init), { answer: kept, until: Date.now() + AHEAD_MS });
-    return kept.then(answerOf);
+    return kept.then(answerOf, (error: unknown) => {
+      if (error instanceof NotSentAhead) return undefined;
+      throw error;
+    });
   }
 
   /** Forgets every answer sent ahead (tests start each case without them). */

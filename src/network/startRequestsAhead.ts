@@ -18,15 +18,12 @@ async function holdsForUpdate(answer: Response): Promise<boolean> {
 }
 
 /**
- * The customer request, once the settings answer shows that no forced update holds it. Without any
- * answer the splash screen sends both again itself, in their order.
+ * Whether the customer request may follow the settings answer. Without any answer the splash
+ * screen sends both again itself, in their order.
  */
-async function sendCustomerAfter(settings: Promise<Response>): Promise<void> {
+async function customerFollows(settings: Promise<Response>): Promise<boolean> {
   const answer = await settings.catch(() => undefined);
-  if (!answer || (await holdsForUpdate(answer))) return;
-  await CustomerRepository.defaultClient()
-    .sendAhead(`${CustomerRepository.path}self`)
-    .catch(() => undefined);
+  return answer !== undefined && !(await holdsForUpdate(answer));
 }
 
 /**
@@ -43,7 +40,12 @@ export async function sendStartRequestsAhead(): Promise<void> {
     StorageUtil.loadToken();
     const settings = new ApiBaseHelper();
     settings.brandKey = config.brandKey;
-    void sendCustomerAfter(settings.sendAhead("settings/"));
+    // The customer's place is taken with the settings request: the splash screen, whose settings
+    // answer arrives at the same moment, then waits for this customer request instead of racing it.
+    const customerGoes = customerFollows(settings.sendAhead("settings/"));
+    CustomerRepository.defaultClient()
+      .sendAhead(`${CustomerRepository.path}self`, customerGoes)
+      .catch(() => undefined);
   } catch (error) {
     // The splash screen sends them itself then.
     Logger.print(`start requests: ${error instanceof Error ? error.message : String(error)}`);
