@@ -18,7 +18,12 @@ export interface CacheManager {
   getFileFromCache(url: string): Promise<FileInfo | undefined>;
   /** Downloads `url` into the cache; fails when the download fails (nothing is stored then). */
   downloadFile(url: string): Promise<FileInfo>;
-  /** The stored file of `url`, else a fresh download of it. */
+  /** The stored file of `url`, else a fresh download of it (which the cache then keeps). */
   getSingleFile(url: string): Promise<FileInfo>;
   removeFile(url: string): Promise<void>;
+  /**
+   * Starts opening the cache now, so that it is ready when pictures ask; settles once it is open
+   * (or known to be unusable). Never fails.
+   */
+  warm(): Promise<void>;
 }

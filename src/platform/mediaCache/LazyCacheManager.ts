@@ -33,4 +33,11 @@ export class LazyCacheManager implements CacheManager {
   async removeFile(url: string): Promise<void> {
     return (await this.ready).removeFile(url);
   }
+
+  warm(): Promise<void> {
+    return this.ready.then(
+      (manager) => manager.warm(),
+      () => undefined,
+    );
+  }
 }

@@ -125,6 +125,29 @@ describe("MediaCacheManager", () => {
     expect([...t.files.files.keys()]).toEqual(["f1"]);
   });
 
+  describe("while the index is still opening", () => {
+    it("a picture comes from the network at once, is kept when the index opens, and is served from the file after a restart", async () => {
+      let opened!: () => void;
+      vi.spyOn(t.index, "open").mockReturnValue(new Promise((resolve) => (opened = resolve)));
+      const first = await t.cache.getSingleFile("https://cdn/a.png");
+      expect(first.length).toBe(100);
+      // Asked again before the index opened: the bytes already here, not a second download.
+      expect((await t.cache.getSingleFile("https://cdn/a.png")).file).toBe(first.file);
+      expect(t.fetched).toEqual(["https://cdn/a.png"]);
+      expect(t.index.rows.size).toBe(0);
+
+      opened();
+      await vi.waitFor(() => expect(t.index.rows.get("https://cdn/a.png")?.length).toBe(100));
+      const restarted = new MediaCacheManager(t.index, t.files, {
+        maxTotalBytes: 1000,
+        fetch: () => Promise.reject(new Error("offline")),
+        now: () => t.clock.now,
+      });
+      await restarted.warm();
+      expect((await restarted.getSingleFile("https://cdn/a.png")).length).toBe(100);
+    });
+  });
+
   describe("without an index", () => {
     it("finds nothing, still hands back downloads, and says so once", async () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -37,6 +37,10 @@ function reason(error: unknown): string {
  */
 export class MediaCacheManager implements CacheManager {
   private ready: Promise<boolean> | undefined;
+  /** The index is open: lookups answer in a few milliseconds from here on. */
+  private opened = false;
+  /** Downloads handed over but not stored yet, by address: asked for again, they are not fetched again. */
+  private readonly unstored = new Map<string, FileInfo>();
   private chain: Promise<unknown> = Promise.resolve();
   private readonly maxAgeMs: number;
   private readonly fetchUrl: (url: string) => Promise<Response>;
@@ -56,8 +60,12 @@ export class MediaCacheManager implements CacheManager {
 
   /** Whether the cache could be opened; opens it on first use. */
   isAvailable(): Promise<boolean> {
-    this.ready ??= this.open();
+    this.ready ??= this.open().then((open) => (this.opened = open));
     return this.ready;
+  }
+
+  async warm(): Promise<void> {
+    await this.isAvailable();
   }
 
   async getFileFromCache(url: string): Promise<FileInfo | undefined> {
@@ -70,13 +78,16 @@ export class MediaCacheManager implements CacheManager {
           await this.drop([record]);
           return undefined;
         }
-        const file = await this.files.readFile(record.file);
+        // Both go to the store at once: one wait instead of two.
+        const [file] = await Promise.all([
+          this.files.readFile(record.file),
+          this.index.touch(url, this.now()),
+        ]);
         if (!file) {
           // The browser may clear storage behind our back; the row then points at nothing.
           await this.index.remove([url]);
           return undefined;
         }
-        await this.index.touch(url, this.now());
         return { url, file, length: record.length, validTill: record.validTill };
       } catch {
         return undefined;
@@ -85,22 +96,47 @@ export class MediaCacheManager implements CacheManager {
   }
 
   async downloadFile(url: string): Promise<FileInfo> {
+    const { info, stored } = await this.fetchFile(url);
+    await stored;
+    return info;
+  }
+
+  /**
+   * The stored file once the index is open; before that, the network's answer, so that opening the
+   * cache never holds a picture back. A downloaded file is handed over at once and stored meanwhile.
+   */
+  async getSingleFile(url: string): Promise<FileInfo> {
+    const held = this.unstored.get(url);
+    if (held) return held;
+    if (!this.opened) {
+      void this.warm();
+      return (await this.fetchFile(url)).info;
+    }
+    return (await this.getFileFromCache(url)) ?? (await this.fetchFile(url)).info;
+  }
+
+  /**
+   * Downloads `url`; `stored` settles once the file is kept (when the index opens, if it opens).
+   * A lookup made after this resolves queues behind the storing.
+   */
+  private async fetchFile(url: string): Promise<{ info: FileInfo; stored: Promise<unknown> }> {
     const response = await this.fetchUrl(url);
     if (!response.ok) throw new Error(`Download of ${url} failed: HTTP ${response.status}`);
     const file = await response.blob();
     const now = this.now();
     const info: FileInfo = { url, file, length: file.size, validTill: now + this.maxAgeMs };
-    if (await this.isAvailable()) {
-      await this.serial(() => this.store(info, now)).catch(() => undefined);
-    }
-    return info;
-  }
-
-  async getSingleFile(url: string): Promise<FileInfo> {
-    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+    this.unstored.set(url, info);
+    const stored = this.isAvailable()
+      .then((available) => (available ? this.serial(() => this.store(info, now)) : undefined))
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.unstored.get(url) === info) this.unstored.delete(url);
+      });
+    return { info, stored };
   }
 
   async removeFile(url: string): Promise<void> {
+    this.unstored.delete(url);
     if (!(await this.isAvailable())) return;
     await this.serial(async () => {
       const record = await this.index.get(url);

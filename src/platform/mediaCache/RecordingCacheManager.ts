@@ -40,6 +40,14 @@ export class RecordingCacheManager implements CacheManager {
     return Promise.resolve();
   }
 
+  /** How often the cache was warmed. */
+  warmed = 0;
+
+  warm(): Promise<void> {
+    this.warmed += 1;
+    return Promise.resolve();
+  }
+
   private info(url: string, file: Blob): FileInfo {
     return { url, file, length: file.size, validTill: Number.MAX_SAFE_INTEGER };
   }

@@ -1,0 +1,319 @@
+// The screens after the start and the media cache, as the bench times them. Each visit runs in a
+// fresh browser context at the phone's size with the CPU slowed as given: the app starts (signed in
+// where the screen needs it), settles, then one tap is timed from its click event to the screen's
+// main content being the topmost element at its centre.
+import { VIEWPORT } from "./startPath.mjs";
+
+/** The stand-in customer whose garage, documents and profile the signed-in screens show. */
+const BENCH_TOKEN = "Bearer token-ayse";
+
+/** The slow mobile profile of the media lines: about 150 ms round trip, 1.6 Mbit/s down. */
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+function control(api, path, data) {
+  return fetch(`${api}/__control/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(data),
+  });
+}
+
+const button = (name) => `//button[@aria-label="${name}" or normalize-space(.)="${name}"]`;
+const bottomTab = (name) => `//nav//button[@aria-label="${name}" or normalize-space(.)="${name}"]`;
+
+/** The home shell is up: its bottom bar's contact button is on top. */
+const HOME_SHELL = bottomTab("Contact");
+/** The welcome screen is up. */
+const WELCOME = button("Log in");
+
+/**
+ * What is timed. `signedIn`: the visit starts with a stored sign-in (on the home shell), else as a
+ * guest (on the welcome screen). `before`: taps that lead to the screen the timed tap is made on,
+ * each waiting for its XPath. `tap`: the timed tap; `shows`: the screen's main content.
+ */
+export const SCREENS = {
+  contact: {
+    label: "contact tab",
+    signedIn: true,
+    tap: bottomTab("Contact"),
+    shows: '//ul[@aria-label="Contact"]//a | //ul[@aria-label="Contact"]//button',
+  },
+  dealers: {
+    label: "dealer map tab",
+    signedIn: true,
+    tap: bottomTab("Dealers"),
+    shows: '//*[contains(concat(" ", @class, " "), " leaflet-container ")]',
+  },
+  store: {
+    label: "store tab",
+    signedIn: true,
+    tap: bottomTab("Store"),
+    shows: button("View Miravo models"),
+  },
+  profile: {
+    label: "profile",
+    signedIn: true,
+    tap: button("My profile"),
+    shows: '//*[normalize-space(text())="Yılmaz"]',
+  },
+  documents: {
+    label: "documents screen",
+    signedIn: true,
+    before: [[bottomTab("My vehicles"), button("Documents")]],
+    tap: button("Documents"),
+    shows: button("Licence"),
+  },
+  booking: {
+    label: "booking start",
+    signedIn: true,
+    // An appointment under way, or a loyalty advantage, would put another screen before the booking.
+    seed: async (api) => {
+      await control(api, "appointments", { customerId: "c-1001", appointments: [] });
+      await control(api, "vehicles", {
+        customerId: "c-1001",
+        vehicles: [{ id: "v-1001", plate: "34ABC123", modelName: "Corvel Hybrid", isLoyal: false }],
+      });
+    },
+    before: [
+      [
+        bottomTab("My vehicles"),
+        '//button[contains(normalize-space(.), "Make a service appointment")]',
+      ],
+    ],
+    tap: '//button[contains(normalize-space(.), "Make a service appointment")]',
+    shows:
+      '//form[@aria-label="Make a service appointment"]//*[normalize-space(text())="I want the periodic maintenance"]',
+  },
+  brandHome: {
+    label: "brand home tab",
+    signedIn: false,
+    tap: button("Continue without logging in"),
+    shows: '//section[@aria-label="Campaigns"]',
+  },
+};
+
+/** Each heavy screen against the light screen of its depth, with its budget. */
+export const SCREEN_PAIRS = [
+  { heavy: "dealers", light: "contact", budget: 1.5 },
+  { heavy: "store", light: "contact", budget: 1.5 },
+  { heavy: "documents", light: "profile", budget: 1.3 },
+  { heavy: "booking", light: "profile", budget: 1.5 },
+  { heavy: "brandHome", light: "profile", budget: 1.5 },
+];
+
+/** Runs in every page before its scripts: the lookups the bench's in-page steps use. */
+function installBenchHelpers() {
+  const onTop = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el.contains(hit) || hit.contains(el));
+  };
+  const findOnTop = (xpath) => {
+    const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+    for (let i = 0; i < found.snapshotLength; i += 1) {
+      const node = found.snapshotItem(i);
+      if (node instanceof Element && onTop(node)) return node;
+    }
+    return undefined;
+  };
+  window.__bench = {
+    findOnTop,
+    /** Times the next click: from its event to `xpath` on top, in `window.__bench.tapMs`. */
+    armTap(xpath) {
+      window.__bench.tapMs = undefined;
+      document.addEventListener(
+        "click",
+        (event) => {
+          const from = event.timeStamp;
+          const tick = () => {
+            if (findOnTop(xpath)) window.__bench.tapMs = performance.now() - from;
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    },
+  };
+}
+
+/** Stores a sign-in token the way the browser build's secure store keeps it (sealed in IndexedDB). */
+async function storeToken(token) {
+  const done = (req) =>
+    new Promise((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  const opening = indexedDB.open("miravo-secure", 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore("entries");
+  const db = await done(opening);
+  const entries = (mode) => db.transaction("entries", mode).objectStore("entries");
+  let key = await done(entries("readonly").get("__key__"));
+  if (!(key instanceof CryptoKey)) {
+    key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await done(entries("readwrite").put(key, "__key__"));
+  }
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv },
+    key,
+    new TextEncoder().encode(token),
+  );
+  await done(entries("readwrite").put({ iv, data }, "v:_BearerToken_"));
+  db.close();
+}
+
+async function waitOnTop(page, xpath, timeout = 30_000) {
+  await page.waitForFunction((x) => window.__bench.findOnTop(x) !== undefined, xpath, {
+    timeout,
+    polling: 50,
+  });
+}
+
+/** Until the network has been quiet a moment and the main thread has had an idle period. */
+async function settle(page) {
+  await page.waitForLoadState("networkidle", { timeout: 15_000 }).catch(() => undefined);
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })),
+  );
+}
+
+async function newPage(browser, { cpuSlowdown, network }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: "en-US",
+    // The dealer map asks for the position; a phone that allowed it once.
+    geolocation: { latitude: 41.01, longitude: 29.0 },
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(installBenchHelpers);
+  return { context, page, cdp, cpuSlowdown, network };
+}
+
+async function slowDown({ cdp, cpuSlowdown, network }) {
+  if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", network);
+  }
+}
+
+/** Opens the app on the welcome screen, or signed in on the home shell. */
+async function openApp(session, appUrl, signedIn) {
+  const { page } = session;
+  await page.goto(appUrl);
+  await waitOnTop(page, WELCOME);
+  if (signedIn) {
+    await page.evaluate(storeToken, BENCH_TOKEN);
+  }
+  await slowDown(session);
+  if (signedIn) await page.reload();
+  await waitOnTop(page, signedIn ? HOME_SHELL : WELCOME);
+  await settle(page);
+}
+
+async function tapAt(page, xpath) {
+  await page.locator(`xpath=${xpath}`).first().click();
+}
+
+/** One timed tap on a screen of SCREENS; resolves with the milliseconds to its main content. */
+export async function screenVisit(
+  browser,
+  appUrl,
+  key,
+  { cpuSlowdown = 1, apiOrigin, screenshot },
+) {
+  const screen = SCREENS[key];
+  await fetch(`${apiOrigin}/__control/reset`, { method: "POST" });
+  await screen.seed?.(apiOrigin);
+  const session = await newPage(browser, { cpuSlowdown });
+  try {
+    const { page } = session;
+    await openApp(session, appUrl, screen.signedIn);
+    for (const [tap, shows] of screen.before ?? []) {
+      await tapAt(page, tap);
+      await page.locator(`xpath=${shows}`).first().waitFor({ timeout: 30_000 });
+      await settle(page);
+    }
+    await page.evaluate((x) => window.__bench.armTap(x), screen.shows);
+    await tapAt(page, screen.tap);
+    const handle = await page.waitForFunction(() => window.__bench.tapMs, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const ms = await handle.jsonValue();
+    if (screenshot) await page.screenshot({ path: screenshot });
+    return ms;
+  } catch (error) {
+    if (screenshot) await session.page.screenshot({ path: screenshot }).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * A picture shown from the media cache after a reload, against a plain fetch of the same file in
+ * the same page. The visit opens the vehicle tab (its picture goes into the cache), reloads, lets
+ * the start settle (the cache's engine warms meanwhile), opens the vehicle tab again and times its
+ * picture from entering the page to being drawn from the store; then fetches the same address.
+ * With `network`, the whole visit runs under that profile.
+ */
+export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, network }) {
+  await fetch(`${apiOrigin}/__control/reset`, { method: "POST" });
+  const session = await newPage(browser, { cpuSlowdown, network });
+  try {
+    const { page } = session;
+    await openApp(session, appUrl, true);
+    const picture = '//section[contains(@class, "vehicle-home")]//img[@data-image-state="ready"]';
+    await tapAt(page, bottomTab("My vehicles"));
+    await waitOnTop(page, picture);
+    await settle(page);
+    await page.reload();
+    await waitOnTop(page, HOME_SHELL);
+    await settle(page);
+    await page.evaluate(() => {
+      // The vehicle home's picture: from its placeholder entering the page to the stored file drawn.
+      const picture = (window.__bench.picture = {});
+      const inHome = (selector) => document.querySelector(`section.vehicle-home ${selector}`);
+      new MutationObserver(() => {
+        if (picture.from === undefined && inHome('[data-image-state="loading"]')) {
+          picture.from = performance.now();
+        }
+        const ready = inHome('img[data-image-state="ready"]');
+        if (ready && picture.url === undefined) {
+          picture.ms = performance.now() - (picture.from ?? performance.now());
+          picture.url = ready.dataset.imageUrl;
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await tapAt(page, bottomTab("My vehicles"));
+    const handle = await page.waitForFunction(() => window.__bench.picture.url, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const url = await handle.jsonValue();
+    const cachedMs = await page.evaluate(() => window.__bench.picture.ms);
+    const fetchMs = await page.evaluate(async (address) => {
+      const from = performance.now();
+      await (await fetch(address, { cache: "no-store" })).blob();
+      return performance.now() - from;
+    }, url);
+    return { cachedMs, fetchMs };
+  } finally {
+    await session.context.close();
+  }
+}
