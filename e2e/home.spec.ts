@@ -17,6 +17,38 @@ test.describe("home shell", () => {
     await expect(tab(page, "Miravo")).toHaveAttribute("aria-current", "page");
   });
 
+  test("fetches its tabs' code and the map library once idle: a tap on a tab fetches no code", async ({
+    page,
+  }) => {
+    // The dealer map asks for the position; allowed, it shows no prompt over the bar.
+    await page.context().setGeolocation({ latitude: 41.01, longitude: 29.0 });
+    await page.context().grantPermissions(["geolocation"]);
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith(".js")) scripts.push(path);
+    });
+    // Requested earlier than this listener or now: either way the last tab's code and the map's.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType("resource")
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => /\/(ContactScreen|LeafletMapView)-[^/]*\.js$/.test(path)),
+        ),
+      )
+      .toHaveLength(2);
+    await page.waitForLoadState("networkidle");
+    scripts.length = 0;
+    for (const label of ["Bayiler", "Mağaza", "İletişim", "Araçlarım"]) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute("aria-current", "page");
+    }
+    await expect(page.locator(".leaflet-container")).toBeAttached();
+    expect(scripts).toEqual([]);
+  });
+
   test("shows the five labels of the bar at phone size", async ({ page }) => {
     const bar = page.getByRole("navigation");
     await expect(bar.getByRole("button")).toHaveText(LABELS);

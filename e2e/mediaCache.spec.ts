@@ -63,6 +63,21 @@ test.describe("media cache", () => {
     expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
   });
 
+  test("opens its engine in its worker once the first screen is up, with no picture asking", async ({
+    page,
+  }) => {
+    const engine: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/mediaCache\.worker[^/]*\.js$|\.wasm$/.test(path)) engine.push(path);
+    });
+    await page.goto("/");
+    await expect(page.locator("main.welcome")).toBeVisible();
+    // The worker's script, then the engine it loads.
+    await expect.poll(() => engine.length, { timeout: 15_000 }).toBe(2);
+    expect(engine[1]).toMatch(/\.wasm$/);
+  });
+
   test("evicts the least recently used files once the total passes the limit", async ({
     page,
     standIn,

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /** First-visit JavaScript allowed before the first screen, gzip. */
-export const JS_BUDGET_BYTES = 110 * 1024;
+export const JS_BUDGET_BYTES = 60 * 1024;
 
 /** The guest's first screen: the welcome screen's "login" button, in either language. */
 export const WELCOME_LOGIN = { selector: "button", names: ["Log in", "Giriş yap"] };

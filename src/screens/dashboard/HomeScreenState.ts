@@ -12,7 +12,9 @@ import { AssetImage } from "../../widgets/AssetImage";
 import type { BottomNavigationBarItem } from "../../widgets/BottomNavigationBar";
 import { PageController } from "../../widgets/PageController";
 import type { PageViewPage } from "../../widgets/PageView";
+import { preloadMapView } from "../../platform/maps/mapViewImplementation";
 import { lazyScreen } from "../../routes/lazyScreen";
+import { whenIdle } from "../../utils/whenIdle";
 import type { HomeTabIndex } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
 
@@ -44,35 +46,46 @@ const STORE_TAB = 3;
 const EmptyTabScreen = lazyScreen(
   async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
 ).Screen;
-// The dealer map carries Leaflet: its chunk is fetched only when tab 2 is first shown.
-const LocationsScreen = lazyScreen(
-  async () => (await import("../locations/LocationsScreen")).LocationsScreen,
-).Screen;
-const LocationScreenHuawei = lazyScreen(
-  async () => (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei,
-).Screen;
+// The dealer map carries the map library: it is fetched with the tab's own chunk, not after it.
+const Locations = lazyScreen(async () => {
+  preloadMapView();
+  return (await import("../locations/LocationsScreen")).LocationsScreen;
+});
+const LocationsScreen = Locations.Screen;
+const LocationsHuawei = lazyScreen(async () => {
+  preloadMapView();
+  return (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei;
+});
+const LocationScreenHuawei = LocationsHuawei.Screen;
 
 // The brand home is what a guest sees first after the welcome screen: a chunk of its own too.
-const KorvaneScreen = lazyScreen(
-  async () => (await import("../korvane/KorvaneScreen")).KorvaneScreen,
-).Screen;
+const Korvane = lazyScreen(async () => (await import("../korvane/KorvaneScreen")).KorvaneScreen);
+const KorvaneScreen = Korvane.Screen;
 
 // The vehicle tab is a chunk of its own as well, so none of it is on the start path.
-const VehicleScreen = lazyScreen(
-  async () => (await import("../vehicle/VehicleScreen")).VehicleScreen,
-).Screen;
+const Vehicle = lazyScreen(async () => (await import("../vehicle/VehicleScreen")).VehicleScreen);
+const VehicleScreen = Vehicle.Screen;
 
 const VEHICLE_TAB = 1;
 
 // The store tab is a chunk of its own; its screens and the store's client come with it.
-const StoreScreenMain = lazyScreen(
-  async () => (await import("./stores/StoreScreenMain")).StoreScreenMain,
-).Screen;
+const Store = lazyScreen(async () => (await import("./stores/StoreScreenMain")).StoreScreenMain);
+const StoreScreenMain = Store.Screen;
 // The contact tab's content, a chunk of its own.
-const ContactScreen = lazyScreen(
-  async () => (await import("../contact/ContactScreen")).ContactScreen,
-).Screen;
+const Contact = lazyScreen(async () => (await import("../contact/ContactScreen")).ContactScreen);
+const ContactScreen = Contact.Screen;
 const CONTACT_TAB = 4;
+
+/**
+ * Once the shell is up and the page is idle, the code of every tab is fetched, so that a tap shows
+ * its tab without waiting for the network (the dealer map's variant as this device draws it).
+ */
+function warmTabsWhenIdle(): void {
+  whenIdle(() => {
+    const map = ResponseDataManager.shared.isHmsDevice === true ? LocationsHuawei : Locations;
+    for (const tab of [Korvane, Vehicle, map, Store, Contact]) tab.preload().catch(() => undefined);
+  });
+}
 
 function iconPath(name: string, selected: boolean): string {
   return `assets/icons/navigation/${name}${selected ? "_selected" : ""}.png`;
@@ -126,6 +139,7 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
       .catch((error: unknown) => Logger.print(`basket count: ${message(error)}`));
     this.pageController = new PageController(this.props.index ?? 0, true, 1);
     this.setState();
+    warmTabsWhenIdle();
   }
 
   override dispose(): void {

@@ -198,6 +198,8 @@ export class SplashScreenState extends BasePageState {
     // The first screen needs neither the dialogs nor the other screens' table; they follow once it is up.
     preloadDialogsWhenIdle();
     whenIdle(() => void rootNavigator.loadLaterRoutes().catch(() => undefined));
+    // The media cache's engine opens in its worker now, before the next screens ask for pictures.
+    whenIdle(() => void platform().mediaCache.warm());
     await shown;
   }
 
