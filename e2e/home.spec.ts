@@ -10,6 +10,38 @@ const tab = (page: Page, name: string) => page.getByRole("button", { name, exact
 /** A tab's page, shown or kept hidden. */
 const tabPage = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`);
 
+/** The paths of the scripts the page has fetched whose file name starts with one of `names`. */
+function scriptsFetched(page: Page, names: string[]): Promise<string[]> {
+  return page.evaluate(
+    (prefixes) =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js") && prefixes.some((p) => path.includes(`/${p}-`))),
+    names,
+  );
+}
+
+/** Records the scripts requested from now on. */
+function watchScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".js")) scripts.push(path);
+  });
+  return scripts;
+}
+
+test("the welcome screen fetches the home shell and its brand home once idle, before the guest's tap", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator("main.welcome")).toBeVisible();
+  await expect.poll(() => scriptsFetched(page, ["HomeScreen", "KorvaneScreen"])).toHaveLength(2);
+  await page.getByRole("button", { name: /Giriş yapmadan devam et/ }).click();
+  await expect(page.getByRole("region", { name: "Kampanyalar" }).first()).toBeVisible();
+});
+
 test.describe("home shell", () => {
   test.beforeEach(async ({ page }) => {
     await page.goto("/");
@@ -23,24 +55,12 @@ test.describe("home shell", () => {
     // The dealer map asks for the position; allowed, it shows no prompt over the bar.
     await page.context().setGeolocation({ latitude: 41.01, longitude: 29.0 });
     await page.context().grantPermissions(["geolocation"]);
-    const scripts: string[] = [];
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith(".js")) scripts.push(path);
-    });
-    // Requested earlier than this listener or now: either way the last tab's code and the map's.
+    // Requested before this test looks or later: either way the last tab's code and the map's.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType("resource")
-            .map((entry) => new URL(entry.name).pathname)
-            .filter((path) => /\/(ContactScreen|LeafletMapView)-[^/]*\.js$/.test(path)),
-        ),
-      )
+      .poll(() => scriptsFetched(page, ["ContactScreen", "LeafletMapView"]))
       .toHaveLength(2);
     await page.waitForLoadState("networkidle");
-    scripts.length = 0;
+    const scripts = watchScripts(page);
     for (const label of ["Bayiler", "Mağaza", "İletişim", "Araçlarım"]) {
       await tab(page, label).click();
       await expect(tab(page, label)).toHaveAttribute("aria-current", "page");

@@ -148,6 +148,16 @@ describe("MediaCacheManager", () => {
     });
   });
 
+  it("a lookup does not wait for the storing of another download", async () => {
+    await t.cache.downloadFile("https://cdn/b.png");
+    vi.spyOn(t.files, "writeFile").mockReturnValue(new Promise(() => undefined));
+    const a = await t.cache.getSingleFile("https://cdn/a.png");
+    expect((await t.cache.getSingleFile("https://cdn/b.png")).length).toBe(100);
+    // The download still being stored is handed out from memory, not fetched again.
+    expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBe(a);
+    expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
+  });
+
   describe("without an index", () => {
     it("finds nothing, still hands back downloads, and says so once", async () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -68,31 +68,35 @@ export class MediaCacheManager implements CacheManager {
     await this.isAvailable();
   }
 
+  /**
+   * A lookup does not queue behind the changes (stores, evictions) waiting their turn: a file being
+   * stored is answered from memory, and a row that changes meanwhile is at worst a miss.
+   */
   async getFileFromCache(url: string): Promise<FileInfo | undefined> {
+    const held = this.unstored.get(url);
+    if (held) return held;
     if (!(await this.isAvailable())) return undefined;
-    return this.serial(async () => {
-      try {
-        const record = await this.index.get(url);
-        if (!record) return undefined;
-        if (record.validTill <= this.now()) {
-          await this.drop([record]);
-          return undefined;
-        }
-        // Both go to the store at once: one wait instead of two.
-        const [file] = await Promise.all([
-          this.files.readFile(record.file),
-          this.index.touch(url, this.now()),
-        ]);
-        if (!file) {
-          // The browser may clear storage behind our back; the row then points at nothing.
-          await this.index.remove([url]);
-          return undefined;
-        }
-        return { url, file, length: record.length, validTill: record.validTill };
-      } catch {
+    try {
+      const record = await this.index.get(url);
+      if (!record) return undefined;
+      if (record.validTill <= this.now()) {
+        await this.serial(() => this.dropIfCurrent(record));
         return undefined;
       }
-    });
+      // Both go to the store at once: one wait instead of two.
+      const [file] = await Promise.all([
+        this.files.readFile(record.file),
+        this.index.touch(url, this.now()),
+      ]);
+      if (!file) {
+        // The browser may clear storage behind our back; the row then points at nothing.
+        await this.serial(() => this.dropIfCurrent(record));
+        return undefined;
+      }
+      return { url, file, length: record.length, validTill: record.validTill };
+    } catch {
+      return undefined;
+    }
   }
 
   async downloadFile(url: string): Promise<FileInfo> {
@@ -201,12 +205,18 @@ export class MediaCacheManager implements CacheManager {
     if (gone.length > 0) await this.drop(gone);
   }
 
+  /** Drops the row and its file unless another download has replaced the row since it was read. */
+  private async dropIfCurrent(record: CacheRecord): Promise<void> {
+    const current = await this.index.get(record.url);
+    if (current?.file === record.file) await this.drop([current]);
+  }
+
   private async drop(rows: readonly CacheRecord[]): Promise<void> {
     await this.index.remove(rows.map((r) => r.url));
     for (const row of rows) await this.files.removeFile(row.file);
   }
 
-  /** Index changes run one at a time, so a lookup never sees half of a replacement. */
+  /** Index changes run one at a time, so that none sees half of another. */
   private serial<T>(task: () => Promise<T>): Promise<T> {
     const run = this.chain.then(task, task);
     this.chain = run.catch(() => undefined);

@@ -61,6 +61,8 @@ const LocationScreenHuawei = LocationsHuawei.Screen;
 // The brand home is what a guest sees first after the welcome screen: a chunk of its own too.
 const Korvane = lazyScreen(async () => (await import("../korvane/KorvaneScreen")).KorvaneScreen);
 const KorvaneScreen = Korvane.Screen;
+// The shell opens on the brand home: its code is fetched as soon as the shell's has arrived.
+Korvane.preload().catch(() => undefined);
 
 // The vehicle tab is a chunk of its own as well, so none of it is on the start path.
 const Vehicle = lazyScreen(async () => (await import("../vehicle/VehicleScreen")).VehicleScreen);

@@ -3,6 +3,7 @@ import { tr } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
+import { whenIdle } from "../../utils/whenIdle";
 import { BasePageState } from "../base/BasePageState";
 
 function describe(error: unknown): string {
@@ -19,6 +20,9 @@ export class WelcomeScreenState extends BasePageState {
   override initState(): void {
     super.initState();
     this.sendCurrentPage("SplashScreen");
+    // A guest goes on to the home shell: its code (and its first tab's) arrives while this screen
+    // is read, not after the tap.
+    whenIdle(() => rootNavigator.preload("/home"));
   }
 
   onLogin = (): void => {
