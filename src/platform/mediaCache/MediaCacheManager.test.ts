@@ -145,6 +145,22 @@ describe("MediaCacheManager", () => {
       });
       await restarted.warm();
       expect((await restarted.getSingleFile("https://cdn/a.png")).length).toBe(100);
+
+      // Shown again by a restart before the index opened: the row is renewed, no file rewritten.
+      const stored = t.index.rows.get("https://cdn/a.png");
+      t.clock.now += DAY;
+      const again = new MediaCacheManager(t.index, t.files, {
+        maxTotalBytes: 1000,
+        fetch: () => Promise.resolve(new Response(new Uint8Array(100))),
+        now: () => t.clock.now,
+      });
+      await again.getSingleFile("https://cdn/a.png");
+      await again.warm();
+      await vi.waitFor(() =>
+        expect(t.index.rows.get("https://cdn/a.png")?.validTill).toBe(t.clock.now + 30 * DAY),
+      );
+      expect(t.index.rows.get("https://cdn/a.png")?.file).toBe(stored?.file);
+      expect([...t.files.files.keys()]).toEqual([stored?.file]);
     });
   });
 

@@ -114,7 +114,7 @@ export class MediaCacheManager implements CacheManager {
     if (held) return held;
     if (!this.opened) {
       void this.warm();
-      return (await this.fetchFile(url)).info;
+      return (await this.fetchFile(url, true)).info;
     }
     return (await this.getFileFromCache(url)) ?? (await this.fetchFile(url)).info;
   }
@@ -123,7 +123,10 @@ export class MediaCacheManager implements CacheManager {
    * Downloads `url`; `stored` settles once the file is kept (when the index opens, if it opens).
    * A lookup made after this resolves queues behind the storing.
    */
-  private async fetchFile(url: string): Promise<{ info: FileInfo; stored: Promise<unknown> }> {
+  private async fetchFile(
+    url: string,
+    refreshHeld = false,
+  ): Promise<{ info: FileInfo; stored: Promise<unknown> }> {
     const response = await this.fetchUrl(url);
     if (!response.ok) throw new Error(`Download of ${url} failed: HTTP ${response.status}`);
     const file = await response.blob();
@@ -131,7 +134,9 @@ export class MediaCacheManager implements CacheManager {
     const info: FileInfo = { url, file, length: file.size, validTill: now + this.maxAgeMs };
     this.unstored.set(url, info);
     const stored = this.isAvailable()
-      .then((available) => (available ? this.serial(() => this.store(info, now)) : undefined))
+      .then((available) =>
+        available ? this.serial(() => this.store(info, now, refreshHeld)) : undefined,
+      )
       .catch(() => undefined)
       .finally(() => {
         if (this.unstored.get(url) === info) this.unstored.delete(url);
@@ -168,7 +173,19 @@ export class MediaCacheManager implements CacheManager {
     return true;
   }
 
-  private async store(info: FileInfo, now: number): Promise<void> {
+  /**
+   * Keeps a download. `refreshHeld`: a fresh row of the same length is taken to hold these bytes
+   * already (a picture fetched again while the index was opening, after a restart): only its
+   * expiry and use are renewed, and no file is written again.
+   */
+  private async store(info: FileInfo, now: number, refreshHeld = false): Promise<void> {
+    if (refreshHeld) {
+      const held = await this.index.get(info.url);
+      if (held && held.length === info.length && held.validTill > now) {
+        await this.index.put({ ...held, validTill: info.validTill, lastUsed: now });
+        return;
+      }
+    }
     const name = this.newFileName(info.url);
     await this.files.writeFile(name, info.file);
     const previous = await this.index.get(info.url);
