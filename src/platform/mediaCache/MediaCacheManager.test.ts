@@ -146,7 +146,7 @@ describe("MediaCacheManager", () => {
       await restarted.warm();
       expect((await restarted.getSingleFile("https://cdn/a.png")).length).toBe(100);
 
-      // Shown again by a restart before the index opened: the row is renewed, no file rewritten.
+      // Shown again by a restart before the index opened: its use is noted, no file rewritten.
       const stored = t.index.rows.get("https://cdn/a.png");
       t.clock.now += DAY;
       const again = new MediaCacheManager(t.index, t.files, {
@@ -157,9 +157,12 @@ describe("MediaCacheManager", () => {
       await again.getSingleFile("https://cdn/a.png");
       await again.warm();
       await vi.waitFor(() =>
-        expect(t.index.rows.get("https://cdn/a.png")?.validTill).toBe(t.clock.now + 30 * DAY),
+        expect(t.index.rows.get("https://cdn/a.png")?.lastUsed).toBe(t.clock.now),
       );
-      expect(t.index.rows.get("https://cdn/a.png")?.file).toBe(stored?.file);
+      expect(t.index.rows.get("https://cdn/a.png")).toMatchObject({
+        file: stored?.file,
+        validTill: stored?.validTill,
+      });
       expect([...t.files.files.keys()]).toEqual([stored?.file]);
     });
   });

@@ -83,12 +83,11 @@ export class MediaCacheManager implements CacheManager {
         await this.serial(() => this.dropIfCurrent(record));
         return undefined;
       }
-      // Both go to the store at once: one wait instead of two.
-      const [file] = await Promise.all([
-        this.files.readFile(record.file),
-        this.index.touch(url, this.now()),
-      ]);
-      if (!file) {
+      const file = await this.files.readFile(record.file);
+      if (file) {
+        // The use is noted after the answer: the picture does not wait for a write.
+        this.index.touch(url, this.now()).catch(() => undefined);
+      } else {
         // The browser may clear storage behind our back; the row then points at nothing.
         await this.serial(() => this.dropIfCurrent(record));
         return undefined;
@@ -175,14 +174,14 @@ export class MediaCacheManager implements CacheManager {
 
   /**
    * Keeps a download. `refreshHeld`: a fresh row of the same length is taken to hold these bytes
-   * already (a picture fetched again while the index was opening, after a restart): only its
-   * expiry and use are renewed, and no file is written again.
+   * already (a picture fetched again while the index was opening, after a restart): its use is
+   * noted, and neither the file nor its expiry is written again.
    */
   private async store(info: FileInfo, now: number, refreshHeld = false): Promise<void> {
     if (refreshHeld) {
       const held = await this.index.get(info.url);
       if (held && held.length === info.length && held.validTill > now) {
-        await this.index.put({ ...held, validTill: info.validTill, lastUsed: now });
+        await this.index.touch(info.url, now);
         return;
       }
     }
