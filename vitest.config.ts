@@ -8,7 +8,6 @@ import { PREACT_FOR_REACT } from "./scripts/preactForReact.ts";
 const INPUT_VIEW_TESTS = [
   "src/widgets/TextFieldWidget.test.tsx",
   "src/widgets/formWidgets.test.tsx",
-  "src/widgets/OTPTextField.test.tsx",
   "src/screens/**/NewOtpTextField.test.tsx",
   "src/screens/**/GetPhoneVerificationScreen.test.tsx",
 ];
