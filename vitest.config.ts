@@ -9,7 +9,6 @@ const INPUT_VIEW_TESTS = [
   "src/widgets/TextFieldWidget.test.tsx",
   "src/widgets/formWidgets.test.tsx",
   "src/screens/**/NewOtpTextField.test.tsx",
-  "src/screens/**/GetPhoneVerificationScreen.test.tsx",
 ];
 
 export default defineConfig({

@@ -9,8 +9,7 @@ import { fakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { installPlatform } from "../platform/PlatformServices";
 import { CurrencyTextInputFormatter } from "../utils/inputFormatters/CurrencyTextInputFormatter";
 import { FilteringTextInputFormatter } from "../utils/inputFormatters/FilteringTextInputFormatter";
-import { MaskTextInputFormatter } from "../utils/inputFormatters/MaskTextInputFormatter";
-import { PhoneInputFormatter } from "../utils/inputFormatters/PhoneInputFormatter";
+import { phoneNumberFormatters } from "../utils/inputFormatters/PhoneInputFormatter";
 import { PlateInputFormatter } from "../utils/inputFormatters/PlateInputFormatter";
 import type { TextInputFormatter } from "../utils/inputFormatters/TextInputFormatter";
 import { UpperCaseTextFormatter } from "../utils/inputFormatters/UpperCaseTextFormatter";
@@ -168,7 +167,7 @@ describe("typing", () => {
 
 describe("what the element shows", () => {
   const digits = () => new FilteringTextInputFormatter(/[0-9]/);
-  const phone = () => [new PhoneInputFormatter(), new MaskTextInputFormatter("9999 999 9999")];
+  const phone = phoneNumberFormatters;
 
   // Each key's expected text; a refused key (a letter, a twelfth digit, an eighth character, a
   // blank, a symbol) leaves the text as it was, and the element must drop it too.
@@ -226,6 +225,20 @@ describe("what the element shows", () => {
       expect(shown).toEqual(expected);
     },
   );
+
+  it.each([
+    ["+90 532 123 45 67", "0532 123 4567"],
+    // Other scripts' digits are no digits of the mask: only the leading zero is left.
+    ["١٢٣٤٥٦٧٨٩٠١", "0"],
+  ])("a phone number pasted as %j shows %j, what the field holds", async (pasted, held) => {
+    const controller = new TextEditingController();
+    render(<LabeledTextFields label="Phone" controller={controller} inputFormatter={phone()} />);
+    const input = screen.getByLabelText<HTMLInputElement>("Phone");
+    await userEvent.click(input);
+    await userEvent.paste(pasted);
+    expect(controller.text).toBe(held);
+    expect(input.value).toBe(held);
+  });
 
   it("a refused key in the middle leaves the caret where it was", async () => {
     const controller = new TextEditingController();
