@@ -25,7 +25,7 @@ async function valuesAfterEachKey(field: Locator, keys: string): Promise<string[
 
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
 
-async function openSignedIn(page: Page, route: string, args?: unknown): Promise<void> {
+async function openRouteSignedIn(page: Page, route: string, args?: unknown): Promise<void> {
   await startApp(page);
   await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
   await page.evaluate(
@@ -72,7 +72,7 @@ test.describe("text fields show what they hold", () => {
   test("the credit number and identity number: an eighth character, letters and markup stay out", async ({
     page,
   }) => {
-    await openSignedIn(page, "/credit-login");
+    await openRouteSignedIn(page, "/credit-login");
     const creditNo = field(page, TR.your_credit_number);
     await creditNo.click();
     expect(await valuesAfterEachKey(creditNo, "1234567a8")).toEqual([
@@ -97,7 +97,7 @@ test.describe("text fields show what they hold", () => {
   test("the add-vehicle plate: lower-case Latin letters become A to Z, a typed blank stays out", async ({
     page,
   }) => {
-    await openSignedIn(page, "/check-license-plate", {
+    await openRouteSignedIn(page, "/check-license-plate", {
       id: "v-2001",
       chassisId: "NMTBZ3BE50R246810",
       engineId: "4680",
@@ -125,7 +125,7 @@ test.describe("text fields show what they hold", () => {
   test("the vehicle price: a letter or a zero first stays out; the amount is grouped", async ({
     page,
   }) => {
-    await openSignedIn(page, "/credit-application");
+    await openRouteSignedIn(page, "/credit-application");
     const price = field(page, `${TR.amount_vehicle}*`);
     await expect(page.locator("[aria-busy=true]")).toHaveCount(0);
     await price.click();
