@@ -15,8 +15,14 @@ test.use({ viewport: { width: 390, height: 844 } });
 const SIGN_UP = "/api/v1/customers/sign-up";
 const TERMS = "/api/v1/users/permission-text/termofuse";
 
+/**
+ * The requests to the back end. The media host's are left out: the add-vehicle start streams its
+ * how-to video (and keeps it in the cache) as soon as the cache answers, which is that screen's own.
+ */
 function summary(requests: LoggedRequest[]) {
-  return requests.map((r) => `${r.method} ${r.path}${r.query}`);
+  return requests
+    .filter((r) => !r.path.startsWith("/media/"))
+    .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
 /** A new number through the phone and code steps, up to the registration form. */
