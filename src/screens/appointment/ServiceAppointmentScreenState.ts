@@ -49,8 +49,10 @@ function sameId(a: NoteParentCategories | undefined, b: NoteParentCategories | u
  * booking map. Opened without vehicles it loads them and pops with two texts when it cannot go on.
  */
 export class ServiceAppointmentScreenState extends AppointmentMixin(
-  VehicleMixin(NotificationMixin(BasePageState<ServiceAppointmentScreenProps>)),
+  VehicleMixin(BasePageState<ServiceAppointmentScreenProps>),
 ) {
+  readonly router = new NotificationMixin(this.disposables);
+
   appointmentBlock!: AppointmentBlock;
   vehicleBlock!: VehicleBlock;
   dashboardVehicleId = "";
@@ -87,7 +89,8 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("AppointmentHomePage");
     this.appointmentBlock = this.disposables.add(new AppointmentBlock());
     this.vehicleBlock = this.disposables.add(new VehicleBlock());

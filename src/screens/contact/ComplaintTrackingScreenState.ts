@@ -8,6 +8,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { ComplaintMixin } from "../shared/ComplaintMixin";
 
 /**
@@ -17,6 +18,8 @@ import { ComplaintMixin } from "../shared/ComplaintMixin";
  * reached, gets the login prompt and the screen closes with it.
  */
 export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) {
+  readonly router = new NotificationMixin(this.disposables);
+
   override isLoading = true;
   tickets: Ticket[] | undefined;
   ticketBlock: TicketBlock | undefined;
@@ -24,7 +27,9 @@ export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) 
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.sendCurrentPage("ComplaintTrackingPage");
+    this.router.notificationMarkAsRead();
     if (!this.watchSyncEnabled) {
       this.isLoading = false;
       // One prompt, also when the state starts again (React's development double start).

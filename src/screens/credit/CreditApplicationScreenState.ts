@@ -52,7 +52,9 @@ function settingsText(
  * marks the field it names. The answer's reference number leads to the code step; an answer
  * without one is a failure, not application number 0.
  */
-export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(BasePageState)) {
+export class CreditApplicationScreenState extends CreditMixin(BasePageState) {
+  readonly router = new NotificationMixin(this.disposables);
+
   readonly citizenIdController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -100,8 +102,9 @@ export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     // A credit-application notification that opened the form is marked read now.
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
     this._creditsBlock = this.disposables.add(new CreditsBlock());
     this.disposables.add(this.phoneController.subscribe(this.phoneTextChanged));
     this.disposables.add(this.emailController.subscribe(this.emailTextChanged));

@@ -22,7 +22,9 @@ const TAX_NO_LENGTH = 10;
  * number (corporate). A successful answer is stored whole and the credit list takes this screen's
  * place.
  */
-export class CreditLoginScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
+export class CreditLoginScreenState extends CreditMixin(BasePageState) {
+  readonly router = new NotificationMixin(this.disposables);
+
   isFormValid = false;
   isConsentGiven = false;
   isIndividual = true;
@@ -36,7 +38,8 @@ export class CreditLoginScreenState extends CreditMixin(NotificationMixin(BasePa
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("FendraCreditLoginPage");
     this._creditsBlock = this.disposables.add(new CreditsBlock());
     this.rpFendraLogin();

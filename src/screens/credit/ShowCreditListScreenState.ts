@@ -6,13 +6,16 @@ import { NotificationMixin } from "../base/NotificationMixin";
 import { CreditMixin } from "../shared/CreditMixin";
 
 /** The credits of the finance sign-in, as stored, and the finance sign-out. */
-export class ShowCreditListScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
+export class ShowCreditListScreenState extends CreditMixin(BasePageState) {
+  readonly router = new NotificationMixin(this.disposables);
+
   data: CreditData | undefined;
   creditList: readonly CreditModel[] = [];
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("FendraShowCreditListPage");
     // What was stored; nothing is fetched here.
     this.setState(() => {

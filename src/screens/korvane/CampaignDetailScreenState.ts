@@ -2,6 +2,7 @@ import type { Campaign } from "../../models/response/campaign/Campaign";
 import { rootNavigator } from "../../routes/Navigator";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { ShowroomMixin } from "./ShowroomMixin";
 
 export interface CampaignDetailScreenProps {
@@ -20,6 +21,8 @@ export const BY_ID_DELAY_MS = 100;
 export class CampaignDetailScreenState extends ShowroomMixin(
   BasePageState<CampaignDetailScreenProps>,
 ) {
+  readonly router = new NotificationMixin(this.disposables);
+
   /** The content page has not finished loading. */
   isPageLoading = true;
   /** The code issued by the back end. */
@@ -52,11 +55,12 @@ export class CampaignDetailScreenState extends ShowroomMixin(
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     if (!this.started) {
       this.started = true;
       this.initWebviewController();
       this.sendCurrentPage("CampaignDetailPage");
-      this.notificationMarkAsRead();
+      this.router.notificationMarkAsRead();
     }
     this.rpGetCampaignCode();
     if (!this.campaign && this.props.campaignId) {

@@ -3,6 +3,7 @@ import type { CampaignsResp } from "../../models/response/campaign/CampaignsResp
 import { CampaignBlock } from "../../network/block/CampaignBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { ShowroomMixin } from "./ShowroomMixin";
 
 export interface CampaignListScreenProps {
@@ -20,6 +21,8 @@ export interface CampaignListScreenProps {
  * that id after the load.
  */
 export class CampaignListScreenState extends ShowroomMixin(BasePageState<CampaignListScreenProps>) {
+  readonly router = new NotificationMixin(this.disposables);
+
   campaigns: readonly Campaign[] | undefined;
   /** The last load or refresh failed (no answer, or not a success). */
   loadFailed = false;
@@ -28,13 +31,14 @@ export class CampaignListScreenState extends ShowroomMixin(BasePageState<Campaig
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.campaignBlock = this.disposables.add(new CampaignBlock());
     // StrictMode mounts twice: the screen starts (and loads) once.
     if (this.started) return;
     this.started = true;
     this.setState(() => (this.campaigns = this.props.campaigns));
     this.sendCurrentPage("CampaignListPage");
-    if (!this.props.campaignId) this.notificationMarkAsRead();
+    if (!this.props.campaignId) this.router.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllCampaigns();
   }
 

@@ -27,7 +27,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
 import { CreditMixin } from "../shared/CreditMixin";
-import { AnnouncementCardsMixin } from "../shared/AnnouncementCardsMixin";
+import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
 import { ShowroomMixin } from "./ShowroomMixin";
@@ -47,9 +47,11 @@ function byCategoryKeyDescending(a: Campaign, b: Campaign): number {
  * finance credits, the models and test-drive entry and the news, loaded one after the other. A failed section clears its
  * spinner and the rest still loads. The state lives as long as the shell.
  */
-export class KorvaneScreenState extends AnnouncementCardsMixin(
-  NotificationMixin(YardimciMixin(CreditMixin(ShowroomMixin(BasePageState)))),
-) {
+export class KorvaneScreenState extends CreditMixin(ShowroomMixin(BasePageState)) {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly cards = new AnnouncementCards(this, this.disposables, this.router);
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+
   creditsBlock!: CreditsBlock;
   loyaltyBlock!: LoyaltyBlock;
   campaignBlock!: CampaignBlock;
@@ -89,6 +91,8 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
 
   override initState(): void {
     super.initState();
+    this.router.initState();
+    this.yardimci.initState();
     const generation = ++this.generation;
     this.sendCurrentPage("KorvanePage");
     const stored = StorageUtil.loadCustomerInfo();
@@ -100,7 +104,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     this.campaignBlock = this.disposables.add(new CampaignBlock());
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.newsBlock = this.disposables.add(new NewsBlock());
-    this.startAnnouncementCards();
+    this.cards.startAnnouncementCards();
     if (this.isSignedIn) this.rpGetVehiclesOrder();
     else this.isVehicleOrderLoading = false;
     this.rpGetNews();
@@ -111,7 +115,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     void this.getUserIfNull();
     // A notification that started the app is routed once the tab is up.
     const timer = setTimeout(() => {
-      if (generation === this.generation) void this.navigateFromNotification();
+      if (generation === this.generation) void this.router.navigateFromNotification();
     }, 0);
     this.disposables.add({ dispose: () => clearTimeout(timer) });
   }
@@ -138,7 +142,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
       this.srGetNews,
       this.srGetFendraCredits,
       this.srGetVehiclesOrder,
-      this.srGetCustomNotifications,
+      this.cards.srGetCustomNotifications,
     ];
     for (const step of steps) {
       if (generation !== this.generation) return;
@@ -433,7 +437,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
   onHelpPressed = async (): Promise<void> => {
     const result = await this.showGeneralHelpDialog();
     if (result?.[0] !== "roadAssistance") return;
-    await this.startYardimciTicketOrCall();
+    await this.yardimci.startYardimciTicketOrCall();
   };
 
   get messageIcon(): string {

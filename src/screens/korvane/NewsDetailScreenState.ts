@@ -1,6 +1,7 @@
 import type { News } from "../../models/response/news/News";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { ShowroomMixin } from "./ShowroomMixin";
 
 export interface NewsDetailScreenProps {
@@ -9,6 +10,8 @@ export interface NewsDetailScreenProps {
 
 /** One news item: its content page (when its host may run in the app) and the action button. */
 export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetailScreenProps>) {
+  readonly router = new NotificationMixin(this.disposables);
+
   isPageLoading = true;
   contentUrl: string | undefined;
   private started = false;
@@ -21,11 +24,12 @@ export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetai
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     if (this.started) return;
     this.started = true;
     this.initWebviewController();
     this.sendCurrentPage("NewsDetailPage");
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
   }
 
   initWebviewController(): void {

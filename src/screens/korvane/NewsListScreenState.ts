@@ -3,6 +3,7 @@ import type { NewsResp } from "../../models/response/news/NewsResp";
 import { NewsBlock } from "../../network/block/NewsBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { ShowroomMixin } from "./ShowroomMixin";
 
 export interface NewsListScreenProps {
@@ -16,6 +17,8 @@ export interface NewsListScreenProps {
 
 /** The news list; it works as the campaign list does, without campaign codes. */
 export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScreenProps>) {
+  readonly router = new NotificationMixin(this.disposables);
+
   news: readonly News[] | undefined;
   loadFailed = false;
   private newsBlock!: NewsBlock;
@@ -23,12 +26,13 @@ export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScr
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.newsBlock = this.disposables.add(new NewsBlock());
     if (this.started) return;
     this.started = true;
     this.setState(() => (this.news = this.props.news));
     this.sendCurrentPage("NewsListPage");
-    if (!this.props.newsId) this.notificationMarkAsRead();
+    if (!this.props.newsId) this.router.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllNews();
   }
 

@@ -38,19 +38,13 @@ export function showroomAction(action: ActionType | undefined): ShowroomAction {
 }
 
 /**
- * What the campaign and news screens share: the action button's targets, one pushed screen per tap,
- * and the notification's mark-as-read step.
+ * What the campaign and news screens share: the action button's targets and one pushed screen per
+ * tap.
  */
 export const ShowroomMixin = <B extends PageStateClass>(Base: B) => {
   abstract class Showroom extends Base {
     /** A screen this one pushed is still open: a second tap pushes no other. */
     protected isOpening = false;
-
-    /**
-     * The notification router's mark-on-open step: a screen opened from a notification marks it
-     * read. Nothing to mark until the router exists.
-     */
-    notificationMarkAsRead(): void {}
 
     /** Runs a push unless an earlier one is still open; the promise is the pushed screen's result. */
     protected openOnce<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {

@@ -56,9 +56,9 @@ export function ownerLibraryUrl(): string {
  * of this vehicle and the finance credit of its chassis number; both are chosen once, and the tab
  * makes the home anew after a reload. Members-only rows ask guests to log in instead.
  */
-export class HasVehicleScreenState extends VehicleMixin(
-  YardimciMixin(BasePageState<HasVehicleScreenProps>),
-) {
+export class HasVehicleScreenState extends VehicleMixin(BasePageState<HasVehicleScreenProps>) {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+
   // The road-assistance mixin takes any page state, which loses the props' type.
   declare props: HasVehicleScreenProps;
   credits: readonly CreditModel[] | undefined;
@@ -74,6 +74,7 @@ export class HasVehicleScreenState extends VehicleMixin(
 
   override initState(): void {
     super.initState();
+    this.yardimci.initState();
     this.sendCurrentPage("HasVehiclePage");
     this.appointmentBlock = this.disposables.add(new AppointmentBlock());
     this.credits = heldCreditData()?.credits;
@@ -217,7 +218,7 @@ export class HasVehicleScreenState extends VehicleMixin(
 
   /** Road assistance with this vehicle, for every customer. */
   startRoadAssistance = (): void => {
-    void this.startYardimciTicket({ vehicle: this.vehicle });
+    void this.yardimci.startYardimciTicket({ vehicle: this.vehicle });
   };
 
   openLibrary = (): void => {

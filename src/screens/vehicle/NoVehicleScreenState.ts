@@ -11,7 +11,14 @@ function brandModelsPageUrl(url: string): string {
  * The vehicle tab without any vehicle: adding one (members only), the brand's models, and the two
  * services that need no vehicle. It loads nothing itself.
  */
-export class NoVehicleScreenState extends VehicleMixin(YardimciMixin(BasePageState)) {
+export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+
+  override initState(): void {
+    super.initState();
+    this.yardimci.initState();
+  }
+
   /** Every drawing reports the page, as the empty home is drawn anew with each reload of the tab. */
   didBuild(): void {
     this.sendCurrentPage("NoVehiclePage");
@@ -27,7 +34,7 @@ export class NoVehicleScreenState extends VehicleMixin(YardimciMixin(BasePageSta
 
   /** Registered customers ask for road assistance (without a vehicle); others dial the line. */
   startRoadAssistance = (): void => {
-    void this.startYardimciTicketOrCall();
+    void this.yardimci.startYardimciTicketOrCall();
   };
 
   goToSelfServiceScreen = (): void => {

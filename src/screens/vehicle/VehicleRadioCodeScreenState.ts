@@ -45,9 +45,11 @@ export function radioCodeCharacters(code: string): string[] {
  * without vehicles (by a notification) it loads them and shows the dashboard vehicle. The code is
  * shown only on the screen: it is never printed.
  */
-export class VehicleRadioCodeScreenState extends NotificationMixin(
-  ComplaintMixin(VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>)),
+export class VehicleRadioCodeScreenState extends ComplaintMixin(
+  VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>),
 ) {
+  readonly router = new NotificationMixin(this.disposables);
+
   declare props: VehicleRadioCodeScreenProps;
   vehicles: readonly Vehicle[] = [];
   vehicle: Vehicle | undefined;
@@ -64,7 +66,8 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("VehicleRadioCodePage");
     this.vehicles = this.props.vehicles ?? [];
     this.vehicle = this.props.vehicle;
