@@ -3,7 +3,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface CampaignDetailScreenProps {
   campaign?: Campaign;
@@ -18,10 +18,9 @@ export const BY_ID_DELAY_MS = 100;
  * One campaign: its content page (when its host may run in the app), the campaign code for campaigns
  * that offer one, and the action button.
  */
-export class CampaignDetailScreenState extends ShowroomMixin(
-  BasePageState<CampaignDetailScreenProps>,
-) {
+export class CampaignDetailScreenState extends BasePageState<CampaignDetailScreenProps> {
   readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
 
   /** The content page has not finished loading. */
   isPageLoading = true;
@@ -49,7 +48,8 @@ export class CampaignDetailScreenState extends ShowroomMixin(
   get showsActionButton(): boolean {
     const campaign = this.campaign;
     return (
-      (campaign?.buttonTitle ?? "") !== "" && this.hasActionTarget(campaign?.campaignActionType)
+      (campaign?.buttonTitle ?? "") !== "" &&
+      this.showroom.hasActionTarget(campaign?.campaignActionType)
     );
   }
 
@@ -95,10 +95,12 @@ export class CampaignDetailScreenState extends ShowroomMixin(
   goCampaignListScreen(): void {
     const campaignId = this.props.campaignId;
     if (!campaignId) return;
-    void this.openOnce(() => rootNavigator.pushNamed("/campaign-list", { load: true, campaignId }));
+    void this.showroom.opening.run(() =>
+      rootNavigator.pushNamed("/campaign-list", { load: true, campaignId }),
+    );
   }
 
   onActionPressed = (): void => {
-    this.buttonNavigation(this.campaign?.campaignActionType, this.campaign?.actionUrl);
+    this.showroom.buttonNavigation(this.campaign?.campaignActionType, this.campaign?.actionUrl);
   };
 }

@@ -4,7 +4,7 @@ import { CampaignBlock } from "../../network/block/CampaignBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface CampaignListScreenProps {
   /** What is shown until a load or refresh brings the back end's list. */
@@ -20,8 +20,9 @@ export interface CampaignListScreenProps {
  * refresh. A failed one keeps the list and says so. Opened with an id, it opens the first campaign of
  * that id after the load.
  */
-export class CampaignListScreenState extends ShowroomMixin(BasePageState<CampaignListScreenProps>) {
+export class CampaignListScreenState extends BasePageState<CampaignListScreenProps> {
   readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
 
   campaigns: readonly Campaign[] | undefined;
   /** The last load or refresh failed (no answer, or not a success). */
@@ -57,7 +58,7 @@ export class CampaignListScreenState extends ShowroomMixin(BasePageState<Campaig
   };
 
   goToCampaignDetail = (campaign: Campaign): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/campaign-detail", { campaign }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/campaign-detail", { campaign }));
   };
 
   /** Success is the answer's "Success" status; anything else keeps the list. */

@@ -30,7 +30,7 @@ import { CreditMixin } from "../shared/CreditMixin";
 import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 /** The loading flags of the tab's sections; the overlay shows while any is raised. */
 type LoadingFlag = "isLoyaltyLoading" | "isCampaing" | "isNewsLoading" | "isVehicleOrderLoading";
@@ -47,10 +47,11 @@ function byCategoryKeyDescending(a: Campaign, b: Campaign): number {
  * finance credits, the models and test-drive entry and the news, loaded one after the other. A failed section clears its
  * spinner and the rest still loads. The state lives as long as the shell.
  */
-export class KorvaneScreenState extends CreditMixin(ShowroomMixin(BasePageState)) {
+export class KorvaneScreenState extends CreditMixin(BasePageState) {
   readonly router = new NotificationMixin(this.disposables);
   readonly cards = new AnnouncementCards(this, this.disposables, this.router);
   readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly showroom = new ShowroomActions(this);
 
   creditsBlock!: CreditsBlock;
   loyaltyBlock!: LoyaltyBlock;
@@ -399,7 +400,7 @@ export class KorvaneScreenState extends CreditMixin(ShowroomMixin(BasePageState)
     return title === "" ? tr("request_new_vehicle") : title;
   }
 
-  goToTestDriveScreen = (): void => this.gotoTestDrive();
+  goToTestDriveScreen = (): void => this.showroom.gotoTestDrive();
 
   /** The brand's models page, in the in-app browser. */
   openModels = (): void => {
@@ -424,7 +425,7 @@ export class KorvaneScreenState extends CreditMixin(ShowroomMixin(BasePageState)
   goToCreditApplication = (): void => this.open("/credit-application");
 
   onCreditTapped = (credit: CreditModel): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/credit-detail", { credit }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/credit-detail", { credit }));
   };
 
   // Top bar
@@ -454,6 +455,6 @@ export class KorvaneScreenState extends CreditMixin(ShowroomMixin(BasePageState)
 
   private open<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     if (!rootNavigator.hasRoute(name)) return;
-    void this.openOnce(() => rootNavigator.pushNamed(name, ...args));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed(name, ...args));
   }
 }

@@ -4,7 +4,7 @@ import { NewsBlock } from "../../network/block/NewsBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface NewsListScreenProps {
   /** What is shown until a load or refresh brings the back end's list. */
@@ -16,8 +16,9 @@ export interface NewsListScreenProps {
 }
 
 /** The news list; it works as the campaign list does, without campaign codes. */
-export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScreenProps>) {
+export class NewsListScreenState extends BasePageState<NewsListScreenProps> {
   readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
 
   news: readonly News[] | undefined;
   loadFailed = false;
@@ -49,7 +50,7 @@ export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScr
   };
 
   goToNewsDetailScreen = (news: News): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/news-detail", { news }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/news-detail", { news }));
   };
 
   private apply(resp: NewsResp | null): boolean {
