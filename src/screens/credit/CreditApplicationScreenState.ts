@@ -20,7 +20,7 @@ import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { showWheelSheet } from "../shared/showWheelSheet";
 import { TurkishNameOrder } from "../shared/TurkishNameOrder";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 const formatter = () => FieldsFormatter.instance;
 
@@ -52,8 +52,9 @@ function settingsText(
  * marks the field it names. The answer's reference number leads to the code step; an answer
  * without one is a failure, not application number 0.
  */
-export class CreditApplicationScreenState extends CreditMixin(BasePageState) {
+export class CreditApplicationScreenState extends BasePageState {
   readonly router = new NotificationMixin(this.disposables);
+  readonly creditRecords = new CreditRecords(this);
 
   readonly citizenIdController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
@@ -382,10 +383,10 @@ export class CreditApplicationScreenState extends CreditMixin(BasePageState) {
         this.goToWebviewScreen(url);
         return;
       }
-      this.openLink(url);
+      this.creditRecords.openLink(url);
       return;
     }
-    this.openLink(href);
+    this.creditRecords.openLink(href);
   };
 
   goToWebviewScreen(url: string): void {

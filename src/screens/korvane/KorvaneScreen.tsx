@@ -157,7 +157,7 @@ function buildKorvaneFinance(state: State) {
             onClick={() => state.onCreditTapped(credit)}
           >
             <KorvaneFinansWidget
-              nextPaymentText={state.nextPaymentText(credit)}
+              nextPaymentText={state.creditRecords.nextPaymentText(credit)}
               vehicleInformation={{
                 modelName: credit.vehicle?.modelName ?? "",
                 plate: credit.vehicle?.plate ?? "",

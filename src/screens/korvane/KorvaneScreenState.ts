@@ -26,7 +26,7 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
@@ -47,11 +47,12 @@ function byCategoryKeyDescending(a: Campaign, b: Campaign): number {
  * finance credits, the models and test-drive entry and the news, loaded one after the other. A failed section clears its
  * spinner and the rest still loads. The state lives as long as the shell.
  */
-export class KorvaneScreenState extends CreditMixin(BasePageState) {
+export class KorvaneScreenState extends BasePageState {
   readonly router = new NotificationMixin(this.disposables);
   readonly cards = new AnnouncementCards(this, this.disposables, this.router);
   readonly yardimci = new YardimciMixin(this, this.disposables);
   readonly showroom = new ShowroomActions(this);
+  readonly creditRecords = new CreditRecords(this);
 
   creditsBlock!: CreditsBlock;
   loyaltyBlock!: LoyaltyBlock;
@@ -200,7 +201,7 @@ export class KorvaneScreenState extends CreditMixin(BasePageState) {
 
   /** The stored finance answer's credits, read into memory. */
   loadFendraCredits(): void {
-    const data = this.loadStoredCredits();
+    const data = this.creditRecords.loadStoredCredits();
     this.setState(() => (this.creditList = data?.credits));
   }
 
@@ -417,7 +418,7 @@ export class KorvaneScreenState extends CreditMixin(BasePageState) {
   /** The held credits, or the finance sign-in when none are held. */
   goToCreditLogin = (): void => {
     this.whenSignedIn(() => {
-      const credits = this.creditData?.credits;
+      const credits = this.creditRecords.creditData?.credits;
       this.open(credits ? "/credit-list" : "/credit-login");
     });
   };

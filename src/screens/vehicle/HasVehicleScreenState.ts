@@ -16,7 +16,7 @@ import {
   appointmentLiveActivity,
   appointmentLiveActivityPayload,
 } from "../shared/appointmentLiveActivity";
-import { heldCreditData } from "../shared/CreditMixin";
+import { heldCreditData } from "../shared/creditRecords";
 import { VehicleMixin } from "../shared/VehicleMixin";
 
 export interface HasVehicleScreenProps {
@@ -58,7 +58,6 @@ export function ownerLibraryUrl(): string {
  */
 export class HasVehicleScreenState extends VehicleMixin(BasePageState<HasVehicleScreenProps>) {
   readonly yardimci = new YardimciMixin(this, this.disposables);
-
   // The road-assistance mixin takes any page state, which loses the props' type.
   declare props: HasVehicleScreenProps;
   credits: readonly CreditModel[] | undefined;
