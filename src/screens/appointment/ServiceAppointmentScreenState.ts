@@ -18,7 +18,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 import { AppointmentMixin } from "./AppointmentMixin";
 import type { BookingResult } from "../shared/openServiceAppointment";
 import { EditRequestSheet, MaintenanceSheet, RequestSheet } from "./bookingSheets";
@@ -49,9 +49,10 @@ function sameId(a: NoteParentCategories | undefined, b: NoteParentCategories | u
  * booking map. Opened without vehicles it loads them and pops with two texts when it cannot go on.
  */
 export class ServiceAppointmentScreenState extends AppointmentMixin(
-  VehicleMixin(BasePageState<ServiceAppointmentScreenProps>),
+  BasePageState<ServiceAppointmentScreenProps>,
 ) {
   readonly router = new NotificationMixin(this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
 
   appointmentBlock!: AppointmentBlock;
   vehicleBlock!: VehicleBlock;
@@ -373,7 +374,7 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
   // Vehicle
 
   chooseOtherVehicle = async (): Promise<void> => {
-    const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
+    const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
     if (chosen && this.mounted) this.setState(() => (this.vehicle = chosen));
   };
 

@@ -1,6 +1,6 @@
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 /** The brand's models page: a page of the brand's website. */
 function brandModelsPageUrl(url: string): string {
@@ -11,8 +11,9 @@ function brandModelsPageUrl(url: string): string {
  * The vehicle tab without any vehicle: adding one (members only), the brand's models, and the two
  * services that need no vehicle. It loads nothing itself.
  */
-export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
+export class NoVehicleScreenState extends BasePageState {
   readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
 
   override initState(): void {
     super.initState();
@@ -25,7 +26,9 @@ export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
   }
 
   goToChassisScreen = (): void => {
-    this.whenRegistered(() => this.openRoute("/welcome-vehicle", { isAfterRegistration: false }));
+    this.vehicleLaunchers.whenRegistered(() =>
+      this.vehicleLaunchers.openRoute("/welcome-vehicle", { isAfterRegistration: false }),
+    );
   };
 
   openModels = (brandWebSiteUrl: string): void => {
@@ -38,6 +41,6 @@ export class NoVehicleScreenState extends VehicleMixin(BasePageState) {
   };
 
   goToSelfServiceScreen = (): void => {
-    this.openRoute("/vehicle-self-service", {});
+    this.vehicleLaunchers.openRoute("/vehicle-self-service", {});
   };
 }

@@ -22,7 +22,7 @@ import { ComplaintMixin } from "../shared/ComplaintMixin";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { CreateRadioCodeTicketModal } from "./CreateRadioCodeTicketModal";
 import type { AttachedPhoto } from "./EditVehiclePopupWidgetState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export type VehicleRadioCodeScreenProps = NonNullable<RouteArgs["/vehicle-radio-code"]>;
 
@@ -46,9 +46,10 @@ export function radioCodeCharacters(code: string): string[] {
  * shown only on the screen: it is never printed.
  */
 export class VehicleRadioCodeScreenState extends ComplaintMixin(
-  VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>),
+  BasePageState<VehicleRadioCodeScreenProps>,
 ) {
   readonly router = new NotificationMixin(this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
 
   declare props: VehicleRadioCodeScreenProps;
   vehicles: readonly Vehicle[] = [];
@@ -128,7 +129,7 @@ export class VehicleRadioCodeScreenState extends ComplaintMixin(
   /** Pauses the videos; the choice is shown here only, the dashboard vehicle stays. */
   chooseAnotherVehicle = async (): Promise<void> => {
     for (const controller of Object.values(this.videos)) controller.pause();
-    const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
+    const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
     if (chosen) this.setState(() => (this.vehicle = chosen));
   };
 
