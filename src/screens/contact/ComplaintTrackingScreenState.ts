@@ -9,7 +9,7 @@ import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 
 /**
  * The customer's complaints (support tickets) in the order the back end sends them. The list is read
@@ -17,8 +17,9 @@ import { ComplaintMixin } from "../shared/ComplaintMixin";
  * (`refreshComplaints`). Only registered customers have a list: anyone else, however the screen was
  * reached, gets the login prompt and the screen closes with it.
  */
-export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) {
+export class ComplaintTrackingScreenState extends BasePageState {
   readonly router = new NotificationMixin(this.disposables);
+  readonly complaint = new ComplaintActions(this);
 
   override isLoading = true;
   tickets: Ticket[] | undefined;
@@ -67,14 +68,14 @@ export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) 
           if (resp?.isSuccess)
             this.tickets = resp.data?.tickets ? [...resp.data.tickets] : undefined;
         });
-        if (!resp?.isSuccess) this.showTicketError(resp?.error?.message ?? "");
+        if (!resp?.isSuccess) this.complaint.showTicketError(resp?.error?.message ?? "");
         return;
       }
       case Status.ERROR:
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         this.setState(() => (this.isLoading = false));
-        this.showTicketError();
+        this.complaint.showTicketError();
         return;
     }
   };

@@ -6,7 +6,7 @@ import type { RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 
 function launch(url: string): void {
   // A missing WhatsApp, mail app or dialler is not the customer's concern here.
@@ -19,8 +19,9 @@ function launch(url: string): void {
  * The contact tab (and the "/contact" page): every way to reach the brand, for guests and customers
  * alike; the rows that need an account ask a guest to log in.
  */
-export class ContactScreenState extends ComplaintMixin(BasePageState) {
+export class ContactScreenState extends BasePageState {
   readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly complaint = new ComplaintActions(this);
 
   /** The build number once the package information answered. */
   buildNumber: string | undefined;

@@ -18,7 +18,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { CreateRadioCodeTicketModal } from "./CreateRadioCodeTicketModal";
 import type { AttachedPhoto } from "./EditVehiclePopupWidgetState";
@@ -45,11 +45,10 @@ export function radioCodeCharacters(code: string): string[] {
  * without vehicles (by a notification) it loads them and shows the dashboard vehicle. The code is
  * shown only on the screen: it is never printed.
  */
-export class VehicleRadioCodeScreenState extends ComplaintMixin(
-  BasePageState<VehicleRadioCodeScreenProps>,
-) {
+export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeScreenProps> {
   readonly router = new NotificationMixin(this.disposables);
   readonly vehicleLaunchers = new VehicleLaunchers(this);
+  readonly complaint = new ComplaintActions(this);
 
   declare props: VehicleRadioCodeScreenProps;
   vehicles: readonly Vehicle[] = [];
@@ -138,7 +137,7 @@ export class VehicleRadioCodeScreenState extends ComplaintMixin(
   /** Registered customers write the ticket; guests are asked to log in or call. */
   onFeedbackClick = (): void => {
     if (!this.watchSyncEnabled) {
-      void this.showAddInformationLoginPopup();
+      void this.complaint.showAddInformationLoginPopup();
       return;
     }
     if (this.sheet) return;
@@ -162,7 +161,7 @@ export class VehicleRadioCodeScreenState extends ComplaintMixin(
 
   /** A refused permission leaves the sheet open with what was typed. */
   addPhoto = (): void => {
-    void this.checkPermissionAsync(
+    void this.complaint.checkPermissionAsync(
       (file) =>
         this.setState(() => {
           this.photo = { file, url: URL.createObjectURL(file) };
