@@ -9,8 +9,6 @@ export type CreditDetailScreenProps = RouteArgs["/credit-detail"];
 
 /** One credit's figures and the ways to its payments, payment plan and payment channels. */
 export class CreditDetailScreenState extends BasePageState<CreditDetailScreenProps> {
-  // The mixin forgets the props' type; the route gives this screen its credit.
-  declare props: CreditDetailScreenProps;
   /** The credit number the customer knows, shown in the title. */
   creditId = "";
 

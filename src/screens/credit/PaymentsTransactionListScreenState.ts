@@ -24,8 +24,6 @@ type PaymentsView = boolean;
 export class PaymentsTransactionListScreenState extends BasePageState<PaymentsTransactionListScreenProps> {
   readonly creditRecords = new CreditRecords(this);
 
-  // The mixin forgets the props' type; the route gives this screen its credit and view.
-  declare props: PaymentsTransactionListScreenProps;
   override isLoading = true;
   isPaymentsMadeSelected = true;
   /** The HTML shown, and the view it belongs to. */

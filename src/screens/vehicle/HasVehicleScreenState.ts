@@ -60,8 +60,6 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   readonly yardimci = new YardimciMixin(this, this.disposables);
   readonly vehicleLaunchers = new VehicleLaunchers(this);
 
-  // The road-assistance mixin takes any page state, which loses the props' type.
-  declare props: HasVehicleScreenProps;
   credits: readonly CreditModel[] | undefined;
   credit: CreditModel | undefined;
   appointmentBlock!: AppointmentBlock;
