@@ -59,7 +59,8 @@ beforeAll(async () => {
       ] as const
     ).map((name) => Promise.resolve(featureRoutes[name]?.preload?.())),
   );
-});
+  // The screens' chunks are large to transform; under the full run's load that takes a while.
+}, 30_000);
 
 beforeEach(async () => {
   services = freshServices();

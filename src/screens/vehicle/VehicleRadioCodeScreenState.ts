@@ -18,11 +18,11 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { CreateRadioCodeTicketModal } from "./CreateRadioCodeTicketModal";
 import type { AttachedPhoto } from "./EditVehiclePopupWidgetState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export type VehicleRadioCodeScreenProps = NonNullable<RouteArgs["/vehicle-radio-code"]>;
 
@@ -45,9 +45,11 @@ export function radioCodeCharacters(code: string): string[] {
  * without vehicles (by a notification) it loads them and shows the dashboard vehicle. The code is
  * shown only on the screen: it is never printed.
  */
-export class VehicleRadioCodeScreenState extends NotificationMixin(
-  ComplaintMixin(VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>)),
-) {
+export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+  readonly complaint = new ComplaintActions(this);
+
   declare props: VehicleRadioCodeScreenProps;
   vehicles: readonly Vehicle[] = [];
   vehicle: Vehicle | undefined;
@@ -64,7 +66,8 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("VehicleRadioCodePage");
     this.vehicles = this.props.vehicles ?? [];
     this.vehicle = this.props.vehicle;
@@ -125,7 +128,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** Pauses the videos; the choice is shown here only, the dashboard vehicle stays. */
   chooseAnotherVehicle = async (): Promise<void> => {
     for (const controller of Object.values(this.videos)) controller.pause();
-    const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
+    const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
     if (chosen) this.setState(() => (this.vehicle = chosen));
   };
 
@@ -134,7 +137,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** Registered customers write the ticket; guests are asked to log in or call. */
   onFeedbackClick = (): void => {
     if (!this.watchSyncEnabled) {
-      void this.showAddInformationLoginPopup();
+      void this.complaint.showAddInformationLoginPopup();
       return;
     }
     if (this.sheet) return;
@@ -158,7 +161,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
 
   /** A refused permission leaves the sheet open with what was typed. */
   addPhoto = (): void => {
-    void this.checkPermissionAsync(
+    void this.complaint.checkPermissionAsync(
       (file) =>
         this.setState(() => {
           this.photo = { file, url: URL.createObjectURL(file) };
