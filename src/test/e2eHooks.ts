@@ -115,13 +115,17 @@ export function installE2eHooks(): void {
       );
     },
     async loadOrderedVehicles() {
-      const [{ VehicleBlock }, { Vehicle }, { ResponseDataManager }] = await Promise.all([
-        import("../network/block/VehicleBlock"),
-        import("../models/response/vehicle/Vehicle"),
-        import("../utils/managers/ResponseDataManager"),
-      ]);
+      const [{ VehicleBlock }, { Vehicle }, { ResponseDataManager }, { StorageUtil }] =
+        await Promise.all([
+          import("../network/block/VehicleBlock"),
+          import("../models/response/vehicle/Vehicle"),
+          import("../utils/managers/ResponseDataManager"),
+          import("../utils/StorageUtil"),
+        ]);
+      // As the brand home asks: by the phone of the customer held.
+      const customer = ResponseDataManager.shared.currentCustomer ?? StorageUtil.loadCustomerInfo();
       const block = new VehicleBlock();
-      const resp = await block.getVehicleOrderSelf();
+      const resp = await block.getVehicleOrderDetail(customer?.phone ?? "");
       block.dispose();
       const orders = resp?.data?.order ?? [];
       for (const order of orders) {
