@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { tr } from "../localization/Localization";
 import { platform } from "../platform/PlatformServices";
 import type { Shared } from "../platform/sharing/Sharing";
@@ -9,11 +9,26 @@ import { HomeWidget } from "./HomeWidget";
 import "./photoDetail.css";
 
 export interface PhotoDetailViewWidgetProps {
-  /** The photo's network address, or the address the local picture is shown through. */
+  /** The photo's network address; for a local picture, an address it may be shown through. */
   url: string;
   isNetwork: boolean;
-  /** The local picture itself, for sharing. */
+  /** The local picture itself: shown and shared from memory. */
   file?: File | undefined;
+}
+
+/**
+ * An address of the local picture owned by the view, so that the picture shows whatever address
+ * the opener had for it (none, or one it revokes when its list changes).
+ */
+function useFileAddress(file: File | undefined): string | undefined {
+  const [made, setMade] = useState<{ file: File; url: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!file) return;
+    const url = URL.createObjectURL(file);
+    setMade({ file, url });
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return made !== undefined && made.file === file ? made.url : undefined;
 }
 
 function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
@@ -36,6 +51,8 @@ function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
 export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
   const [zoomed, setZoomed] = useState(false);
   const share = shared(props);
+  const local = useFileAddress(props.isNetwork ? undefined : props.file);
+  const src = props.isNetwork ? props.url : (local ?? props.url);
   return (
     <HomeWidget
       safeAreaTop={false}
@@ -76,12 +93,14 @@ export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
             ) : null}
           </div>
           <div className="photo-detail-view" data-zoomed={zoomed}>
-            <img
-              className="photo-detail-image"
-              src={props.url}
-              alt={tr("complaint_photo")}
-              onClick={() => setZoomed((value) => !value)}
-            />
+            {src === "" ? null : (
+              <img
+                className="photo-detail-image"
+                src={src}
+                alt={tr("image")}
+                onClick={() => setZoomed((value) => !value)}
+              />
+            )}
           </div>
         </div>
       }
