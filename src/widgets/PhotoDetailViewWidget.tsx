@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { tr } from "../localization/Localization";
 import { platform } from "../platform/PlatformServices";
 import type { Shared } from "../platform/sharing/Sharing";
@@ -17,18 +17,22 @@ export interface PhotoDetailViewWidgetProps {
 }
 
 /**
- * An address of the local picture owned by the view, so that the picture shows whatever address
- * the opener had for it (none, or one it revokes when its list changes).
+ * Shows a local picture through an address of the view's own, so that it shows whatever address the
+ * opener had for it (none, or one it revokes when its list changes).
  */
-function useFileAddress(file: File | undefined): string | undefined {
-  const [made, setMade] = useState<{ file: File; url: string } | undefined>(undefined);
+function useFileSource(file: File | undefined): RefObject<HTMLImageElement | null> {
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (!file) return;
+    const element = image.current;
+    if (!element || !file) return;
     const url = URL.createObjectURL(file);
-    setMade({ file, url });
-    return () => URL.revokeObjectURL(url);
+    element.src = url;
+    return () => {
+      URL.revokeObjectURL(url);
+      element.removeAttribute("src");
+    };
   }, [file]);
-  return made !== undefined && made.file === file ? made.url : undefined;
+  return image;
 }
 
 function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
@@ -51,8 +55,8 @@ function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
 export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
   const [zoomed, setZoomed] = useState(false);
   const share = shared(props);
-  const local = useFileAddress(props.isNetwork ? undefined : props.file);
-  const src = props.isNetwork ? props.url : (local ?? props.url);
+  const file = props.isNetwork ? undefined : props.file;
+  const image = useFileSource(file);
   return (
     <HomeWidget
       safeAreaTop={false}
@@ -93,10 +97,11 @@ export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
             ) : null}
           </div>
           <div className="photo-detail-view" data-zoomed={zoomed}>
-            {src === "" ? null : (
+            {props.url === "" && !file ? null : (
               <img
+                ref={image}
                 className="photo-detail-image"
-                src={src}
+                src={file ? undefined : props.url}
                 alt={tr("image")}
                 onClick={() => setZoomed((value) => !value)}
               />
