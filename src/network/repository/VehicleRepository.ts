@@ -63,12 +63,6 @@ export class VehicleRepository {
     return VehicleOrderResp.fromJson(json);
   }
 
-  async getVehiclesOrderSelf(): Promise<VehicleOrderResp> {
-    const json = await this._apiBaseHelper.get("customers/self/vehicle-orders");
-    Logger.debug("OrderData", json);
-    return VehicleOrderResp.fromJson(json);
-  }
-
   async getVehicleModels(): Promise<VehicleModelsResp> {
     return VehicleModelsResp.fromJson(await this._apiBaseHelper.get(this.url("models/all")));
   }

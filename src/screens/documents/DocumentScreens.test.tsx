@@ -144,6 +144,31 @@ describe("the documents screen", () => {
     );
   });
 
+  it("loads two other documents with no waiting dialog over the screen", async () => {
+    const held = ["o-1", "o-2"].map((id) => backEnd.hold("GET", `vehicles/v-1/documents/${id}`));
+    await openDocuments({
+      ...FULL_CATEGORIES,
+      other: [
+        { id: "o-1", title: "Egzoz muayenesi", count: 1 },
+        { id: "o-2", title: "Garanti belgesi", count: 1 },
+      ],
+    });
+    await vi.waitFor(() =>
+      expect(backEnd.sent("GET", "vehicles/v-1/documents/o-2")).toHaveLength(1),
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    held.forEach((release, i) =>
+      release({
+        json: {
+          status: "Success",
+          data: { vehicleDocuments: [{ id: `o-${i + 1}`, documentNumber: `D${i}` }] },
+        },
+      }),
+    );
+    await screen.findByRole("button", { name: "Garanti belgesi" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("keeps the tiles of a good answer when a pull fails, and says why", async () => {
     await openDocuments(FULL_CATEGORIES);
     await screen.findByRole("button", { name: en.insurance });

@@ -46,12 +46,14 @@ export const ComplaintMixin = <B extends PageStateClass>(Base: B) => {
       });
 
     /**
-     * One photo from the gallery, asking for the permission where the system wants it. A refusal
-     * after "allow" runs `onRefused` (the sheet that asked closes); nothing picked changes nothing.
+     * One photo from the gallery, asking for the permission where the system wants it (`askText`
+     * explains why). A refusal after "allow" runs `onRefused` (the sheet that asked closes); nothing
+     * picked changes nothing.
      */
     checkPermissionAsync = async (
       onPicked: (photo: File) => void,
       onRefused: () => void,
+      askText: string = tr("gallery_permission_feedback_dialog_desc"),
     ): Promise<void> => {
       const status = await this.getPermissionStatus("photos");
       if (status === "granted" || status === "limited") {
@@ -69,7 +71,7 @@ export const ComplaintMixin = <B extends PageStateClass>(Base: B) => {
         return;
       }
       void this.showPermissionsDialog(
-        tr("gallery_permission_feedback_dialog_desc"),
+        askText,
         () => {
           void permissions.request("photos").then(async (answer) => {
             if (answer === "granted" || answer === "limited") await this.captureDocument(onPicked);

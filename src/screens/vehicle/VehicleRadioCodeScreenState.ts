@@ -49,8 +49,8 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   ComplaintMixin(VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>)),
 ) {
   declare props: VehicleRadioCodeScreenProps;
-  vehicles: readonly Vehicle[] = [];
-  vehicle: Vehicle | undefined;
+  /** What the screen loaded or the customer chose; until then the opener's, from the first frame. */
+  private own: { vehicles: readonly Vehicle[]; vehicle: Vehicle | undefined } | undefined;
   videos: Partial<Record<RadioVideo, VideoPlayerController>> = {};
   // The help ticket's sheet: it keeps its message and photo while the screen lives.
   readonly messageController = new TextEditingController();
@@ -66,8 +66,6 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
     super.initState();
     this.notificationMarkAsRead();
     this.sendCurrentPage("VehicleRadioCodePage");
-    this.vehicles = this.props.vehicles ?? [];
-    this.vehicle = this.props.vehicle;
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.ticketBlock = this.disposables.add(new TicketBlock());
     this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
@@ -82,6 +80,14 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
     });
   }
 
+  get vehicles(): readonly Vehicle[] {
+    return this.own?.vehicles ?? this.props.vehicles ?? [];
+  }
+
+  get vehicle(): Vehicle | undefined {
+    return this.own ? this.own.vehicle : this.props.vehicle;
+  }
+
   srGetVehicle(): void {
     void this.vehicleBlock.getVehicles();
   }
@@ -89,12 +95,15 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** The dashboard vehicle of the list, else the first, whose id is then stored. */
   rpGetVehicle(resp: VehicleListResp): void {
     this.setState(() => {
-      this.vehicles = resp.data?.vehicles ?? [];
-      const [first] = this.vehicles;
-      if (!first) return;
+      const vehicles = resp.data?.vehicles ?? [];
+      const [first] = vehicles;
+      if (!first) {
+        this.own = { vehicles, vehicle: this.vehicle };
+        return;
+      }
       const stored = this.dashboardVehicleId;
-      const match = stored === "" ? undefined : this.vehicles.find((v) => v.id === stored);
-      this.vehicle = match ?? first;
+      const match = stored === "" ? undefined : vehicles.find((v) => v.id === stored);
+      this.own = { vehicles, vehicle: match ?? first };
       if (!match) {
         this.dashboardVehicleId = first.id ?? "";
         StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
@@ -126,7 +135,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   chooseAnotherVehicle = async (): Promise<void> => {
     for (const controller of Object.values(this.videos)) controller.pause();
     const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
-    if (chosen) this.setState(() => (this.vehicle = chosen));
+    if (chosen) this.setState(() => (this.own = { vehicles: this.vehicles, vehicle: chosen }));
   };
 
   // The help ticket
@@ -164,6 +173,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
           this.photo = { file, url: URL.createObjectURL(file) };
         }),
       () => undefined,
+      tr("radio_code_gallery_permission_desc"),
     );
   };
 
