@@ -217,9 +217,16 @@ describe("the documents screen", () => {
     expect(card).toHaveTextContent(en.add_insurance);
     expect(card).toHaveTextContent(en.take_a_photo_of_your_existing_insurance);
     expect(names(card)).toEqual([en.close, en.add_existing_insurance, en.buy_new_insurance]);
-    // The add form goes over the dialog, which stays under it.
-    act(() => within(card).getByRole("button", { name: en.add_existing_insurance }).click());
+    // The add form goes over the dialog, which stays under it; a double tap opens it once.
+    act(() => {
+      const addExisting = within(card).getByRole("button", { name: en.add_existing_insurance });
+      addExisting.click();
+      addExisting.click();
+    });
     await screen.findByText(en.register_insurance);
+    // The form's save button ends in a check.
+    const save = screen.getByRole("button", { name: new RegExp(en.save) });
+    expect(save.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe("check");
     expect(rootNavigator.routes.map((r) => r.name ?? "popup")).toEqual([
       "/home",
       "/vehicle-documents",
