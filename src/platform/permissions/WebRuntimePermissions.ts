@@ -33,14 +33,17 @@ export class WebRuntimePermissions implements RuntimePermissions {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     const name = QUERY_NAMES[permission];
     if (name === undefined) return "granted";
-    if (permission === "camera" && !(await hasVideoInput())) return "unavailable";
+    let state: PermissionState | undefined;
     try {
-      const result = await navigator.permissions.query({ name: name as PermissionName });
-      if (result.state === "granted") return "granted";
-      return result.state === "denied" ? "permanentlyDenied" : "denied";
+      state = (await navigator.permissions.query({ name: name as PermissionName })).state;
     } catch {
-      return "denied";
+      state = undefined;
     }
+    if (state === "granted") return "granted";
+    if (state === "denied") return "permanentlyDenied";
+    // Still to be asked: a browser without any camera has nothing to ask for.
+    if (permission === "camera" && !(await hasVideoInput())) return "unavailable";
+    return "denied";
   }
 
   /**

@@ -118,6 +118,17 @@ describe("the documents screen", () => {
     );
   });
 
+  it("asks for the licence documents as written when the categories name no licence", async () => {
+    backEnd.ok("GET", "vehicles/v-1/documents/", { vehicleDocuments: [] });
+    await openDocuments({ ...EMPTY_CATEGORIES, licence: undefined });
+    await vi.waitFor(() =>
+      expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        "GET vehicles/v-1/documents",
+        "GET vehicles/v-1/documents/",
+      ]),
+    );
+  });
+
   it("shows the stored categories and opens the kasko list, grouped by the opening day", async () => {
     await openDocuments(FULL_CATEGORIES);
     const kasko = await screen.findByRole("button", { name: en.insurance });
