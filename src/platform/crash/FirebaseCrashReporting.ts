@@ -45,7 +45,7 @@ export class FirebaseCrashReporting implements CrashReporting {
     return this.record(info ? `${messageOf(error)}\n${info}` : messageOf(error), stack);
   }
 
-  recordError(error: unknown, stack: string | undefined): Promise<void> {
+  recordError(error: unknown, stack: string | undefined, _fatal: boolean): Promise<void> {
     return this.record(messageOf(error), stack);
   }
 
