@@ -411,17 +411,8 @@ test.describe("vehicle documents", () => {
       page.evaluate(() => Reflect.get(window, "sharedForTest") as unknown[]);
 
     test.beforeEach(async ({ standIn }) => {
-      await standIn.documents("v-1001", [
-        {
-          id: "k-1",
-          category: "insurance",
-          title: "Kasko",
-          documentNumber: "KS-1",
-          endDate: "2099-01-31",
-          vehicleDocumentFiles: [
-            { id: "3", name: "a.png", url: `${standIn.origin}/document-files/page.png?v=2` },
-          ],
-        },
+      await seedKasko(standIn, [
+        { id: "3", name: "a.png", url: `${standIn.origin}/document-files/page.png?v=2` },
       ]);
     });
 
@@ -587,7 +578,10 @@ const KASKO_FILES = [
   { id: "7", name: "c.pdf" },
 ];
 
-async function seedKasko(standIn: StandIn): Promise<void> {
+async function seedKasko(
+  standIn: StandIn,
+  files: readonly { id: string; name: string; url?: string }[] = KASKO_FILES,
+): Promise<void> {
   await standIn.documents("v-1001", [
     {
       id: "k-1",
@@ -595,7 +589,7 @@ async function seedKasko(standIn: StandIn): Promise<void> {
       title: "Kasko",
       documentNumber: "KS-1",
       endDate: "2099-01-31",
-      vehicleDocumentFiles: KASKO_FILES,
+      vehicleDocumentFiles: files,
     },
   ]);
 }
