@@ -67,16 +67,16 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
     this.sheetKind = SHEET_KINDS[this.props.kind];
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     if (this.sheetKind.pageName) this.sendCurrentPage(this.sheetKind.pageName);
-    this.listen(this.vehicleBlock.vehicleDocumentStream, this.rpVehicleDocument);
-    this.listen(this.vehicleBlock.deleteDocumentStream, this.rpDeleteVehicleDocument);
     if (this.props.kind === "other") {
+      // Sent before the tile listens: its waiting state reaches nobody, so no waiting dialog covers
+      // the documents screen while its tiles load (each "other" tile loads its own document).
       const categoryId = this.props.category?.id ?? "";
-      if (categoryId !== "") {
-        void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? "", categoryId);
-      }
+      void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? "", categoryId);
     } else {
       this.showStored(this.props.document ?? new VehicleDocument());
     }
+    this.listen(this.vehicleBlock.vehicleDocumentStream, this.rpVehicleDocument);
+    this.listen(this.vehicleBlock.deleteDocumentStream, this.rpDeleteVehicleDocument);
   }
 
   /** The stored document in every field and the attachment list, nothing pending. */

@@ -49,11 +49,9 @@ export class VehicleDocumentsScreenState extends BasePageState<VehicleDocumentsA
     void this.vehicleBlock.getDocuments(this.vehicle.id ?? "");
   };
 
-  /** The licence category's documents; a category without an id (none in the answer) has none. */
+  /** The licence category's documents, asked as written also for a category without an id. */
   srGetLicenseDetails = (category: Document | undefined): void => {
-    const categoryId = category?.id ?? "";
-    if (categoryId === "") return;
-    void this.vehicleBlock.getDocumentDetails(this.vehicle.id ?? "", categoryId);
+    void this.vehicleBlock.getDocumentDetails(this.vehicle.id ?? "", category?.id ?? "");
   };
 
   private onDocuments = (resp: DocumentResp): void => {

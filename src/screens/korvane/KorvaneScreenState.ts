@@ -186,7 +186,9 @@ export class KorvaneScreenState extends BasePageState {
       this.setState(() => (this.isVehicleOrderLoading = false));
       return;
     }
-    await this.vehicleBlock.getVehicleOrderSelf();
+    await this.vehicleBlock.getVehicleOrderDetail(
+      ResponseDataManager.shared.currentCustomer?.phone ?? "",
+    );
   };
 
   /** The unread mark of the message button; only a customer has a message centre. */

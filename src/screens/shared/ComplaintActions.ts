@@ -55,12 +55,14 @@ export class ComplaintActions {
     });
 
   /**
-   * One photo from the gallery, asking for the permission where the system wants it. A refusal
-   * after "allow" runs `onRefused` (the sheet that asked closes); nothing picked changes nothing.
+   * One photo from the gallery, asking for the permission where the system wants it (`askText`
+   * explains why). A refusal after "allow" runs `onRefused` (the sheet that asked closes); nothing
+   * picked changes nothing.
    */
   checkPermissionAsync = async (
     onPicked: (photo: File) => void,
     onRefused: () => void,
+    askText: string = tr("gallery_permission_feedback_dialog_desc"),
   ): Promise<void> => {
     const status = await this.host.getPermissionStatus("photos");
     if (status === "granted" || status === "limited") {
@@ -78,7 +80,7 @@ export class ComplaintActions {
       return;
     }
     void this.host.showPermissionsDialog(
-      tr("gallery_permission_feedback_dialog_desc"),
+      askText,
       () => {
         void permissions.request("photos").then(async (answer) => {
           if (answer === "granted" || answer === "limited") await this.captureDocument(onPicked);

@@ -193,7 +193,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
     });
   };
 
-  /** Vehicles from 2015 on get the valuation form; older ones the used-car programme's page. */
+  /** Vehicles from 2015 on get the valuation form; older ones the valuation site's brand page. */
   private get valuesInApp(): boolean {
     return (this.vehicle.year ?? 0) > 2014;
   }
@@ -204,7 +204,7 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
 
   goToValueMyVehicleScreen = (): void => {
     if (this.valuesInApp) this.vehicleLaunchers.openRoute("/value-my-vehicle", this.vehiclesArgs());
-    else void this.openInAppBrowser(config.valuationWebUrl);
+    else void this.openInAppBrowser(config.valuationBrandPageUrl);
   };
 
   goToSelfServiceScreen = (): void => {

@@ -51,8 +51,8 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
   readonly complaint = new ComplaintActions(this);
 
   declare props: VehicleRadioCodeScreenProps;
-  vehicles: readonly Vehicle[] = [];
-  vehicle: Vehicle | undefined;
+  /** What the screen loaded or the customer chose; until then the opener's, from the first frame. */
+  private own: { vehicles: readonly Vehicle[]; vehicle: Vehicle | undefined } | undefined;
   videos: Partial<Record<RadioVideo, VideoPlayerController>> = {};
   // The help ticket's sheet: it keeps its message and photo while the screen lives.
   readonly messageController = new TextEditingController();
@@ -69,8 +69,6 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
     this.router.initState();
     this.router.notificationMarkAsRead();
     this.sendCurrentPage("VehicleRadioCodePage");
-    this.vehicles = this.props.vehicles ?? [];
-    this.vehicle = this.props.vehicle;
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.ticketBlock = this.disposables.add(new TicketBlock());
     this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
@@ -85,6 +83,14 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
     });
   }
 
+  get vehicles(): readonly Vehicle[] {
+    return this.own?.vehicles ?? this.props.vehicles ?? [];
+  }
+
+  get vehicle(): Vehicle | undefined {
+    return this.own ? this.own.vehicle : this.props.vehicle;
+  }
+
   srGetVehicle(): void {
     void this.vehicleBlock.getVehicles();
   }
@@ -92,12 +98,15 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
   /** The dashboard vehicle of the list, else the first, whose id is then stored. */
   rpGetVehicle(resp: VehicleListResp): void {
     this.setState(() => {
-      this.vehicles = resp.data?.vehicles ?? [];
-      const [first] = this.vehicles;
-      if (!first) return;
+      const vehicles = resp.data?.vehicles ?? [];
+      const [first] = vehicles;
+      if (!first) {
+        this.own = { vehicles, vehicle: this.vehicle };
+        return;
+      }
       const stored = this.dashboardVehicleId;
-      const match = stored === "" ? undefined : this.vehicles.find((v) => v.id === stored);
-      this.vehicle = match ?? first;
+      const match = stored === "" ? undefined : vehicles.find((v) => v.id === stored);
+      this.own = { vehicles, vehicle: match ?? first };
       if (!match) {
         this.dashboardVehicleId = first.id ?? "";
         StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
@@ -129,7 +138,7 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
   chooseAnotherVehicle = async (): Promise<void> => {
     for (const controller of Object.values(this.videos)) controller.pause();
     const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
-    if (chosen) this.setState(() => (this.vehicle = chosen));
+    if (chosen) this.setState(() => (this.own = { vehicles: this.vehicles, vehicle: chosen }));
   };
 
   // The help ticket
@@ -167,6 +176,7 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
           this.photo = { file, url: URL.createObjectURL(file) };
         }),
       () => undefined,
+      tr("radio_code_gallery_permission_desc"),
     );
   };
 
