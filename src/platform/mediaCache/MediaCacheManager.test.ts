@@ -170,10 +170,13 @@ describe("MediaCacheManager", () => {
   it("a lookup does not wait for the storing of another download", async () => {
     await t.cache.downloadFile("https://cdn/b.png");
     vi.spyOn(t.files, "writeFile").mockReturnValue(new Promise(() => undefined));
-    const a = await t.cache.getSingleFile("https://cdn/a.png");
-    expect((await t.cache.getSingleFile("https://cdn/b.png")).length).toBe(100);
+    // Its storing never ends.
+    void t.cache.downloadFile("https://cdn/a.png");
     // The download still being stored is handed out from memory, not fetched again.
-    expect(await t.cache.getFileFromCache("https://cdn/a.png")).toBe(a);
+    await vi.waitFor(async () =>
+      expect((await t.cache.getFileFromCache("https://cdn/a.png"))?.length).toBe(100),
+    );
+    expect((await t.cache.getSingleFile("https://cdn/b.png")).length).toBe(100);
     expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
   });
 

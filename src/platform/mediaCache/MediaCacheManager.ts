@@ -106,7 +106,8 @@ export class MediaCacheManager implements CacheManager {
 
   /**
    * The stored file once the index is open; before that, the network's answer, so that opening the
-   * cache never holds a picture back. A downloaded file is handed over at once and stored meanwhile.
+   * cache never holds a picture back (the download is handed over at once and stored once the
+   * index opens).
    */
   async getSingleFile(url: string): Promise<FileInfo> {
     const held = this.unstored.get(url);
@@ -115,7 +116,9 @@ export class MediaCacheManager implements CacheManager {
       void this.warm();
       return (await this.fetchFile(url, true)).info;
     }
-    return (await this.getFileFromCache(url)) ?? (await this.fetchFile(url)).info;
+    // With the index open, storing takes a moment: a picture shown is then one kept, even if the
+    // page closes right after.
+    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
   }
 
   /**
