@@ -70,12 +70,21 @@ describe("StorageUtil", () => {
       StorageKeys.bearerToken,
       StorageKeys.customer,
       StorageKeys.creditResp,
+      StorageKeys.loyaltyCampaign,
       StorageKeys.storeToken,
       StorageKeys.storeCartUrl,
     ]) {
       expect(services.preferences.values.has(key)).toBe(false);
       expect(services.secureStore.values.has(key)).toBe(true);
     }
+  });
+
+  it("removes a secret's plain copy that an older build left, and does not read it", async () => {
+    services.preferences.values.set(StorageKeys.loyaltyCampaign, '{"plate":"34 ABC 123"}');
+    await StorageUtil.getInstance();
+    await flush();
+    expect(StorageUtil.loadLoyaltyCampaign(identity)).toBeUndefined();
+    expect(services.preferences.values.has(StorageKeys.loyaltyCampaign)).toBe(false);
   });
 
   it("starts with an empty token, not an absent one", async () => {

@@ -24,12 +24,14 @@ export const StorageKeys = {
 
 /**
  * Keys whose values are secrets or personal data: they live in the secure store, never in plain
- * preferences (the sign-in token, the customer record, the finance sign-in answer, the store session).
+ * preferences (the sign-in token, the customer record, the finance sign-in answer, the loyalty
+ * campaign with the vehicle's plate and chassis number, the store session).
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.bearerToken,
   StorageKeys.customer,
   StorageKeys.creditResp,
+  StorageKeys.loyaltyCampaign,
   StorageKeys.storeToken,
   StorageKeys.storeCartUrl,
 ]);
@@ -87,7 +89,12 @@ export class StorageUtil {
           }
         }),
       );
-      const plainKeys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key));
+      const keys = await preferences.keys();
+      // A plain copy left by a build that kept the key in the preferences is not read, but removed.
+      for (const key of keys.filter((key) => SECURE_KEYS.has(key))) {
+        preferences.remove(key).catch(report);
+      }
+      const plainKeys = keys.filter((key) => !SECURE_KEYS.has(key));
       const plain = Promise.all(
         plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
       );
