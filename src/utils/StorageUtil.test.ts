@@ -159,10 +159,13 @@ describe("StorageUtil.clearUserData", () => {
       creditData: { credits: [1] },
       lastUserAction: "addVehicle",
     });
+    services.analytics.userId = "c1";
+    services.crash.userIdentifier = "c1";
     await flush();
 
     await StorageUtil.clearUserData();
 
+    expect([services.analytics.userId, services.crash.userIdentifier]).toEqual([undefined, ""]);
     const stored = [...services.preferences.values.keys(), ...services.secureStore.values.keys()];
     expect(stored.sort()).toEqual(
       [StorageKeys.deviceId, StorageKeys.notificationToken, StorageKeys.locale].sort(),
