@@ -72,10 +72,9 @@ describe("the app's content security policy", () => {
   });
 
   it("comes with the framing, referrer and permissions headers", () => {
-    expect(securityHeaders(production, HTML)).toMatchObject({
-      "x-frame-options": "DENY",
-      "referrer-policy": "no-referrer",
-      "permissions-policy": expect.stringContaining("camera=(self), geolocation=(self)"),
-    });
+    const headers = securityHeaders(production, HTML);
+    expect(headers["x-frame-options"]).toBe("DENY");
+    expect(headers["referrer-policy"]).toBe("no-referrer");
+    expect(headers["permissions-policy"]).toContain("camera=(self), geolocation=(self)");
   });
 });
