@@ -57,7 +57,7 @@ export const registeredCustomer = customerGate(true);
 export const accountRoutes = featureRoutes();
 
 /** The answer headers of a sign-in: the token as the app sends it back, and the customer type. */
-export function signIn(c: Context, record: CustomerRecord): void {
+export function signIn<E extends StandInEnv>(c: Context<E>, record: CustomerRecord): void {
   revokedTokens.of(c).delete(record.token);
   c.header("authorization", record.token);
   c.header("customer-type", record.customerType);
