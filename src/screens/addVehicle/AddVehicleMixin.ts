@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { tr } from "../../localization/Localization";
 import { CreateCustomer } from "../../models/request/ticket/CreateCustomer";
 import type { TicketBlock } from "../../network/block/TicketBlock";
-import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import type {
   CameraDocumentScanResult,
@@ -20,6 +19,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { ChassisHelpDialogWidget } from "../../widgets/dialogs/ChassisHelpDialogWidget";
 import type { BasePageState } from "../base/BasePageState";
 import { PopupRoute, type Route } from "../../routes/Route";
+import { pickOnePhoto } from "../shared/pickPhoto";
 
 // The mixin pattern needs a constructor type of any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -55,8 +55,7 @@ export const AddVehicleMixin = <B extends Constructor<BasePageState<object>>>(Ba
       });
       if (result === undefined) return undefined;
       if (result !== "gallery") return result;
-      const [first] = await platform().imagePicker.pickMultiImage();
-      return first && first.name !== "" ? first : undefined;
+      return pickOnePhoto();
     };
 
     /** The help dialog; "call_me" pushes the call-back screen unless `onCallMeClick` is given. */

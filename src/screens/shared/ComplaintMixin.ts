@@ -4,6 +4,7 @@ import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
+import { pickOnePhoto } from "./pickPhoto";
 
 // TypeScript's mixin pattern takes a constructor of `any[]`; the props type stays the screen's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -83,8 +84,8 @@ export const ComplaintMixin = <B extends PageStateClass>(Base: B) => {
 
     /** The first photo the user picks from the gallery, if any. */
     captureDocument = async (onPicked: (photo: File) => void): Promise<void> => {
-      const [first] = await platform().imagePicker.pickMultiImage();
-      if (first && first.name !== "") onPicked(first);
+      const photo = await pickOnePhoto();
+      if (photo) onPicked(photo);
     };
   }
   return Complaint;
