@@ -240,17 +240,19 @@ test.describe("the announcement cards", () => {
     await expect(content.getByRole("link", { name: /Oturumunuz/ })).toBeVisible();
     await snap(page, "card-detail-hostile");
 
-    const inside = async (selector: string) => {
-      const outer = await content.boundingBox();
-      const box = await content.locator(selector).boundingBox();
-      if (!outer || !box) throw new Error(`no box for ${selector}`);
-      return (
-        box.x >= outer.x - 1 &&
-        box.y >= outer.y - 1 &&
-        box.x + box.width <= outer.x + outer.width + 1 &&
-        box.y + box.height <= outer.y + outer.height + 1
-      );
-    };
+    // Both boxes in one go: the page may still be sliding in.
+    const inside = (selector: string) =>
+      content.evaluate((outer, inner) => {
+        const box = outer.querySelector(inner)?.getBoundingClientRect();
+        const frame = outer.getBoundingClientRect();
+        if (!box) throw new Error(`no box for ${inner}`);
+        return (
+          box.left >= frame.left - 1 &&
+          box.top >= frame.top - 1 &&
+          box.right <= frame.right + 1 &&
+          box.bottom <= frame.bottom + 1
+        );
+      }, selector);
     expect(await inside(".cover")).toBe(true);
     expect(await inside(".bar")).toBe(true);
     await expect(content.locator(".cover")).toHaveCSS("position", "static");
