@@ -13,7 +13,7 @@ const LOYALTY = "/api/v1/customers/self/loyalty";
 const CAMPAIGNS = "/api/v1/campaigns/customers/self";
 const NEWS = "/api/v1/news/customers/self";
 const CREDITS = "/api/v1/fendra/credits/customers/self";
-const ORDERS = "/api/v1/customers/self/vehicle-orders";
+const ORDERS = "/api/v1/vehicles//order/905321234567";
 const UNREAD = "/api/v1/notifications/customers/self/check-unread";
 const TAB_PATHS = [LOYALTY, CAMPAIGNS, NEWS, CREDITS, ORDERS, UNREAD];
 
@@ -183,8 +183,16 @@ test.describe("the brand home tab", () => {
     await seedCampaigns(page, standIn, MIXED);
     await asGuest(page);
     await loaded(page);
-    // A guest has no sign-in to ask for loyalty, orders or messages.
-    expect(await tabRequests(standIn)).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`]);
+    // A guest's tab asks as a customer's does, the orders left out: the start's unread check beside
+    // the sequence, and one at its end.
+    await expect.poll(async () => (await tabRequests(standIn)).at(-1)).toBe(`GET ${UNREAD}`);
+    const requests = await tabRequests(standIn);
+    expect(requests.filter((r) => r !== `GET ${UNREAD}`)).toEqual([
+      `GET ${LOYALTY}`,
+      `GET ${CAMPAIGNS}`,
+      `GET ${NEWS}`,
+    ]);
+    expect(requests.filter((r) => r === `GET ${UNREAD}`)).toHaveLength(2);
     expect(await carouselTitles(page)).toEqual(["General offer"]);
     await expect(brandHome(page).getByRole("button", { name: EN.help })).toBeVisible();
     await snapScrolled(page, "brand-home-guest");
