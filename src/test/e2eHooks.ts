@@ -60,7 +60,7 @@ export function installE2eHooks(): void {
       return rootNavigator.routes.map((route) => route.name ?? null);
     },
     async termsDocument(html) {
-      const { termsDocument } = await import("../screens/terms/termsDocument");
+      const { termsDocument } = await import("../screens/shared/termsDocument");
       return termsDocument(html);
     },
     ...e2eAccountHooks(),
