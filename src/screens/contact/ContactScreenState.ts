@@ -29,6 +29,11 @@ export class ContactScreenState extends ComplaintMixin(YardimciMixin(BasePageSta
     void this.getAndSetBuildNumber();
   }
 
+  /** The build number, or the fixed pending text while the package information has not answered. */
+  buildVersionText(): string {
+    return this.buildNumber ?? tr("build_number_pending");
+  }
+
   async getAndSetBuildNumber(): Promise<void> {
     if (this.buildNumber !== undefined) return;
     try {
