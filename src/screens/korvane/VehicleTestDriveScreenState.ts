@@ -109,9 +109,9 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
     if (this.watchSyncEnabled) void this.customerBlock.getCustomerAggrements();
   }
 
-  /** Whether the contact channels are asked for: registered customers only, unless already given. */
+  /** Whether the contact channels are asked for: of everybody, unless a customer gave all three. */
   get showsContactSwitches(): boolean {
-    return this.watchSyncEnabled && !this.hideContactSwitches;
+    return !this.hideContactSwitches;
   }
 
   get isFormLoading(): boolean {
@@ -188,7 +188,9 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
           return;
         }
         ResponseDataManager.shared.lastUserAction = "createTestDrive";
-        if (this.showsContactSwitches) void this.srPatchCustomerAggrements();
+        // A guest's choice has no agreements to go to.
+        if (this.watchSyncEnabled && this.showsContactSwitches)
+          void this.srPatchCustomerAggrements();
         this.goToTransmittedScreen(true, "");
         return;
       }
