@@ -31,6 +31,8 @@ async function openTab(page: Page): Promise<void> {
 async function tabRequests(standIn: StandIn): Promise<string[]> {
   return (await standIn.requests())
     .filter((r) => /^\/api\/v1\/(vehicles|appointments)\//.test(r.path))
+    // The cars on order are the brand home tab's, which the home shell starts beside this one.
+    .filter((r) => !r.path.startsWith("/api/v1/vehicles//order/"))
     .map((r) => `${r.method} ${r.path}`);
 }
 
@@ -152,6 +154,8 @@ test.describe("the vehicle tab", () => {
     await openTab(page);
     const empty = page.getByRole("region", { name: TR.add_vehicle });
     await expect(empty).toBeVisible();
+    // The brand home's pictures and its closing unread check are in too.
+    await page.waitForLoadState("networkidle");
     await standIn.clearRequests();
     await empty.getByRole("button", { name: TR.add_new_vehicle }).click();
     await expect(page.getByRole("dialog")).toContainText(TR.login_to_process_your_transaction);

@@ -6,7 +6,6 @@ import { call } from "../core/call";
 const AYSE = { authorization: "Bearer token-ayse" };
 const DENIZ = { authorization: "Bearer token-kurumsal" };
 const LOYALTY = "/api/v1/customers/self/loyalty";
-const ORDERS = "/api/v1/customers/self/vehicle-orders";
 
 describe("brand home paths of the stand-in", () => {
   it("answers loyalty from the garage's loyal vehicles, and refuses a guest", async () => {
@@ -34,14 +33,5 @@ describe("brand home paths of the stand-in", () => {
       data: { isLoyal: false },
     });
     expect((await call(app, "POST", "/__control/loyalty", {}, { data: {} })).status).toBe(400);
-  });
-
-  it("answers the signed-in customer's own orders by token", async () => {
-    const { app } = createApp();
-    expect((await call(app, "GET", ORDERS, AYSE)).json).toMatchObject({
-      data: { order: [{ orderNo: "SIP-2026-0042", vehicle: { id: "v-order-42" } }] },
-    });
-    expect((await call(app, "GET", ORDERS, DENIZ)).json).toMatchObject({ data: { order: [] } });
-    expect((await call(app, "GET", ORDERS)).status).toBe(401);
   });
 });

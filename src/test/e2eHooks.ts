@@ -121,7 +121,8 @@ export function installE2eHooks(): void {
         import("../utils/managers/ResponseDataManager"),
       ]);
       const block = new VehicleBlock();
-      const resp = await block.getVehicleOrderSelf();
+      const phone = ResponseDataManager.shared.currentCustomer?.phone ?? "";
+      const resp = await block.getVehicleOrderDetail(phone);
       block.dispose();
       const orders = resp?.data?.order ?? [];
       for (const order of orders) {

@@ -80,13 +80,6 @@ describe("VehicleBlock requests", () => {
       "vehicles//order/",
       undefined,
     ],
-    [
-      "getVehicleOrderSelf",
-      (b) => b.getVehicleOrderSelf(),
-      "GET",
-      "customers/self/vehicle-orders",
-      undefined,
-    ],
     ["getVehicleModels", (b) => b.getVehicleModels(), "GET", "vehicles/models/all", undefined],
     [
       "getDisplayPanelLights",

@@ -71,16 +71,6 @@ export class VehicleRepository {
     return VehicleOrderResp.fromJson(json);
   }
 
-  /**
-   * The signed-in customer's orders, found by the token: no phone number goes into the path (and so
-   * into printed lines).
-   */
-  async getVehiclesOrderSelf(): Promise<VehicleOrderResp> {
-    const json = await this._apiBaseHelper.get("customers/self/vehicle-orders");
-    Logger.debug("OrderData", json);
-    return VehicleOrderResp.fromJson(json);
-  }
-
   async getVehicleModels(): Promise<VehicleModelsResp> {
     return VehicleModelsResp.fromJson(await this._apiBaseHelper.get(this.url("models/all")));
   }

@@ -82,11 +82,6 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     return this.watchSyncEnabled;
   }
 
-  /** A sign-in to ask with: a guest's requests for the customer's own data could only be refused. */
-  get hasSignIn(): boolean {
-    return this.isSignedIn || ResponseDataManager.shared.currentCustomer !== undefined;
-  }
-
   override initState(): void {
     super.initState();
     const generation = ++this.generation;
@@ -147,14 +142,10 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     if (generation === this.generation) await this.checkUnread();
   };
 
-  /** The loyalty answer is the customer's own: a guest does not ask. */
+  /** Asked for guests too; the back end answers for whom it knows. */
   srGetLoyalty = async (): Promise<void> => {
-    if (!this.hasSignIn) {
-      this.setState(() => (this.isLoyaltyLoading = false));
-      return;
-    }
-    // The answer is kept in memory only: nothing reads a stored copy back.
-    await this.loyaltyBlock.getLoyalty();
+    const resp = await this.loyaltyBlock.getLoyalty();
+    if (resp) StorageUtil.saveLoyaltyResp(resp);
   };
 
   srGetCampaigns = async (): Promise<void> => {
@@ -180,12 +171,13 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
       this.setState(() => (this.isVehicleOrderLoading = false));
       return;
     }
-    await this.vehicleBlock.getVehicleOrderSelf();
+    await this.vehicleBlock.getVehicleOrderDetail(
+      ResponseDataManager.shared.currentCustomer?.phone ?? "",
+    );
   };
 
-  /** The unread mark of the message button; only a customer has a message centre. */
+  /** The unread mark of the message button, asked for guests too. */
   async checkUnread(): Promise<void> {
-    if (!this.hasSignIn) return;
     try {
       await this.notifications.checkUnreadNotification();
     } catch (error) {
