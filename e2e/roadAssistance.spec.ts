@@ -52,6 +52,15 @@ async function askAndConfirm(page: Page, button = "Road assistance"): Promise<vo
   await expect(question).toHaveCount(0);
 }
 
+/** Signed in, asked and confirmed, with the location not granted yet: the permission question. */
+async function toThePermissionQuestion(page: Page): Promise<Locator> {
+  await openSignedIn(page);
+  await askAndConfirm(page);
+  const ask = dialog(page, TR.location_permission_dialog_title);
+  await expect(ask).toContainText(TR.location_road_assistance_permission_desc);
+  return ask;
+}
+
 async function tickets(standIn: StandIn): Promise<LoggedRequest[]> {
   return (await standIn.requests()).filter((r) => r.path === TICKET_PATH);
 }
@@ -160,10 +169,7 @@ test.describe("road assistance", () => {
     page,
     standIn,
   }) => {
-    await openSignedIn(page);
-    await askAndConfirm(page);
-    const ask = dialog(page, TR.location_permission_dialog_title);
-    await expect(ask).toContainText(TR.location_road_assistance_permission_desc);
+    const ask = await toThePermissionQuestion(page);
     await snap(page, "road-assistance-permission");
     await ask.getByRole("button", { name: TR.location_permission_dialog_allow }).click();
 
@@ -179,10 +185,7 @@ test.describe("road assistance", () => {
     context,
     standIn,
   }) => {
-    await openSignedIn(page);
-    await askAndConfirm(page);
-    const ask = dialog(page, TR.location_permission_dialog_title);
-    await expect(ask).toContainText(TR.location_road_assistance_permission_desc);
+    const ask = await toThePermissionQuestion(page);
     // The customer says yes at the browser's own prompt, which comes with the request "allow" makes.
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation(ISTANBUL);

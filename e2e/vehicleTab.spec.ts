@@ -29,11 +29,13 @@ async function openTab(page: Page): Promise<void> {
 
 /** The requests of the vehicle tab's paths, as "METHOD path". */
 async function tabRequests(standIn: StandIn): Promise<string[]> {
-  return (await standIn.requests())
-    .filter((r) => /^\/api\/v1\/(vehicles|appointments)\//.test(r.path))
-    // The cars on order are the brand home tab's, which the home shell starts beside this one.
-    .filter((r) => !r.path.startsWith("/api/v1/vehicles//order/"))
-    .map((r) => `${r.method} ${r.path}`);
+  return (
+    (await standIn.requests())
+      .filter((r) => /^\/api\/v1\/(vehicles|appointments)\//.test(r.path))
+      // The cars on order are the brand home tab's, which the home shell starts beside this one.
+      .filter((r) => !r.path.startsWith("/api/v1/vehicles//order/"))
+      .map((r) => `${r.method} ${r.path}`)
+  );
 }
 
 test.describe("the vehicle tab", () => {
