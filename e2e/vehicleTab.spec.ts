@@ -10,13 +10,18 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 
 const LIST = "/api/v1/vehicles/customers/self";
 const lastService = (id: string) => `/api/v1/vehicles//${id}/services/last`;
 const ACTIVE = "/api/v1/appointments/active";
+const ORDERS = "/api/v1/vehicles//order/905321234567";
 const AYSE = { customerId: "c-1001", phone: "905321234567" };
 
-/** Signs in with a stand-in token and starts again, so that the start fetches the customer. */
+/**
+ * Signs in with a stand-in token and starts again, so that the start fetches the customer; then
+ * waits for the brand home's loads (the cars on order among them) to be over.
+ */
 async function signIn(page: Page): Promise<void> {
   await startApp(page);
   await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
   await startApp(page);
+  await expect(page.locator(".korvane-page")).toHaveAttribute("aria-busy", "false");
 }
 
 const vehicleTab = (page: Page) => page.getByRole("button", { name: TR.my_vehicle, exact: true });
@@ -29,13 +34,9 @@ async function openTab(page: Page): Promise<void> {
 
 /** The requests of the vehicle tab's paths, as "METHOD path". */
 async function tabRequests(standIn: StandIn): Promise<string[]> {
-  return (
-    (await standIn.requests())
-      .filter((r) => /^\/api\/v1\/(vehicles|appointments)\//.test(r.path))
-      // The cars on order are the brand home tab's, which the home shell starts beside this one.
-      .filter((r) => !r.path.startsWith("/api/v1/vehicles//order/"))
-      .map((r) => `${r.method} ${r.path}`)
-  );
+  return (await standIn.requests())
+    .filter((r) => /^\/api\/v1\/(vehicles|appointments)\//.test(r.path))
+    .map((r) => `${r.method} ${r.path}`);
 }
 
 test.describe("the vehicle tab", () => {
@@ -122,7 +123,8 @@ test.describe("the vehicle tab", () => {
       ],
     });
     await signIn(page);
-    expect(await page.evaluate(() => window.miravoE2e?.loadOrderedVehicles())).toBe(1);
+    // The brand home asks for the cars on order by the customer's phone and hands them on.
+    expect(await tabRequests(standIn)).toContain(`GET ${ORDERS}`);
     await standIn.clearRequests();
     await openTab(page);
     const sorva = home(page, "Sorva Cross");

@@ -34,4 +34,10 @@ describe("brand home paths of the stand-in", () => {
     });
     expect((await call(app, "POST", "/__control/loyalty", {}, { data: {} })).status).toBe(400);
   });
+
+  it("has no path of its own for the cars on order", async () => {
+    const { app } = createApp();
+    const invented = await call(app, "GET", "/api/v1/customers/self/vehicle-orders", AYSE);
+    expect(invented.status).toBe(404);
+  });
 });

@@ -11,9 +11,8 @@ type Json = Record<string, unknown>;
 const loyaltySeeds = featureState<Record<string, Json>>(() => ({}));
 
 /**
- * What the brand home tab asks besides the showroom lists: the signed-in customer's loyalty facts
- * (by default taken from the garage: the vehicles marked loyal). Its cars on order are the vehicle
- * paths' "vehicles//order/{phone}".
+ * What the brand home tab asks besides the showroom lists and the cars on order (vehicles.ts): the
+ * signed-in customer's loyalty facts, by default taken from the garage (the vehicles marked loyal).
  */
 export const brandHomeRoutes = featureRoutes();
 

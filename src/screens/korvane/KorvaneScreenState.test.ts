@@ -117,7 +117,7 @@ describe("the loading sequence", () => {
     expect(dialogs).toEqual([]);
     expect(state.checkLoadFinish()).toBe(false);
     expect(state.campaigns.map((c) => c.id)).toEqual(["g"]);
-    expect(state.announcements?.map((card) => card.id)).toEqual([7]);
+    expect(state.cards.announcements?.map((card) => card.id)).toEqual([7]);
   });
 
   it("goes on past a failed section and clears every spinner", async () => {
