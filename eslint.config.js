@@ -70,7 +70,7 @@ export default defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: [
       "src/screens/**",
-      "src/routes/{Routes,FeatureRoutes}.ts",
+      "src/{Routes,FeatureRoutes}.ts",
       "src/test/**",
       "src/main.tsx",
       "src/**/*.test.{ts,tsx}",

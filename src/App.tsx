@@ -7,7 +7,7 @@ import { AnalyticsRouteObserver } from "./routes/AnalyticsRouteObserver";
 import { rootNavigator } from "./routes/Navigator";
 import { NavigatorHost } from "./routes/NavigatorHost";
 import { RouteObserver } from "./routes/RouteObserver";
-import { Routes } from "./routes/Routes";
+import { Routes } from "./Routes";
 import { ErrorBoundary } from "./routes/ErrorBoundary";
 
 /** Holds the process-wide route observer that screens use to learn they were covered or uncovered. */

@@ -1,5 +1,5 @@
 import { rootNavigator } from "../routes/Navigator";
-import { Routes } from "../routes/Routes";
+import { Routes } from "../Routes";
 
 /** The app's whole route table on the root navigator, the later table loaded as on a phone. */
 export async function useAppRoutes(): Promise<void> {

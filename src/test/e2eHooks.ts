@@ -63,7 +63,7 @@ export function installE2eHooks(): void {
       rootNavigator.popUntil((route) => route === rootNavigator.routes[0]);
     },
     async termsDocument(html) {
-      const { termsDocument } = await import("../screens/terms/termsDocument");
+      const { termsDocument } = await import("../screens/shared/termsDocument");
       return termsDocument(html);
     },
     ...e2eAccountHooks(),

@@ -1,5 +1,5 @@
 import type { RouteArgs } from "../../routes/RouteArgs";
-import { TransmittedResultState } from "../vehicle/TransmittedResultState";
+import { TransmittedResultState } from "../shared/TransmittedResultState";
 import { AddVehicleMixin, HEADER_DURATION_MS } from "./AddVehicleMixin";
 
 export type VehicleCallMeTransmittedArgs = RouteArgs["/vehicle-call-me-transmitted"];

@@ -15,7 +15,7 @@ import { APPOINTMENT_STATUS } from "../../utils/enums/APPOINTMENT_STATUS";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { appointmentLiveActivity } from "./appointmentLiveActivity";
+import { appointmentLiveActivity } from "../shared/appointmentLiveActivity";
 
 export interface AppointmentTimeSlotScreenProps {
   requests: readonly NoteParentCategories[];

@@ -21,7 +21,10 @@ import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { CancelAppointmentPopupWidget } from "../../widgets/appointment/CancelAppointmentPopupWidget";
 import { BasePageState } from "../base/BasePageState";
 import { ScreenReaction } from "../base/ScreenReaction";
-import { appointmentLiveActivity, type LiveActivitySource } from "./appointmentLiveActivity";
+import {
+  appointmentLiveActivity,
+  type LiveActivitySource,
+} from "../shared/appointmentLiveActivity";
 
 export type ServiceAppointmentConfirmScreenProps = RouteArgs["/service-appointment-confirm"];
 

@@ -1,7 +1,7 @@
 import { tr } from "../../localization/Localization";
 import { useLanguage } from "../../localization/useLanguage";
 import { usePageState } from "../base/usePageState";
-import { DealerMapPage } from "../locations/DealerMapPage";
+import { DealerMapPage } from "../shared/DealerMapPage";
 import {
   ServiceAppointmentMapScreenState,
   type ServiceAppointmentMapScreenProps,

@@ -5,7 +5,7 @@ import { mapProviderFor, type MapProvider } from "../../platform/maps/MapProvide
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { DealerMapState, type DealerMapProps } from "../locations/DealerMapState";
+import { DealerMapState, type DealerMapProps } from "../shared/DealerMapState";
 
 export interface ServiceAppointmentMapScreenProps extends DealerMapProps {
   requests: readonly NoteParentCategories[];

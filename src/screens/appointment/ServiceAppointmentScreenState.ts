@@ -17,10 +17,10 @@ import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { VehicleMixin } from "../vehicle/VehicleMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 import { AppointmentMixin } from "./AppointmentMixin";
-import type { BookingResult } from "./openServiceAppointment";
+import type { BookingResult } from "../shared/openServiceAppointment";
 import { EditRequestSheet, MaintenanceSheet, RequestSheet } from "./bookingSheets";
 
 export interface ServiceAppointmentScreenProps {

@@ -7,7 +7,7 @@ import { BusEvents, UserLogoutEvent } from "../../models/BusEvents";
 import type { ExternalBrowser } from "../../platform/browser/ExternalBrowser";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
+import { Routes } from "../../Routes";
 import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";

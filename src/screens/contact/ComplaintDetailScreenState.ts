@@ -18,7 +18,7 @@ import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { AddInformationSheet } from "./AddInformationSheet";
-import { ComplaintMixin } from "./ComplaintMixin";
+import { ComplaintMixin } from "../shared/ComplaintMixin";
 import { canAddInformation } from "./ticketTexts";
 
 export type ComplaintDetailArgs = RouteArgs["/complaint-detail"];

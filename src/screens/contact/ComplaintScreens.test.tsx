@@ -11,7 +11,7 @@ import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { useAppRoutes } from "../../test/appRoutes";
-import { featureRoutes } from "../../routes/FeatureRoutes";
+import { featureRoutes } from "../../FeatureRoutes";
 import { StorageUtil } from "../../utils/StorageUtil";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => <p>welcome</p> }));

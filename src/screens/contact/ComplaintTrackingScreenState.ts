@@ -8,7 +8,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "./ComplaintMixin";
+import { ComplaintMixin } from "../shared/ComplaintMixin";
 
 /**
  * The customer's complaints (support tickets) in the order the back end sends them. The list is read

@@ -6,7 +6,7 @@ import type { RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { ComplaintMixin } from "./ComplaintMixin";
+import { ComplaintMixin } from "../shared/ComplaintMixin";
 
 function launch(url: string): void {
   // A missing WhatsApp, mail app or dialler is not the customer's concern here.

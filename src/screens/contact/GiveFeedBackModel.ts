@@ -13,7 +13,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "./ComplaintMixin";
+import { ComplaintMixin } from "../shared/ComplaintMixin";
 import { PhotoMessageSheet } from "./PhotoMessageSheet";
 
 export interface GiveFeedBackProps {

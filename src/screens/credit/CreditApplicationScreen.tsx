@@ -11,7 +11,7 @@ import { LabeledTextFields } from "../../widgets/LabeledTextFields";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SwitchWithText } from "../../widgets/SwitchWithText";
 import { usePageState } from "../base/usePageState";
-import { ProfilePickerField } from "../profile/ProfilePickerField";
+import { ProfilePickerField } from "../shared/ProfilePickerField";
 import { CreditApplicationScreenState } from "./CreditApplicationScreenState";
 import { FinanceHtmlView } from "./FinanceHtmlView";
 import "../profile/UserProfileScreen.css";

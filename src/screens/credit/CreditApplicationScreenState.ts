@@ -17,10 +17,10 @@ import { WebAddress } from "../../utils/WebAddress";
 import { CustomDateTimePicker } from "../../widgets/datePicker/CustomDateTimePicker";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { showWheelSheet } from "../profile/showWheelSheet";
-import { TurkishNameOrder } from "../profile/TurkishNameOrder";
-import { CreditMixin } from "./CreditMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { showWheelSheet } from "../shared/showWheelSheet";
+import { TurkishNameOrder } from "../shared/TurkishNameOrder";
+import { CreditMixin } from "../shared/CreditMixin";
 
 const formatter = () => FieldsFormatter.instance;
 

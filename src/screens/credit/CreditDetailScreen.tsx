@@ -7,7 +7,7 @@ import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
 import { usePageState } from "../base/usePageState";
 import { CreditDetailScreenState, type CreditDetailScreenProps } from "./CreditDetailScreenState";
-import { creditDetailTitle } from "./creditTexts";
+import { creditDetailTitle } from "../shared/creditTexts";
 import "./credit.css";
 
 /** One credit (named route "/credit-detail"). */

@@ -3,8 +3,8 @@ import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "./CreditMixin";
-import { creditFiguresCards, type CreditFiguresCard } from "./creditTexts";
+import { CreditMixin } from "../shared/CreditMixin";
+import { creditFiguresCards, type CreditFiguresCard } from "../shared/creditTexts";
 
 export type CreditDetailScreenProps = RouteArgs["/credit-detail"];
 

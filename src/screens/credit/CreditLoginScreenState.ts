@@ -10,8 +10,8 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { CreditMixin } from "./CreditMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 export const CREDIT_NUMBER_MAX_LENGTH = 7;
 const CITIZEN_ID_LENGTH = 11;

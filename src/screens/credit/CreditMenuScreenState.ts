@@ -4,7 +4,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import type { RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "./CreditMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 /** The finance company's product keys. */
 export type FendraProductKey = "kredi_urun" | "sigorta_urun";

@@ -1,6 +1,6 @@
 import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgs } from "../../routes/RouteArgs";
-import { TransmittedResultState } from "../vehicle/TransmittedResultState";
+import { TransmittedResultState } from "../shared/TransmittedResultState";
 
 export type CreditVerifyTransmittedScreenProps = RouteArgs["/credit-verify-transmitted"];
 

@@ -1,6 +1,6 @@
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "./CreditMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 export type FendraOtherServicesScreenProps = RouteArgs["/fendra-other-services"];
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
-import { TermsHtmlView } from "../terms/TermsHtmlView";
-import { termsDocument } from "../terms/termsDocument";
+import { TermsHtmlView } from "../shared/TermsHtmlView";
+import { termsDocument } from "../shared/termsDocument";
 import "./credit.css";
 
 export interface FinanceHtmlViewProps {

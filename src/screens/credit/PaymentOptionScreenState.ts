@@ -5,7 +5,7 @@ import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "./CreditMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 /** The payment channels of the finance company; each opens its own page. */
 export class PaymentOptionScreenState extends CreditMixin(BasePageState) {

@@ -6,7 +6,7 @@ import { CreditsBlock } from "../../network/block/CreditsBlock";
 import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "./CreditMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 export type PaymentsTransactionListScreenProps = RouteArgs["/payments-transactions"];
 

@@ -6,7 +6,7 @@ import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
 import { usePageState } from "../base/usePageState";
-import { creditRowHeading } from "./creditTexts";
+import { creditRowHeading } from "../shared/creditTexts";
 import { ShowCreditListScreenState } from "./ShowCreditListScreenState";
 import "./credit.css";
 

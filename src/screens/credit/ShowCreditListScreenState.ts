@@ -2,8 +2,8 @@ import type { CreditData } from "../../models/response/credit/CreditData";
 import type { CreditModel } from "../../models/response/credit/CreditModel";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { CreditMixin } from "./CreditMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 
 /** The credits of the finance sign-in, as stored, and the finance sign-out. */
 export class ShowCreditListScreenState extends CreditMixin(NotificationMixin(BasePageState)) {

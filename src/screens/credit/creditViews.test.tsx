@@ -13,9 +13,9 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { BasePageState } from "../base/BasePageState";
 import { CreditDetailScreen } from "./CreditDetailScreen";
-import { CreditMixin } from "./CreditMixin";
+import { CreditMixin } from "../shared/CreditMixin";
 import { ShowCreditListScreen } from "./ShowCreditListScreen";
-import { VehicleCreditCard } from "./VehicleCreditCard";
+import { VehicleCreditCard } from "../shared/VehicleCreditCard";
 
 const credit = CreditModel.fromJson({
   id: "fk-101",

@@ -225,7 +225,7 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
   async startNotificationRouting(): Promise<void> {
     if (ResponseDataManager.shared.isHmsDevice === true) return;
     try {
-      const { NotificationRouter } = await import("../notifications/NotificationRouter");
+      const { NotificationRouter } = await import("../base/NotificationRouter");
       NotificationRouter.shared.startPushReception();
     } catch (error) {
       Logger.print(`notifications: ${message(error)}`);

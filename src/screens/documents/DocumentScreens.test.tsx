@@ -6,7 +6,7 @@ import { Settings } from "../../models/response/settings/Settings";
 import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
 import type { FakePlatform } from "../../platform/fakePlatform";
-import { featureRoutes } from "../../routes/FeatureRoutes";
+import { featureRoutes } from "../../FeatureRoutes";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
@@ -21,7 +21,7 @@ import {
   showAddDocumentDialog,
   showAddFileDialog,
   showDeleteDocumentDialog,
-} from "./documentDialogs";
+} from "../shared/documentDialogs";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => <p>welcome</p> }));
 

@@ -7,7 +7,7 @@ import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
 import { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
 import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
-import * as dialogs from "./documentDialogs";
+import * as dialogs from "../shared/documentDialogs";
 
 // The mixin pattern needs a constructor type of any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -6,7 +6,7 @@ import { filePicker } from "../../platform/filePicker/documentFiles";
 import { rootNavigator } from "../../routes/Navigator";
 import type { CameraDocumentScanResult } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
-import { showAddFileDialog } from "./documentDialogs";
+import { showAddFileDialog } from "../shared/documentDialogs";
 import { CAMERA_TEXTS, type DocumentKind } from "./documentKinds";
 
 export type AttachmentKind = "pdf" | "doc" | "image" | "other";

@@ -1,6 +1,6 @@
 import { BasePageState } from "../base/BasePageState";
-import { AnnouncementCardsMixin } from "../notifications/AnnouncementCardsMixin";
-import { NotificationMixin } from "../notifications/NotificationMixin";
+import { AnnouncementCardsMixin } from "../shared/AnnouncementCardsMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 
 /**
  * The announcement cards over a plain page, for the mixin's view tests (the brand home tab is larger

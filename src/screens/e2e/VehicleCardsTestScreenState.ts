@@ -4,7 +4,7 @@ import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "../vehicle/VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 /**
  * The vehicle cards and both vehicle popups over the signed-in customer's vehicles and ordered cars,

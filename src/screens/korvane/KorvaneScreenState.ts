@@ -26,9 +26,9 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { CreditMixin } from "../credit/CreditMixin";
-import { AnnouncementCardsMixin } from "../notifications/AnnouncementCardsMixin";
-import { NotificationMixin } from "../notifications/NotificationMixin";
+import { CreditMixin } from "../shared/CreditMixin";
+import { AnnouncementCardsMixin } from "../shared/AnnouncementCardsMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
 import { ShowroomMixin } from "./ShowroomMixin";
 

@@ -21,9 +21,9 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { showWheelSheet } from "../profile/showWheelSheet";
-import { TurkishNameOrder } from "../profile/TurkishNameOrder";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { showWheelSheet } from "../shared/showWheelSheet";
+import { TurkishNameOrder } from "../shared/TurkishNameOrder";
 
 const formatter = () => FieldsFormatter.instance;
 const compact = (text: string) => text.replaceAll(" ", "");

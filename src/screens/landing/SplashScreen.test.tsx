@@ -10,7 +10,7 @@ import { NotificationProvider } from "../../network/provider/NotificationProvide
 import { StoreProvider } from "../../network/provider/StoreProvider";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
-import { Routes } from "../../routes/Routes";
+import { Routes } from "../../Routes";
 import { sendStartRequestsAhead } from "../../network/startRequestsAhead";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";

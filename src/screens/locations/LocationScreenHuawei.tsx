@@ -1,6 +1,6 @@
 import { usePageState } from "../base/usePageState";
-import { DealerMapPage } from "./DealerMapPage";
-import type { DealerMapProps } from "./DealerMapState";
+import { DealerMapPage } from "../shared/DealerMapPage";
+import type { DealerMapProps } from "../shared/DealerMapState";
 import { LocationScreenHuaweiState } from "./LocationScreenHuaweiState";
 
 /** The dealer map tab on Huawei devices: the Huawei map, whose zoom stays between 3 and 20. */

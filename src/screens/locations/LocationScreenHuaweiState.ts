@@ -1,4 +1,4 @@
-import { DealerMapState } from "./DealerMapState";
+import { DealerMapState } from "../shared/DealerMapState";
 
 /**
  * The dealer map tab on devices with Huawei services: the device's last known position instead of a

@@ -1,6 +1,6 @@
 import { usePageState } from "../base/usePageState";
-import { DealerMapPage } from "./DealerMapPage";
-import type { DealerMapProps } from "./DealerMapState";
+import { DealerMapPage } from "../shared/DealerMapPage";
+import type { DealerMapProps } from "../shared/DealerMapState";
 import { LocationsScreenState } from "./LocationsScreenState";
 
 /** The home shell's dealer map tab (tab 2) on the Google map. */

@@ -5,7 +5,7 @@ import { Localization } from "../../localization/Localization";
 import { CustomNotificationSummaries } from "../../models/response/customNotification/CustomNotificationSummaries";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
 import type { FakePlatform } from "../../platform/fakePlatform";
-import { featureRoutes } from "../../routes/FeatureRoutes";
+import { featureRoutes } from "../../FeatureRoutes";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
@@ -14,7 +14,7 @@ import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { AnnouncementCardsTestScreen } from "../e2e/AnnouncementCardsTestScreen";
-import { NotificationRouter } from "./NotificationRouter";
+import { NotificationRouter } from "../base/NotificationRouter";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => <p>welcome</p> }));
 

@@ -1,6 +1,6 @@
 import type { CustomNotificationSummaries } from "../../models/response/customNotification/CustomNotificationSummaries";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "./NotificationMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 
 export interface CustomerCustomNotificationDetailScreenProps {
   summaries: CustomNotificationSummaries;

@@ -13,7 +13,7 @@ import { LabeledTextFields } from "../../widgets/LabeledTextFields";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SwitchWithText } from "../../widgets/SwitchWithText";
 import { usePageState } from "../base/usePageState";
-import { ProfilePickerField } from "./ProfilePickerField";
+import { ProfilePickerField } from "../shared/ProfilePickerField";
 import { UserProfileScreenState, type UserProfileScreenProps } from "./UserProfileScreenState";
 import "./UserProfileScreen.css";
 

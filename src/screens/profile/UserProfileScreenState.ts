@@ -18,9 +18,9 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { CustomDateTimePicker } from "../../widgets/datePicker/CustomDateTimePicker";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { showWheelSheet } from "./showWheelSheet";
-import { TurkishNameOrder } from "./TurkishNameOrder";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { showWheelSheet } from "../shared/showWheelSheet";
+import { TurkishNameOrder } from "../shared/TurkishNameOrder";
 
 const formatter = () => FieldsFormatter.instance;
 

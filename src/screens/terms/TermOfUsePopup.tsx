@@ -3,7 +3,7 @@ import { DialogCard } from "../../widgets/dialogs/DialogCard";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { usePageState } from "../base/usePageState";
 import { TermOfUsePopupState } from "./TermOfUsePopupState";
-import { TermsHtmlView } from "./TermsHtmlView";
+import { TermsHtmlView } from "../shared/TermsHtmlView";
 import "./terms.css";
 
 /** The terms of use as a dialog (the registration's terms link). */

@@ -3,7 +3,7 @@ import { AppColors } from "../../theme/AppColors";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { usePageState } from "../base/usePageState";
-import { TermsHtmlView } from "./TermsHtmlView";
+import { TermsHtmlView } from "../shared/TermsHtmlView";
 import { TermsOfUseScreenState } from "./TermsOfUseScreenState";
 import "./terms.css";
 

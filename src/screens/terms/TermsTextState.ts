@@ -2,7 +2,7 @@ import { tr } from "../../localization/Localization";
 import { SettingsBlock } from "../../network/block/SettingsBlock";
 import { TermOfUse } from "../../models/response/settings/TermOfUse";
 import { BasePageState } from "../base/BasePageState";
-import { termsDocument } from "./termsDocument";
+import { termsDocument } from "../shared/termsDocument";
 
 /**
  * What the terms dialog and the terms page share: the text is fetched on start and shown as a sanitised

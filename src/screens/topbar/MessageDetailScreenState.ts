@@ -3,8 +3,8 @@ import type { NotificationSummaries } from "../../models/response/notification/N
 import { NotificationBlock } from "../../network/block/NotificationBlock";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
-import { sendReadMark } from "../notifications/NotificationRouter";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { sendReadMark } from "../base/NotificationRouter";
 
 export interface MessageDetailScreenProps {
   message: NotificationSummaries;

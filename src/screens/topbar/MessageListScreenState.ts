@@ -4,7 +4,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 
 /**
  * The customer's inbox. A successful load replaces the list; a failed one keeps it and ends the

@@ -4,7 +4,7 @@ import en from "../../../public/assets/translations/en.json";
 import { Localization } from "../../localization/Localization";
 import { NotificationSummaries } from "../../models/response/notification/NotificationSummaries";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
-import { featureRoutes } from "../../routes/FeatureRoutes";
+import { featureRoutes } from "../../FeatureRoutes";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
@@ -13,8 +13,8 @@ import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
-import { NotificationManagement } from "../notifications/NotificationManagement";
-import { NotificationRouter } from "../notifications/NotificationRouter";
+import { NotificationManagement } from "../base/NotificationManagement";
+import { NotificationRouter } from "../base/NotificationRouter";
 
 vi.mock("../landing/WelcomeScreen", () => ({ WelcomeScreen: () => <p>welcome</p> }));
 

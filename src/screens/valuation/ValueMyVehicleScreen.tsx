@@ -13,7 +13,7 @@ import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { VehicleInfoWidget } from "../../widgets/vehicle/VehicleInfoWidget";
 import { usePageState } from "../base/usePageState";
-import { ProfilePickerField } from "../profile/ProfilePickerField";
+import { ProfilePickerField } from "../shared/ProfilePickerField";
 import {
   HIZMET_TYPES,
   ValueMyVehicleScreenState,

@@ -18,8 +18,8 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { showWheelSheet } from "../profile/showWheelSheet";
-import { TurkishNameOrder } from "../profile/TurkishNameOrder";
+import { showWheelSheet } from "../shared/showWheelSheet";
+import { TurkishNameOrder } from "../shared/TurkishNameOrder";
 
 /** The services a valuation may be asked for; each name is its translation key and its "reason". */
 export const HIZMET_TYPES = [

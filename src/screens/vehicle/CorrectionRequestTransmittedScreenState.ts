@@ -1,7 +1,7 @@
 import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
-import { TransmittedResultState } from "./TransmittedResultState";
+import { TransmittedResultState } from "../shared/TransmittedResultState";
 
 export type CorrectionRequestTransmittedArgs = RouteArgs["/correction-request-transmitted"];
 

@@ -12,7 +12,7 @@ import { VehicleBlurPlate } from "../../widgets/vehicle/VehicleBlurPlate";
 import { VehiclePicture } from "../../widgets/vehicle/VehiclePicture";
 import { VehiclePlateBadge } from "../../widgets/vehicle/VehiclePlateBadge";
 import { usePageState } from "../base/usePageState";
-import { VehicleCreditCard } from "../credit/VehicleCreditCard";
+import { VehicleCreditCard } from "../shared/VehicleCreditCard";
 import {
   discountText,
   hasLoyaltyAdvantage,

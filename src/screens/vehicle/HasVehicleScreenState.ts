@@ -15,9 +15,9 @@ import { YardimciMixin } from "../base/YardimciMixin";
 import {
   appointmentLiveActivity,
   appointmentLiveActivityPayload,
-} from "../appointment/appointmentLiveActivity";
-import { heldCreditData } from "../credit/CreditMixin";
-import { VehicleMixin } from "./VehicleMixin";
+} from "../shared/appointmentLiveActivity";
+import { heldCreditData } from "../shared/CreditMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 export interface HasVehicleScreenProps {
   /** The tab's list: the customer's vehicles, then the ordered cars. */

@@ -1,6 +1,6 @@
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 /** The brand's models page: a page of the brand's website. */
 function brandModelsPageUrl(url: string): string {

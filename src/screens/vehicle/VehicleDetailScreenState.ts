@@ -7,7 +7,7 @@ import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { RESULT_BANNER_MS } from "../../widgets/appBar/ResultBanner";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 export type VehicleDetailScreenProps = NonNullable<RouteArgs["/vehicle-detail"]>;
 

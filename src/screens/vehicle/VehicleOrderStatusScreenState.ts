@@ -4,7 +4,7 @@ import type { VehicleOrder } from "../../models/response/vehicle/VehicleOrder";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 import { heldOrders, orderOf, orderProgress } from "./orderSteps";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 export interface VehicleOrderStatusScreenProps {
   /** The ordered car shown on the vehicle home. */

@@ -18,11 +18,11 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../contact/ComplaintMixin";
-import { NotificationMixin } from "../notifications/NotificationMixin";
+import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 import { CreateRadioCodeTicketModal } from "./CreateRadioCodeTicketModal";
 import type { AttachedPhoto } from "./EditVehiclePopupWidgetState";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 export type VehicleRadioCodeScreenProps = NonNullable<RouteArgs["/vehicle-radio-code"]>;
 

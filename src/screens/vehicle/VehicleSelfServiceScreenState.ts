@@ -5,7 +5,7 @@ import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { TurkishText } from "../../utils/TurkishText";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleMixin } from "../shared/VehicleMixin";
 
 export type VehicleSelfServiceScreenProps = NonNullable<RouteArgs["/vehicle-self-service"]>;
 

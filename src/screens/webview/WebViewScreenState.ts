@@ -3,7 +3,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
-import { NotificationMixin } from "../notifications/NotificationMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
 
 export interface WebViewScreenProps {
   actionUrl: string;

@@ -16,7 +16,7 @@ import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { PushNotificationsManager } from "../../utils/push/PushNotificationsManager";
 import { StorageUtil } from "../../utils/StorageUtil";
-import { BasePageState } from "../base/BasePageState";
+import { BasePageState } from "./BasePageState";
 import { NotificationManagement } from "./NotificationManagement";
 import { NotificationMixin } from "./NotificationMixin";
 import { NotificationRouter } from "./NotificationRouter";

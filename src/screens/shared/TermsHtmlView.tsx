@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import "./terms.css";
+import "../terms/terms.css";
 
 export interface TermsHtmlViewProps {
   /** A whole document, as `termsDocument` builds it. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import "./UserProfileScreen.css";
+import "../profile/UserProfileScreen.css";
 
 const ITEM_HEIGHT = 36;
 const SHEET_HEIGHT = 200;

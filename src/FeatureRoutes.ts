@@ -1,268 +1,264 @@
 import { createElement } from "react";
-import { tr } from "../localization/Localization";
-import { Logger } from "../utils/Logger";
-import { lazyScreen } from "./lazyScreen";
-import type { RouteTable } from "./RouteArgs";
-import { page } from "./routePage";
+import { tr } from "./localization/Localization";
+import { Logger } from "./utils/Logger";
+import { lazyScreen } from "./routes/lazyScreen";
+import type { RouteTable } from "./routes/RouteArgs";
+import { page } from "./routes/routePage";
 
 // Every screen after the first one. This table is a chunk of its own, fetched once the first screen is
 // up (or when one of its routes is opened first), so the start path does not grow with each feature.
 
 const LocationsSearchScreen = lazyScreen(
-  async () => (await import("../screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
+  async () => (await import("./screens/locations/LocationsSearchScreen")).LocationsSearchScreen,
 );
 const FavoriteDealersScreen = lazyScreen(
-  async () => (await import("../screens/locations/FavoriteDealersScreen")).FavoriteDealersScreen,
+  async () => (await import("./screens/locations/FavoriteDealersScreen")).FavoriteDealersScreen,
 );
 const HistoryDealersScreen = lazyScreen(
-  async () => (await import("../screens/locations/HistoryDealersScreen")).HistoryDealersScreen,
+  async () => (await import("./screens/locations/HistoryDealersScreen")).HistoryDealersScreen,
 );
 const GetPhoneVerificationScreen = lazyScreen(
   async () =>
-    (await import("../screens/landing/GetPhoneVerificationScreen")).GetPhoneVerificationScreen,
+    (await import("./screens/landing/GetPhoneVerificationScreen")).GetPhoneVerificationScreen,
 );
 const PostPhoneVerificationScreen = lazyScreen(
   async () =>
-    (await import("../screens/landing/PostPhoneVerificationScreen")).PostPhoneVerificationScreen,
+    (await import("./screens/landing/PostPhoneVerificationScreen")).PostPhoneVerificationScreen,
 );
 const RegisterScreen = lazyScreen(
-  async () => (await import("../screens/landing/RegisterScreen")).RegisterScreen,
+  async () => (await import("./screens/landing/RegisterScreen")).RegisterScreen,
 );
 const WelcomeVehicleScreen = lazyScreen(
-  async () => (await import("../screens/addVehicle/WelcomeVehicleScreen")).WelcomeVehicleScreen,
+  async () => (await import("./screens/addVehicle/WelcomeVehicleScreen")).WelcomeVehicleScreen,
 );
 const VehicleChassisScreen = lazyScreen(
-  async () => (await import("../screens/addVehicle/VehicleChassisScreen")).VehicleChassisScreen,
+  async () => (await import("./screens/addVehicle/VehicleChassisScreen")).VehicleChassisScreen,
 );
 const VehicleEngineNumberScreen = lazyScreen(
   async () =>
-    (await import("../screens/addVehicle/VehicleEngineNumberScreen")).VehicleEngineNumberScreen,
+    (await import("./screens/addVehicle/VehicleEngineNumberScreen")).VehicleEngineNumberScreen,
 );
 const VehicleLicencePlateScreen = lazyScreen(
   async () =>
-    (await import("../screens/addVehicle/VehicleLicencePlateScreen")).VehicleLicencePlateScreen,
+    (await import("./screens/addVehicle/VehicleLicencePlateScreen")).VehicleLicencePlateScreen,
 );
 const VehicleAddedScreen = lazyScreen(
-  async () => (await import("../screens/addVehicle/VehicleAddedScreen")).VehicleAddedScreen,
+  async () => (await import("./screens/addVehicle/VehicleAddedScreen")).VehicleAddedScreen,
 );
 const VehicleCallMeScreen = lazyScreen(
-  async () => (await import("../screens/addVehicle/VehicleCallMeScreen")).VehicleCallMeScreen,
+  async () => (await import("./screens/addVehicle/VehicleCallMeScreen")).VehicleCallMeScreen,
 );
 const VehicleCallMeTransmittedScreen = lazyScreen(
   async () =>
-    (await import("../screens/addVehicle/VehicleCallMeTransmittedScreen"))
+    (await import("./screens/addVehicle/VehicleCallMeTransmittedScreen"))
       .VehicleCallMeTransmittedScreen,
 );
 const CameraDocumentScanScreen = lazyScreen(
-  async () => (await import("../screens/camera/CameraDocumentScanScreen")).CameraDocumentScanScreen,
+  async () => (await import("./screens/camera/CameraDocumentScanScreen")).CameraDocumentScanScreen,
 );
 const UserProfileScreen = lazyScreen(
-  async () => (await import("../screens/profile/UserProfileScreen")).UserProfileScreen,
+  async () => (await import("./screens/profile/UserProfileScreen")).UserProfileScreen,
 );
 const NotificationPreferencesScreen = lazyScreen(
   async () =>
-    (await import("../screens/contactPreferences/NotificationPreferencesScreen"))
+    (await import("./screens/contactPreferences/NotificationPreferencesScreen"))
       .NotificationPreferencesScreen,
 );
 const TermsOfUseScreen = lazyScreen(
-  async () => (await import("../screens/terms/TermsOfUseScreen")).TermsOfUseScreen,
+  async () => (await import("./screens/terms/TermsOfUseScreen")).TermsOfUseScreen,
 );
 const WebViewScreen = lazyScreen(
-  async () => (await import("../screens/webview/WebViewScreen")).WebViewScreen,
+  async () => (await import("./screens/webview/WebViewScreen")).WebViewScreen,
 );
 const CreditLoginScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditLoginScreen")).CreditLoginScreen,
+  async () => (await import("./screens/credit/CreditLoginScreen")).CreditLoginScreen,
 );
 const CreditMenuScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditMenuScreen")).CreditMenuScreen,
+  async () => (await import("./screens/credit/CreditMenuScreen")).CreditMenuScreen,
 );
 const ShowCreditListScreen = lazyScreen(
-  async () => (await import("../screens/credit/ShowCreditListScreen")).ShowCreditListScreen,
+  async () => (await import("./screens/credit/ShowCreditListScreen")).ShowCreditListScreen,
 );
 const CreditDetailScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditDetailScreen")).CreditDetailScreen,
+  async () => (await import("./screens/credit/CreditDetailScreen")).CreditDetailScreen,
 );
 const CampaignListScreen = lazyScreen(
-  async () => (await import("../screens/korvane/CampaignListScreen")).CampaignListScreen,
+  async () => (await import("./screens/korvane/CampaignListScreen")).CampaignListScreen,
 );
 const CampaignDetailScreen = lazyScreen(
-  async () => (await import("../screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
+  async () => (await import("./screens/korvane/CampaignDetailScreen")).CampaignDetailScreen,
 );
 const NewsListScreen = lazyScreen(
-  async () => (await import("../screens/korvane/NewsListScreen")).NewsListScreen,
+  async () => (await import("./screens/korvane/NewsListScreen")).NewsListScreen,
 );
 const NewsDetailScreen = lazyScreen(
-  async () => (await import("../screens/korvane/NewsDetailScreen")).NewsDetailScreen,
+  async () => (await import("./screens/korvane/NewsDetailScreen")).NewsDetailScreen,
 );
 const TermOfUsePopup = lazyScreen(
-  async () => (await import("../screens/terms/TermOfUsePopup")).TermOfUsePopup,
+  async () => (await import("./screens/terms/TermOfUsePopup")).TermOfUsePopup,
 );
 const LanguageOptionPopupWidget = lazyScreen(
   async () =>
-    (await import("../screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
+    (await import("./screens/language/LanguageOptionPopupWidget")).LanguageOptionPopupWidget,
 );
 const ComplaintTrackingScreen = lazyScreen(
-  async () => (await import("../screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
+  async () => (await import("./screens/contact/ComplaintTrackingScreen")).ComplaintTrackingScreen,
 );
 const ComplaintDetailScreen = lazyScreen(
-  async () => (await import("../screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
+  async () => (await import("./screens/contact/ComplaintDetailScreen")).ComplaintDetailScreen,
 );
 const PhotoDetailViewWidget = lazyScreen(
-  async () => (await import("../widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
+  async () => (await import("./widgets/PhotoDetailViewWidget")).PhotoDetailViewWidget,
 );
 const VehicleTestDriveScreen = lazyScreen(
-  async () => (await import("../screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
+  async () => (await import("./screens/korvane/VehicleTestDriveScreen")).VehicleTestDriveScreen,
 );
 const VehicleTestDriveTransmittedScreen = lazyScreen(
   async () =>
-    (await import("../screens/korvane/VehicleTestDriveTransmittedScreen"))
+    (await import("./screens/korvane/VehicleTestDriveTransmittedScreen"))
       .VehicleTestDriveTransmittedScreen,
 );
 const LoyaltyDetailScreen = lazyScreen(
-  async () => (await import("../screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
+  async () => (await import("./screens/korvane/LoyaltyDetailScreen")).LoyaltyDetailScreen,
 );
 const VehicleDetailScreen = lazyScreen(
-  async () => (await import("../screens/vehicle/VehicleDetailScreen")).VehicleDetailScreen,
+  async () => (await import("./screens/vehicle/VehicleDetailScreen")).VehicleDetailScreen,
 );
 const EditVehiclePopupWidget = lazyScreen(
-  async () => (await import("../screens/vehicle/EditVehiclePopupWidget")).EditVehiclePopupWidget,
+  async () => (await import("./screens/vehicle/EditVehiclePopupWidget")).EditVehiclePopupWidget,
 );
 const CorrectionRequestTransmittedScreen = lazyScreen(
   async () =>
-    (await import("../screens/vehicle/CorrectionRequestTransmittedScreen"))
+    (await import("./screens/vehicle/CorrectionRequestTransmittedScreen"))
       .CorrectionRequestTransmittedScreen,
 );
 const VehicleSelfServiceScreen = lazyScreen(
-  async () =>
-    (await import("../screens/vehicle/VehicleSelfServiceScreen")).VehicleSelfServiceScreen,
+  async () => (await import("./screens/vehicle/VehicleSelfServiceScreen")).VehicleSelfServiceScreen,
 );
 const DisplayPanelLightsScreen = lazyScreen(
-  async () =>
-    (await import("../screens/vehicle/DisplayPanelLightsScreen")).DisplayPanelLightsScreen,
+  async () => (await import("./screens/vehicle/DisplayPanelLightsScreen")).DisplayPanelLightsScreen,
 );
 const DisplayPanelLightDetailScreen = lazyScreen(
   async () =>
-    (await import("../screens/vehicle/DisplayPanelLightDetailScreen"))
-      .DisplayPanelLightDetailScreen,
+    (await import("./screens/vehicle/DisplayPanelLightDetailScreen")).DisplayPanelLightDetailScreen,
 );
 const VehicleServiceHistoryScreen = lazyScreen(
   async () =>
-    (await import("../screens/vehicle/VehicleServiceHistoryScreen")).VehicleServiceHistoryScreen,
+    (await import("./screens/vehicle/VehicleServiceHistoryScreen")).VehicleServiceHistoryScreen,
 );
 const VehicleRadioCodeScreen = lazyScreen(
-  async () => (await import("../screens/vehicle/VehicleRadioCodeScreen")).VehicleRadioCodeScreen,
+  async () => (await import("./screens/vehicle/VehicleRadioCodeScreen")).VehicleRadioCodeScreen,
 );
 const RadioCodeCallMeScreen = lazyScreen(
-  async () => (await import("../screens/vehicle/RadioCodeCallMeScreen")).RadioCodeCallMeScreen,
+  async () => (await import("./screens/vehicle/RadioCodeCallMeScreen")).RadioCodeCallMeScreen,
 );
 const StoreScreen = lazyScreen(
-  async () => (await import("../screens/store/StoreScreen")).StoreScreen,
+  async () => (await import("./screens/store/StoreScreen")).StoreScreen,
 );
 const VehicleModelsDetail = lazyScreen(
-  async () => (await import("../screens/store/VehicleModelsDetail")).VehicleModelsDetail,
+  async () => (await import("./screens/store/VehicleModelsDetail")).VehicleModelsDetail,
 );
 const ValueMyVehicleScreen = lazyScreen(
-  async () => (await import("../screens/valuation/ValueMyVehicleScreen")).ValueMyVehicleScreen,
+  async () => (await import("./screens/valuation/ValueMyVehicleScreen")).ValueMyVehicleScreen,
 );
 const ServiceRequestScreen = lazyScreen(
-  async () => (await import("../screens/valuation/ServiceRequestScreen")).ServiceRequestScreen,
+  async () => (await import("./screens/valuation/ServiceRequestScreen")).ServiceRequestScreen,
 );
 const ChooseAnotherVehicleScreen = lazyScreen(
   async () =>
-    (await import("../screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
+    (await import("./screens/valuation/ChooseAnotherVehicleScreen")).ChooseAnotherVehicleScreen,
 );
 
 const VehicleDocumentsScreen = lazyScreen(
-  async () => (await import("../screens/documents/VehicleDocumentsScreen")).VehicleDocumentsScreen,
+  async () => (await import("./screens/documents/VehicleDocumentsScreen")).VehicleDocumentsScreen,
 );
 const KaskoListScreen = lazyScreen(
-  async () => (await import("../screens/documents/KaskoListScreen")).KaskoListScreen,
+  async () => (await import("./screens/documents/KaskoListScreen")).KaskoListScreen,
 );
 const TrafficInsuranceListScreen = lazyScreen(
   async () =>
-    (await import("../screens/documents/TrafficInsuranceListScreen")).TrafficInsuranceListScreen,
+    (await import("./screens/documents/TrafficInsuranceListScreen")).TrafficInsuranceListScreen,
 );
 
 const AddLicenseScreen = lazyScreen(
-  async () => (await import("../screens/documents/AddLicenseScreen")).AddLicenseScreen,
+  async () => (await import("./screens/documents/AddLicenseScreen")).AddLicenseScreen,
 );
 const AddExistingKaskoScreen = lazyScreen(
-  async () => (await import("../screens/documents/AddExistingKaskoScreen")).AddExistingKaskoScreen,
+  async () => (await import("./screens/documents/AddExistingKaskoScreen")).AddExistingKaskoScreen,
 );
 const AddExistingTrafficInsuranceScreen = lazyScreen(
   async () =>
-    (await import("../screens/documents/AddExistingTrafficInsuranceScreen"))
+    (await import("./screens/documents/AddExistingTrafficInsuranceScreen"))
       .AddExistingTrafficInsuranceScreen,
 );
 const AddOtherDocumentScreen = lazyScreen(
-  async () => (await import("../screens/documents/AddOtherDocumentScreen")).AddOtherDocumentScreen,
+  async () => (await import("./screens/documents/AddOtherDocumentScreen")).AddOtherDocumentScreen,
 );
 const PaymentsTransactionListScreen = lazyScreen(
   async () =>
-    (await import("../screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
+    (await import("./screens/credit/PaymentsTransactionListScreen")).PaymentsTransactionListScreen,
 );
 const PaymentOptionScreen = lazyScreen(
-  async () => (await import("../screens/credit/PaymentOptionScreen")).PaymentOptionScreen,
+  async () => (await import("./screens/credit/PaymentOptionScreen")).PaymentOptionScreen,
 );
 const PaymentDetailScreen = lazyScreen(
-  async () => (await import("../screens/credit/PaymentDetailScreen")).PaymentDetailScreen,
+  async () => (await import("./screens/credit/PaymentDetailScreen")).PaymentDetailScreen,
 );
 const FendraOtherServicesScreen = lazyScreen(
   async () =>
-    (await import("../screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
+    (await import("./screens/credit/FendraOtherServicesScreen")).FendraOtherServicesScreen,
 );
 const CreditApplicationScreen = lazyScreen(
-  async () => (await import("../screens/credit/CreditApplicationScreen")).CreditApplicationScreen,
+  async () => (await import("./screens/credit/CreditApplicationScreen")).CreditApplicationScreen,
 );
 const CreditVerifyApplication = lazyScreen(
-  async () => (await import("../screens/credit/CreditVerifyApplication")).CreditVerifyApplication,
+  async () => (await import("./screens/credit/CreditVerifyApplication")).CreditVerifyApplication,
 );
 const CreditVerifyTransmittedScreen = lazyScreen(
   async () =>
-    (await import("../screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
+    (await import("./screens/credit/CreditVerifyTransmittedScreen")).CreditVerifyTransmittedScreen,
 );
 const ServiceAppointmentScreen = lazyScreen(
   async () =>
-    (await import("../screens/appointment/ServiceAppointmentScreen")).ServiceAppointmentScreen,
+    (await import("./screens/appointment/ServiceAppointmentScreen")).ServiceAppointmentScreen,
 );
 const ServiceAppointmentMapScreen = lazyScreen(
   async () =>
-    (await import("../screens/appointment/ServiceAppointmentMapScreen"))
-      .ServiceAppointmentMapScreen,
+    (await import("./screens/appointment/ServiceAppointmentMapScreen")).ServiceAppointmentMapScreen,
 );
 const AppointmentTimeSlotScreen = lazyScreen(
   async () =>
-    (await import("../screens/appointment/AppointmentTimeSlotScreen")).AppointmentTimeSlotScreen,
+    (await import("./screens/appointment/AppointmentTimeSlotScreen")).AppointmentTimeSlotScreen,
 );
 const ServiceAppointmentConfirmScreen = lazyScreen(
   async () =>
-    (await import("../screens/appointment/ServiceAppointmentConfirmScreen"))
+    (await import("./screens/appointment/ServiceAppointmentConfirmScreen"))
       .ServiceAppointmentConfirmScreen,
 );
 
 const MessageListScreen = lazyScreen(
-  async () => (await import("../screens/topbar/MessageListScreen")).MessageListScreen,
+  async () => (await import("./screens/topbar/MessageListScreen")).MessageListScreen,
 );
 const MessageDetailScreen = lazyScreen(
-  async () => (await import("../screens/topbar/MessageDetailScreen")).MessageDetailScreen,
+  async () => (await import("./screens/topbar/MessageDetailScreen")).MessageDetailScreen,
 );
 const CustomerCustomNotificationDetailScreen = lazyScreen(
   async () =>
-    (await import("../screens/notifications/CustomerCustomNotificationDetailScreen"))
+    (await import("./screens/notifications/CustomerCustomNotificationDetailScreen"))
       .CustomerCustomNotificationDetailScreen,
 );
 
 const ContactScreen = lazyScreen(
-  async () => (await import("../screens/contact/ContactScreen")).ContactScreen,
+  async () => (await import("./screens/contact/ContactScreen")).ContactScreen,
 );
 const GiveFeedBackEntry = lazyScreen(
-  async () => (await import("../screens/contact/GiveFeedBackEntry")).GiveFeedBackEntry,
+  async () => (await import("./screens/contact/GiveFeedBackEntry")).GiveFeedBackEntry,
 );
 
 // The app-rating prompt's feedback answer is the feedback button in its rating mode. The prompt's
 // code cannot fetch the button itself (the button is a page state, and the page base fetches the
 // prompt), so the table that knows the screens hands it over; both stay chunks of their own.
-import("../screens/rating/AppScoringFlow")
+import("./screens/rating/AppScoringFlow")
   .then(({ AppScoringFlow }) => {
     AppScoringFlow.feedbackEntry = (screenName) =>
       createElement(GiveFeedBackEntry.Screen, { isRatingFeedback: true, screenName });

@@ -12,8 +12,8 @@ import { FakeBackEnd, type BackEndAnswer } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
-import { LocationScreenHuaweiState } from "./LocationScreenHuaweiState";
-import { LocationsScreenState } from "./LocationsScreenState";
+import { LocationScreenHuaweiState } from "../locations/LocationScreenHuaweiState";
+import { LocationsScreenState } from "../locations/LocationsScreenState";
 
 // Marker pictures need a canvas; the default marker stands in.
 vi.mock("../../platform/maps/markerIconFromAsset", () => ({

@@ -2,7 +2,7 @@ import type { NotificationCardRef } from "../../models/response/notification/Not
 import type { NotificationSummaries } from "../../models/response/notification/NotificationSummaries";
 import { NotificationBlock } from "../../network/block/NotificationBlock";
 import type { LocalNotificationTap } from "../../platform/localNotifications/LocalNotifications";
-import type { BasePageState } from "../base/BasePageState";
+import type { BasePageState } from "./BasePageState";
 import { NotificationManagement } from "./NotificationManagement";
 import { NotificationRouter, sendReadMark } from "./NotificationRouter";
 

@@ -18,7 +18,7 @@ import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
-import { openServiceAppointment } from "../appointment/openServiceAppointment";
+import { openServiceAppointment } from "./openServiceAppointment";
 
 export interface DealerMapProps {
   /** Whether the home shell shows this tab now; a failed dealers request is tried again on a show. */

@@ -11,7 +11,7 @@ import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import type { MapProvider } from "../../platform/maps/MapProvider";
 import { FAVED_ROW_ICON, INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
-import "./locations.css";
+import "../locations/locations.css";
 
 /** The dealer map tab's page, drawn from its state on the provider's map. */
 export function DealerMapPage({

@@ -8,7 +8,7 @@ import type { RouteArgsParam, RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import type { BasePageState } from "../base/BasePageState";
 import { showPopup } from "../base/pageDialogs";
-import type { showDeleteDocumentDialog as ShowDeleteDocumentDialog } from "../documents/documentDialogs";
+import type { showDeleteDocumentDialog as ShowDeleteDocumentDialog } from "./documentDialogs";
 
 // The mixin pattern needs a constructor type of any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -80,7 +80,7 @@ export const VehicleMixin = <B extends Constructor<BasePageState<object>>>(Base:
     showDeleteDocumentDialog = async (
       ...args: Parameters<typeof ShowDeleteDocumentDialog>
     ): Promise<void> => {
-      const { showDeleteDocumentDialog } = await import("../documents/documentDialogs");
+      const { showDeleteDocumentDialog } = await import("./documentDialogs");
       await showDeleteDocumentDialog(...args);
     };
   }

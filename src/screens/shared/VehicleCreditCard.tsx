@@ -5,7 +5,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { AssetImage } from "../../widgets/AssetImage";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { nextPaymentText } from "./creditTexts";
-import "./credit.css";
+import "../credit/credit.css";
 
 /**
  * The finance card of a vehicle's home: the credit whose chassis number is the vehicle's, under a

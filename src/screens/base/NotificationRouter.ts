@@ -11,8 +11,8 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { WebAddress } from "../../utils/WebAddress";
 import { PushNotificationsManager } from "../../utils/push/PushNotificationsManager";
-import { PageBrowser } from "../base/PageBrowser";
-import { showErrorPopupDialog, showLoginPopup } from "../base/pageDialogs";
+import { PageBrowser } from "./PageBrowser";
+import { showErrorPopupDialog, showLoginPopup } from "./pageDialogs";
 import { NotificationManagement } from "./NotificationManagement";
 import {
   customNavigationRules,
