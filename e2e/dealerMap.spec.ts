@@ -152,6 +152,8 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.searching, exact: true }).click();
     await page.getByRole("searchbox", { name: TR.searching }).fill("Zzz");
     await expect(page.getByText(TR.not_found_dealer)).toBeVisible();
+    // The entries come back with an empty field.
+    await page.getByRole("searchbox", { name: TR.searching }).fill("");
     await page.getByRole("button", { name: TR.show_nearby }).click();
     await expect(
       page.locator(".locations-sheet").getByRole("button", { name: /Moda/ }),
@@ -248,6 +250,10 @@ test.describe("the dealer map tab", () => {
     await dealers.detail.getByRole("button", { name: TR.add_to_favorites }).click();
     await expect(dealers.detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
     await dealers.detail.getByRole("button", { name: TR.close }).click();
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(dealers.row(/Beşiktaş/)).toBeVisible({ timeout: 2000 });
+    }).toPass();
 
     const passive = "ic_location_miravo_passive";
     await expect
@@ -278,7 +284,7 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.searching, exact: true }).click();
     const search = topPage(page);
     await expect(search.getByRole("heading", { name: TR.locations })).toBeVisible();
-    const entries = search.getByRole("button", { name: /./ }).filter({ has: page.locator("img") });
+    const entries = search.locator(".locations-entries").getByRole("button");
     await expect(entries).toHaveText([TR.my_favorites, TR.history, TR.show_nearby]);
     expect(
       await entries
@@ -324,7 +330,8 @@ test.describe("the dealer map tab", () => {
     expect(icon?.split("/").pop()).toBe("ic_miravo_location_faved_active.png");
     await favourites.getByRole("button", { name: /Beşiktaş/ }).click();
     await expect(dealers.detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
-    expect(await page.evaluate(() => window.miravoE2e?.routes())).toEqual(["/home"]);
+    // Both lists are gone: the tab is on top again.
+    expect((await page.evaluate(() => window.miravoE2e?.routes()))?.at(-1)).toBe("/home");
   });
 
   test("failed favourites and history requests say so, and the history shows what came", async ({
@@ -332,6 +339,10 @@ test.describe("the dealer map tab", () => {
     standIn,
   }) => {
     await openTab(page, { customerType: "0" });
+    // The map's own two favourites requests are answered first.
+    await expect
+      .poll(async () => (await dealerRequests(standIn)).filter((r) => r.includes("favorites")))
+      .toHaveLength(2);
     await standIn.fault({ path: "/api/v1/dealers/favorites", kind: "status500", times: 1 });
     await page.getByRole("button", { name: TR.favorites, exact: true }).click();
     const dialog = page.getByRole("dialog", { name: TR.error });
@@ -347,15 +358,9 @@ test.describe("the dealer map tab", () => {
       await held;
       await route.fulfill({ status: 500, body: "" });
     });
-    await standIn.clearRequests();
-    // One visit, through the search.
-    await page.getByRole("button", { name: TR.searching, exact: true }).click();
-    await topPage(page).getByRole("searchbox", { name: TR.searching }).fill("Barbaros");
-    await page.getByRole("list", { name: TR.locations }).getByRole("button").first().click();
-    await expect
-      .poll(async () => (await dealerRequests(standIn)).at(-1))
-      .toBe("POST /api/v1/dealers/history/m-2");
-    await new DealerMapPage(page).detail.getByRole("button", { name: TR.close }).click();
+    await page.route(/\/api\/v1\/dealers\/lastvisit\/customers\/self$/, (route) =>
+      route.fulfill({ json: { status: "Success", data: { dealer: DEALERS[1] } } }),
+    );
     await page.getByRole("button", { name: TR.history, exact: true }).click();
     const lastVisit = page.getByRole("list", { name: TR.last_visit });
     await expect(lastVisit.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();

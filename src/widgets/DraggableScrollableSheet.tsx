@@ -50,47 +50,38 @@ export function DraggableScrollableSheet({
   const [size, setSize] = useState(() => clamp(initialChildSize, minChildSize, maxChildSize));
   const sheet = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const drag = useRef<
-    { pointer: number; y: number; size: number; height: number; moving: boolean } | undefined
-  >(undefined);
   const swallowClick = useRef(false);
   const atMax = size >= maxChildSize;
 
   const resize = (next: number) => setSize(clamp(next, minChildSize, maxChildSize));
   const parentHeight = () => sheet.current?.parentElement?.clientHeight ?? 0;
 
+  // The moves are followed on the window: the pointer soon leaves a sheet that is dragged up.
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (e.button !== 0) return;
     const fromHandle = (e.target as Element).closest(".draggable-sheet-handle") !== null;
     // Once at its largest, the content takes drags (it scrolls); the handle always resizes.
     if (atMax && !fromHandle) return;
-    drag.current = {
-      pointer: e.pointerId,
-      y: e.clientY,
-      size,
-      height: parentHeight(),
-      moving: false,
+    const start = { pointer: e.pointerId, y: e.clientY, size, height: parentHeight() };
+    let moving = false;
+    const move = (m: globalThis.PointerEvent) => {
+      if (m.pointerId !== start.pointer || start.height === 0) return;
+      const dy = start.y - m.clientY;
+      if (!moving && Math.abs(dy) < DRAG_SLOP) return;
+      moving = true;
+      resize(start.size + dy / start.height);
     };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId || d.height === 0) return;
-    const dy = d.y - e.clientY;
-    if (!d.moving) {
-      if (Math.abs(dy) < DRAG_SLOP) return;
-      d.moving = true;
-      // Kept on the sheet while the finger leaves it (not every engine can).
-      const target: Partial<Pick<Element, "setPointerCapture">> = e.currentTarget;
-      target.setPointerCapture?.(e.pointerId);
-    }
-    resize(d.size + dy / d.height);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = undefined;
-    // A drag that ends on a row is no tap on it.
-    if (d.moving) swallowClick.current = true;
+    const end = (m: globalThis.PointerEvent) => {
+      if (m.pointerId !== start.pointer) return;
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", end);
+      window.removeEventListener("pointercancel", end);
+      // A drag that ends on a row is no tap on it.
+      if (moving) swallowClick.current = true;
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", end);
+    window.addEventListener("pointercancel", end);
   };
   const onClickCapture = (e: { stopPropagation(): void; preventDefault(): void }) => {
     if (!swallowClick.current) return;
@@ -122,9 +113,6 @@ export function DraggableScrollableSheet({
       data-size={size.toFixed(2)}
       style={{ height: `${size * 100}%`, touchAction: atMax ? "pan-y" : "none" }}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
       onWheel={onWheel}
     >
