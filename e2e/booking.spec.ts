@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
@@ -254,10 +254,9 @@ test.describe("booking a service appointment", () => {
     if (!button) throw new Error("no continue button");
     await mileage(page).pressSequentially("12000", { delay: 20 });
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    const times = (await page.evaluate(() => Reflect.get(window, "bookingTimes"))) as {
-      input: number;
-      click: number;
-    };
+    const times = await page.evaluate(
+      () => Reflect.get(window, "bookingTimes") as { input: number; click: number },
+    );
     expect(times.click - times.input).toBeLessThan(100);
     await expect(page.getByRole("region", { name: TR.dealer_map })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
@@ -349,7 +348,7 @@ test.describe("the day and time slot", () => {
     await expect(page.getByRole("list", { name: TR.appointment_day_strip })).toBeVisible();
   }
 
-  test("a refused slot keeps every choice and shows the back end's message", async ({
+  test("a refused slot leads to the failed confirmation with the back end's message", async ({
     page,
     request,
     standIn,
@@ -373,11 +372,54 @@ test.describe("the day and time slot", () => {
     });
     expect(taken.ok()).toBe(true);
     await page.getByRole("button", { name: TR.reserve }).click();
-    await expect(dialog(page)).toContainText("Seçilen saat dolu");
+    await expect(topPage(page).getByText("Seçilen saat dolu")).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
     await snap(page, "booking-slot-refused");
-    await dialog(page).getByRole("button", { name: TR.okey }).click();
-    await expect(strip.getByRole("button").first()).toHaveAttribute("aria-pressed", "true");
-    await expect(page.getByRole("checkbox", { name: "09:00" })).toBeChecked();
+    expect((await page.evaluate(() => window.miravoE2e?.routes()))?.at(-1)).toBe(
+      "/service-appointment-confirm",
+    );
+    await expect(page.getByText(TR.your_appointment_has_been_taken)).toHaveCount(0);
+  });
+
+  test("each failure of the slots says what it is and leaves no slots", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    const slots = `${standIn.origin}${API}appointments/time-slots?*`;
+    const cases: [string, Parameters<Route["fulfill"]>[0], string, string][] = [
+      ["a server error", { status: 500, body: "" }, TR.error, TR.unexpected_error],
+      [
+        "an unreadable answer",
+        { status: 200, contentType: "application/json", body: "<html>" },
+        TR.error,
+        TR.unexpected_error,
+      ],
+      [
+        "a refusal",
+        {
+          json: { status: "Fail", data: {}, error: { code: 3, message: "Bayi randevu almıyor" } },
+        },
+        TR.warning,
+        "Bayi randevu almıyor",
+      ],
+    ];
+    for (const [name, answer, title, text] of cases) {
+      await test.step(name, async () => {
+        await page.route(slots, (route) => route.fulfill(answer), { times: 1 });
+        await page.evaluate(
+          async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+          ARGS,
+        );
+        const shown = page.getByRole("dialog", { name: title });
+        await expect(shown.getByText(text)).toBeVisible();
+        await expect(topPage(page).getByText(TR.not_found_service_appointment)).toBeVisible();
+        await expect(topPage(page).getByText(TR.time_slots_no_connection)).toHaveCount(0);
+        await expect(topPage(page).getByRole("button", { name: TR.reserve })).toHaveCount(0);
+        await shown.getByRole("button", { name: TR.okey }).click();
+        await page.evaluate(() => window.miravoE2e?.popToFirst());
+      });
+    }
   });
 
   test("a second press on reserve sends nothing more", async ({ page, standIn }) => {
