@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
+import { NativeBridge } from "../../bridge/NativeBridge";
 import { Localization } from "../../localization/Localization";
 import { NoteCategory } from "../../models/response/appointment/NoteCategory";
 import { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
@@ -156,6 +157,7 @@ describe("the reservation", () => {
   it("goes to the confirmation over the first route only after a successful answer", async () => {
     backEnd.ok("POST", "appointments", { appointment: { id: "ap-9" } });
     const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+    const live = vi.spyOn(NativeBridge, "startLiveActivity");
     const { state, first } = await loaded();
     state.onSlotTapped(1);
     await state.srCreateAppointment();
@@ -171,6 +173,11 @@ describe("the reservation", () => {
       timeSlot: "10:30",
     });
     expect(ResponseDataManager.shared.refreshVehicles).toBe(true);
+    // The live activity shows the stage's description.
+    expect(live.mock.calls[0]?.[0]).toMatchObject({
+      appointmentStatus: en.request_has_been_received,
+      appointmentStatusIndex: "0",
+    });
   });
 
   it("counts an answer without an error but not successful as a failure", async () => {

@@ -157,7 +157,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
     if (resp?.isSuccess) {
       ResponseDataManager.shared.refreshVehicles = true;
       const appointment = resp.data?.appointment;
-      if (appointment) void appointmentLiveActivity("start", appointment);
+      if (appointment) void appointmentLiveActivity("start", appointment, "message");
       this.goToServiceAppointmentConfirmScreen(true, "", resp);
       return;
     }
