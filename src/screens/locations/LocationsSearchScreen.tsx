@@ -61,22 +61,22 @@ function SearchBody({ state }: { state: LocationsSearchScreenState }) {
       </ul>
     );
   }
+  const lists = [
+    ["/favorite-dealers", "my_favorites", "assets/icons/locations/ic_favorites.png"],
+    ["/history-dealers", "history", "assets/icons/locations/ic_history.png"],
+  ] as const;
   return (
     <div className="locations-entries">
-      {state.canOpenList("/favorite-dealers") ? (
-        <LeftIconButton
-          title={tr("my_favorites")}
-          assetPathOfIcon="assets/icons/locations/ic_favorites.png"
-          onClick={() => void state.goToDealerList("/favorite-dealers")}
-        />
-      ) : null}
-      {state.canOpenList("/history-dealers") ? (
-        <LeftIconButton
-          title={tr("history")}
-          assetPathOfIcon="assets/icons/locations/ic_history.png"
-          onClick={() => void state.goToDealerList("/history-dealers")}
-        />
-      ) : null}
+      {lists.map(([name, title, icon]) =>
+        state.canOpenList(name) ? (
+          <LeftIconButton
+            key={name}
+            title={tr(title)}
+            assetPathOfIcon={icon}
+            onClick={() => void state.goToDealerList(name)}
+          />
+        ) : null,
+      )}
       <LeftIconButton
         title={tr("show_nearby")}
         assetPathOfIcon="assets/icons/locations/ic_locate.png"
