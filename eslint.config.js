@@ -6,6 +6,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import reactRefresh from "eslint-plugin-react-refresh";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { noReactOnlyApis } from "./eslint/noReactOnlyApis.js";
 import { noScreenImports } from "./eslint/noScreenImports.js";
 
 const CAPACITOR = {
@@ -165,5 +166,12 @@ export default defineConfig([
         },
       ],
     },
+  },
+  {
+    // The app's code runs on Preact's compatibility layer in builds; tests run on React.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    plugins: { builds: { rules: { "no-react-only-apis": noReactOnlyApis } } },
+    rules: { "builds/no-react-only-apis": "error" },
   },
 ]);

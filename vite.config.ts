@@ -1,22 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { defaultClientConditions, defineConfig } from "vite";
+import { PREACT_FOR_REACT } from "./scripts/preactForReact.ts";
 import { startPathPreloads } from "./scripts/startPathPreloads.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
-
-// Builds render the app's React code with Preact's compatibility layer: React DOM alone takes about
-// as long to evaluate on a phone as an empty React page takes to show, which left the first screen no
-// time of its own. The development server and the unit tests run React itself.
-const PREACT_FOR_REACT = [
-  { find: /^react$/, replacement: "preact/compat" },
-  { find: /^react-dom$/, replacement: "preact/compat" },
-  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
-  { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
-  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
-];
 
 // Everything a normal start runs, in one chunk: the modules the entry imports (dynamically, once it
 // has checked the settings), the guest's first screen, the Capacitor web parts every start calls, and

@@ -35,7 +35,7 @@ async function search(scope: ReturnType<typeof lights>, text: string): Promise<v
 }
 
 test.describe("self-service", () => {
-  test("searches the questions with the Turkish rules and opens a warning light", async ({
+  test("searches the questions by the plain Unicode case rule and opens a warning light", async ({
     page,
     standIn,
   }) => {
@@ -53,9 +53,10 @@ test.describe("self-service", () => {
     await expect(questions(page)).toHaveCount(1);
     await expect(questions(page)).toContainText("Fren balatalarım");
     await expect(troubleshoot).toHaveCount(0);
-    await search(selfService(page), "ılık");
+    // "KLIMA" folds to "klima", not to the Turkish "klıma".
+    await search(selfService(page), "KLIMA");
     await expect(questions(page)).toHaveCount(1);
-    await expect(questions(page)).toContainText("ILIK");
+    await expect(questions(page)).toContainText("Klimam neden serin üflemiyor?");
     // Nothing found, or no text, shows everything again.
     await search(selfService(page), "bulunmaz");
     await expect(questions(page)).toHaveCount(5);
@@ -70,7 +71,11 @@ test.describe("self-service", () => {
     await settled(page);
     await snap(page, "panel-lights");
 
-    // An English name finds the light in Turkish; the row shows the Turkish texts.
+    // An English name finds the light in Turkish, "OIL" as "oil"; the row shows the Turkish texts.
+    await search(lights(page), "OIL");
+    await expect(
+      lights(page).getByRole("list", { name: TR.searching }).getByRole("listitem"),
+    ).toHaveCount(1);
     await search(lights(page), "engine");
     const rows = lights(page).getByRole("list", { name: TR.searching }).getByRole("listitem");
     await expect(rows).toHaveCount(2);

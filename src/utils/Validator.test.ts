@@ -57,7 +57,10 @@ describe("Validator", () => {
       ["3ABC123", false],
       ["34ABCD12", false],
       ["34ÇAB12", false],
-      ["34 abi 12", false], // Turkish casing: i becomes İ, which no plate holds
+      // Lower-case Latin letters, "i" and the dotless "ı" among them, are upper-cased to A to Z.
+      ["34 abi 12", true],
+      ["34abi123", true],
+      ["06 ıi 1234", true],
       ["34-AB-123", false],
       ["", false],
       [null, false],

@@ -44,7 +44,7 @@ const INPUT_MODE: Partial<Record<TextInputType, "numeric" | "tel" | "text">> = {
 /**
  * A row of one-character boxes that together hold a code. Typing moves the focus to the next box,
  * emptying a box moves it back, and a text of two or more characters (a paste) fills the boxes from
- * the first one. No SMS is read: the code is typed or pasted.
+ * the first one with its first digits. No SMS is read: the code is typed or pasted.
  */
 export function OTPTextField({
   length,
@@ -83,13 +83,19 @@ export function OTPTextField({
   const report = (next: string[]) => {
     pinRef.current = next;
     setPin(next);
+    // The boxes show their entries at once: a renderer need not reset a box whose entry stayed.
+    next.forEach((entry, k) => {
+      const box = boxes.current[k];
+      if (box && box.value !== entry) box.value = entry;
+    });
     const code = next.join("");
     if (next.every((entry) => entry !== "") && [...code].length === length) onCompleted?.(code);
     onChanged?.(code);
   };
 
   const paste = (text: string) => {
-    const kept = [...text].slice(0, length);
+    // A code is digits: blanks, separators and other scripts' digits of a pasted text are dropped.
+    const kept = [...text].filter((c) => c >= "0" && c <= "9").slice(0, length);
     const next = [...pinRef.current];
     kept.forEach((character, k) => {
       next[k] = character;

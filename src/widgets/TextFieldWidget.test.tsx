@@ -7,8 +7,11 @@ import tr from "../../public/assets/translations/tr.json";
 import { Localization } from "../localization/Localization";
 import { fakePlatform, type FakePlatform } from "../platform/fakePlatform";
 import { installPlatform } from "../platform/PlatformServices";
+import { CurrencyTextInputFormatter } from "../utils/inputFormatters/CurrencyTextInputFormatter";
 import { FilteringTextInputFormatter } from "../utils/inputFormatters/FilteringTextInputFormatter";
+import { phoneNumberFormatters } from "../utils/inputFormatters/PhoneInputFormatter";
 import { PlateInputFormatter } from "../utils/inputFormatters/PlateInputFormatter";
+import type { TextInputFormatter } from "../utils/inputFormatters/TextInputFormatter";
 import { UpperCaseTextFormatter } from "../utils/inputFormatters/UpperCaseTextFormatter";
 import { LabeledTextFields } from "./LabeledTextFields";
 import { TextEditingController } from "./TextEditingController";
@@ -159,6 +162,101 @@ describe("typing", () => {
     render(<LabeledTextFields label="Date" onTap={onTap} />);
     await userEvent.click(screen.getByLabelText("Date"));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("what the element shows", () => {
+  const digits = () => new FilteringTextInputFormatter(/[0-9]/);
+  const phone = phoneNumberFormatters;
+
+  // Each key's expected text; a refused key (a letter, a twelfth digit, an eighth character, a
+  // blank, a symbol) leaves the text as it was, and the element must drop it too.
+  const upTo = (text: string) => [...text].map((_, i) => text.slice(0, i + 1));
+
+  it.each<[string, TextInputFormatter[], number | undefined, string, string[]]>([
+    ["phone", phone(), undefined, "53a2-x", ["05", "053", "053", "0532", "0532", "0532"]],
+    [
+      "phone, twelfth digit",
+      phone(),
+      undefined,
+      "53212345679",
+      ["05", "053", "0532", "0532 1", "0532 12", "0532 123", "0532 123 4", "0532 123 45"].concat([
+        "0532 123 456",
+        "0532 123 4567",
+        "0532 123 4567",
+      ]),
+    ],
+    ["credit number", [digits()], 7, "1234567a8", [...upTo("1234567"), "1234567", "1234567"]],
+    ["identity number", [digits()], 11, "<s>1", ["", "", "", "1"]],
+    [
+      "plate",
+      [new UpperCaseTextFormatter(), new PlateInputFormatter()],
+      undefined,
+      "34ab 1",
+      ["3", "34", "34 A", "34 AB", "34 AB", "34 AB 1"],
+    ],
+    [
+      "amount",
+      [new CurrencyTextInputFormatter("₺", 0, "tr-TR")],
+      undefined,
+      "a0$12",
+      ["", "", "", "₺1", "₺12"],
+    ],
+  ])(
+    "%s: after every key the element shows what the field holds",
+    async (_name, formatters, maxLength, keys, expected) => {
+      const controller = new TextEditingController();
+      render(
+        <LabeledTextFields
+          label="Field"
+          controller={controller}
+          inputFormatter={formatters}
+          maxLength={maxLength}
+        />,
+      );
+      const input = screen.getByLabelText<HTMLInputElement>("Field");
+      const user = userEvent.setup();
+      const shown: string[] = [];
+      for (const key of keys) {
+        await user.type(input, key);
+        expect(input.value).toBe(controller.text);
+        shown.push(input.value);
+      }
+      expect(shown).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ["+90 532 123 45 67", "0532 123 4567"],
+    // Other scripts' digits are no digits of the mask: only the leading zero is left.
+    ["١٢٣٤٥٦٧٨٩٠١", "0"],
+  ])("a phone number pasted as %j shows %j, what the field holds", async (pasted, held) => {
+    const controller = new TextEditingController();
+    render(<LabeledTextFields label="Phone" controller={controller} inputFormatter={phone()} />);
+    const input = screen.getByLabelText<HTMLInputElement>("Phone");
+    await userEvent.click(input);
+    await userEvent.paste(pasted);
+    expect(controller.text).toBe(held);
+    expect(input.value).toBe(held);
+  });
+
+  it("a refused key in the middle leaves the caret where it was", async () => {
+    const controller = new TextEditingController();
+    render(
+      <LabeledTextFields
+        label="Field"
+        controller={controller}
+        inputFormatter={[digits()]}
+        maxLength={7}
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>("Field");
+    await userEvent.type(input, "1234567");
+    for (const key of ["9", "x"]) {
+      await userEvent.type(input, key, { initialSelectionStart: 3, initialSelectionEnd: 3 });
+      expect(input.value).toBe("1234567");
+      expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    }
   });
 });
 

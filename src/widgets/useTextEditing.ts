@@ -22,6 +22,14 @@ export interface TextEditingOptions {
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
+/** What each input held just before the edit under way, for the formatters' old value. */
+const beforeEdits = new WeakMap<EventTarget, TextEditingValue>();
+
+function rememberBeforeEdit(event: Event): void {
+  const element = event.currentTarget as Editable;
+  beforeEdits.set(element, valueOf(element));
+}
+
 function valueOf(element: Editable): TextEditingValue {
   const end = element.value.length;
   return {
@@ -38,6 +46,10 @@ function valueOf(element: Editable): TextEditingValue {
  * order and then the length limit, the controller takes the result, and `onChanged` hears a changed
  * text. While an input method composes a word the text is taken as it is and formatted when the
  * composition ends, so the keyboard's own word is not rewritten under it.
+ *
+ * After every edit the element is given the controller's text and selection at once, also when the
+ * formatters kept the text as it was: a renderer need not reset a controlled input whose value did
+ * not change, and a refused key would stay on screen while the field holds another text.
  */
 export function useTextEditing({
   controller,
@@ -61,6 +73,25 @@ export function useTextEditing({
     if (limited.text !== oldValue.text) onChanged?.(limited.text);
   };
 
+  /** Puts the controller's value into the element, before anything is drawn. */
+  const show = (element: Editable) => {
+    const { text, selection } = controller.value;
+    if (element.value !== text) element.value = text;
+    if (element.ownerDocument.activeElement !== element) return;
+    const start = Math.min(selection.baseOffset, selection.extentOffset);
+    const end = Math.max(selection.baseOffset, selection.extentOffset);
+    if (element.selectionStart !== start || element.selectionEnd !== end) {
+      element.setSelectionRange(start, end);
+    }
+  };
+
+  /** The value before the edit: the controller's text with the selection the user last had. */
+  const oldValueFor = (element: Editable): TextEditingValue => {
+    const before = beforeEdits.get(element);
+    beforeEdits.delete(element);
+    return before?.text === controller.text ? before : controller.value;
+  };
+
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || element.ownerDocument.activeElement !== element || composing.current) return;
@@ -76,18 +107,22 @@ export function useTextEditing({
   return {
     /** The native input's ref. */
     setElement: (element: Editable | null) => {
+      ref.current?.removeEventListener("beforeinput", rememberBeforeEdit);
       ref.current = element;
+      element?.addEventListener("beforeinput", rememberBeforeEdit);
     },
     /** Gives the native input the focus (a tap on the field around it). */
     focus: () => ref.current?.focus(),
     value: controller.text,
     onChange: (event: ChangeEvent<Editable>) => {
-      const next = valueOf(event.currentTarget);
+      const element = event.currentTarget;
+      const next = valueOf(element);
       if (composing.current) {
         controller.setValue(next);
         return;
       }
-      commit(controller.value, next, false);
+      commit(oldValueFor(element), next, false);
+      show(element);
     },
     onCompositionStart: () => {
       composing.current = controller.value;
@@ -95,7 +130,9 @@ export function useTextEditing({
     onCompositionEnd: (event: CompositionEvent<Editable>) => {
       const before = composing.current ?? controller.value;
       composing.current = undefined;
+      beforeEdits.delete(event.currentTarget);
       commit(before, valueOf(event.currentTarget), false);
+      show(event.currentTarget);
     },
     /** Puts `text` in place of the whole field, through the same formatters as typing. */
     replaceAll: (text: string) => {

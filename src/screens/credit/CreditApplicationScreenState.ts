@@ -8,8 +8,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { CurrencyTextInputFormatter } from "../../utils/inputFormatters/CurrencyTextInputFormatter";
 import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
-import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
-import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
+import { phoneNumberFormatters } from "../../utils/inputFormatters/PhoneInputFormatter";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
@@ -63,10 +62,7 @@ export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(
   readonly vehiclePriceController = new TextEditingController();
   readonly loanAmountController = new TextEditingController();
   readonly citizenIdFormatters = [new FilteringTextInputFormatter(/[0-9]/)];
-  readonly phoneFormatters = [
-    new PhoneInputFormatter(),
-    new MaskTextInputFormatter("9999 999 9999"),
-  ];
+  readonly phoneFormatters = phoneNumberFormatters();
   readonly amountFormatters = [new CurrencyTextInputFormatter("₺", 0)];
   dateTimePicker = new CustomDateTimePicker();
 

@@ -15,8 +15,7 @@ import { VehicleBlock } from "../../network/block/VehicleBlock";
 import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
-import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
-import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
+import { phoneNumberFormatters } from "../../utils/inputFormatters/PhoneInputFormatter";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
@@ -51,10 +50,7 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
   readonly cityController = new TextEditingController();
   readonly townController = new TextEditingController();
   readonly dealerController = new TextEditingController();
-  readonly phoneFormatters = [
-    new PhoneInputFormatter(),
-    new MaskTextInputFormatter("9999 999 9999"),
-  ];
+  readonly phoneFormatters = phoneNumberFormatters();
 
   customer = new Customer();
   dealers: Dealer[] = [];

@@ -4,8 +4,7 @@ import type { ApiResponse } from "../../network/ApiResponse";
 import { AuthenticationBlock } from "../../network/block/AuthenticationBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { FieldsFormatter } from "../../utils/FieldsFormatter";
-import { MaskTextInputFormatter } from "../../utils/inputFormatters/MaskTextInputFormatter";
-import { PhoneInputFormatter } from "../../utils/inputFormatters/PhoneInputFormatter";
+import { phoneNumberFormatters } from "../../utils/inputFormatters/PhoneInputFormatter";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
@@ -13,11 +12,7 @@ import { BasePageState } from "../base/BasePageState";
 /** The phone entry of the sign-in: a Turkish mobile number, sent for an SMS code. */
 export class GetPhoneVerificationScreenState extends BasePageState {
   readonly phoneController = new TextEditingController();
-  /** The leading zero first, then the groups of 4, 3 and 4 digits. */
-  readonly phoneFormatters = [
-    new PhoneInputFormatter(),
-    new MaskTextInputFormatter("9999 999 9999"),
-  ];
+  readonly phoneFormatters = phoneNumberFormatters();
   isPhoneComplete = false;
   private _authenticationBlock!: AuthenticationBlock;
 

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
@@ -65,6 +65,11 @@ describe("the code field with its view model", () => {
   it.each([
     ["123456", ["1", "2", "3", "4"], "1234", true],
     ["98", ["9", "8", "", ""], "98", false],
+    // Only digits count, then the first four of them.
+    [" 1234 ", ["1", "2", "3", "4"], "1234", true],
+    ["12 34", ["1", "2", "3", "4"], "1234", true],
+    ["12345", ["1", "2", "3", "4"], "1234", true],
+    ["١٢٣٤", ["", "", "", ""], "", false],
   ])(
     "a paste of %j fills the boxes from the first, whatever box it was made in",
     async (text, filled, code, active) => {
@@ -77,6 +82,14 @@ describe("the code field with its view model", () => {
       expect(model.isButtonActive).toBe(active);
     },
   );
+
+  it("a code the keyboard puts into one box at once is read like a paste, each box showing its digit", () => {
+    const { model, boxes } = setUp();
+    fireEvent.input(boxes[1]!, { target: { value: " 48-21 " } });
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(["4", "8", "2", "1"]);
+    expect(model.otpValue).toBe("4821");
+    expect(model.isButtonActive).toBe(true);
+  });
 
   it("typing over a filled box replaces its digit", async () => {
     const { model, boxes, user } = setUp();

@@ -6,7 +6,7 @@ import { VehicleBlock } from "../../network/block/VehicleBlock";
 import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
-import { TurkishText } from "../../utils/TurkishText";
+import { UnicodeText } from "../../utils/caseFolding";
 import { BasePageState } from "../base/BasePageState";
 
 /**
@@ -67,7 +67,7 @@ export class DisplayPanelLightsScreenState extends BasePageState<object> {
         text === ""
           ? undefined
           : (this.lights ?? []).filter((l) =>
-              TurkishText.matches(text, l.name, l.description, l.nameEng),
+              UnicodeText.matches(text, l.name, l.description, l.nameEng),
             );
     });
   };

@@ -3,7 +3,7 @@ import type { FrequentlyAskedQuestionsResp } from "../../models/response/custome
 import type { ApiResponse } from "../../network/ApiResponse";
 import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
-import { TurkishText } from "../../utils/TurkishText";
+import { UnicodeText } from "../../utils/caseFolding";
 import { BasePageState } from "../base/BasePageState";
 import { VehicleMixin } from "../shared/VehicleMixin";
 
@@ -42,11 +42,11 @@ export class VehicleSelfServiceScreenState extends VehicleMixin(
     });
   };
 
-  /** Titles and texts, folded with the Turkish rules; an empty text ends the search. */
+  /** Titles and texts, folded by the plain Unicode rule; an empty text ends the search. */
   onSearchChanged = (text: string): void => {
     this.setState(() => {
       this.searchResults =
-        text === "" ? [] : this.questions.filter((q) => TurkishText.matches(text, q.title, q.body));
+        text === "" ? [] : this.questions.filter((q) => UnicodeText.matches(text, q.title, q.body));
     });
   };
 

@@ -19,10 +19,13 @@ const QUESTIONS = [
   { id: 1, title: "Fren balatası", body: "Bakımda bakılır." },
   { id: 2, title: "Klima", body: "Klima ILIK üflüyorsa servise gidin." },
   { id: 3, title: "Radyo şifresi" },
+  { id: 4, title: "Oil change", body: "Every 15,000 km." },
+  { id: 5, title: "Lamba", body: "Turn indicator blinks fast." },
 ];
 const LIGHT_LIST = [
   { id: 1, name: "Motor yağı", description: "Yağ basıncı düşük", nameEng: "Engine oil" },
   { id: 2, name: "Lastik", description: "Basınç düşük", descriptionEng: "Tyre pressure low" },
+  { id: 3, name: "Sinyal", description: "Sinyal lambası", nameEng: "Turn indicator" },
 ];
 
 let backEnd: FakeBackEnd;
@@ -59,23 +62,27 @@ describe("the self-service questions", () => {
   async function loaded() {
     backEnd.ok("GET", FAQ, { questions: QUESTIONS });
     const state = attach(new VehicleSelfServiceScreenState());
-    await vi.waitFor(() => expect(state.questions).toHaveLength(3));
+    await vi.waitFor(() => expect(state.questions).toHaveLength(5));
     return state;
   }
 
   it.each([
     ["fren", [1]],
-    ["ılık", [2]],
-    ["KLİMA", [2]],
+    ["KLIMA", [2]],
     ["şifre", [3]],
+    ["OIL", [4]],
+    ["oil", [4]],
+    ["Indicator", [5]],
+    // No Turkish rule: "ılık" is not the lower case of "ILIK".
+    ["ılık", []],
     ["", []],
     ["yok", []],
-  ])("%j finds %j, folded with the Turkish rules", async (query, ids) => {
+  ])("%j finds %j, folded by the plain Unicode rule", async (query, ids) => {
     const state = await loaded();
     state.onSearchChanged(query);
     expect(state.searchResults.map((q) => q.id)).toEqual(ids);
     // Nothing found shows every question again.
-    expect(state.shownQuestions.map((q) => q.id)).toEqual(ids.length > 0 ? ids : [1, 2, 3]);
+    expect(state.shownQuestions.map((q) => q.id)).toEqual(ids.length > 0 ? ids : [1, 2, 3, 4, 5]);
   });
 
   it.each<[string, BackEndAnswer | Error]>([
@@ -107,13 +114,17 @@ describe("the warning lights", () => {
     backEnd.ok("GET", LIGHTS, { displayPanelLights: LIGHT_LIST });
     const state = attach(new DisplayPanelLightsScreenState());
     expect(state.isLoading).toBe(true);
-    await vi.waitFor(() => expect(state.lights).toHaveLength(2));
+    await vi.waitFor(() => expect(state.lights).toHaveLength(3));
     expect(state.isLoading).toBe(false);
     const found = (query: string) => {
       state.onSearchChanged(query);
       return state.searchResults?.map((l) => l.id);
     };
     expect(found("engine")).toEqual([1]);
+    // The plain Unicode rule: "OIL" and "Indicator" fold to "oil" and "indicator".
+    expect(found("OIL")).toEqual([1]);
+    expect(found("oil")).toEqual([1]);
+    expect(found("Indicator")).toEqual([3]);
     expect(found("YAĞ")).toEqual([1]);
     expect(found("DÜŞÜK")).toEqual([1, 2]);
     expect(found("tyre")).toEqual([]);

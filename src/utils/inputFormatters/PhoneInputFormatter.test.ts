@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { FieldsFormatter } from "../FieldsFormatter";
 import { backspaceAt, typeInto } from "./inputFormatters.testing";
 import { MaskTextInputFormatter } from "./MaskTextInputFormatter";
-import { PhoneInputFormatter } from "./PhoneInputFormatter";
+import { phoneNumberFormatters, PhoneInputFormatter } from "./PhoneInputFormatter";
 import { TextEditingValue } from "./TextEditingValue";
+import { applyFormatters } from "./TextInputFormatter";
 
 const phone = new PhoneInputFormatter();
 // The phone entry's chain: the leading zero first, then the mask.
@@ -38,5 +39,44 @@ describe("PhoneInputFormatter", () => {
 
   it("with the mask, keeps at most eleven digits", () => {
     expect(typeInto(chain, "053212345678999").at(-1)?.text).toBe("0532 123 4567");
+  });
+});
+
+describe("the phone fields' formatters", () => {
+  const fields = phoneNumberFormatters();
+
+  it.each([
+    "+90 532 123 45 67",
+    "0090 532 1234567",
+    "905321234567",
+    "0532 123 4567",
+    "5321234567",
+    " +90 (532) 123-45-67",
+  ])("a pasted %j shows 0532 123 4567 and is sent as 905321234567", (pasted) => {
+    const out = applyFormatters(
+      fields,
+      TextEditingValue.empty,
+      TextEditingValue.collapsedAtEnd(pasted),
+    );
+    expect(out).toEqual(TextEditingValue.collapsedAtEnd("0532 123 4567"));
+    expect(FieldsFormatter.instance.phone(out.text)).toBe("905321234567");
+  });
+
+  it.each([
+    ["+90 532", "0532"],
+    // A bare 90 without a whole national number behind it is not taken for the country code.
+    ["90", "090"],
+    ["90532", "0905 32"],
+  ])("a pasted %j keeps its digits: %j", (pasted, shown) => {
+    const out = applyFormatters(
+      fields,
+      TextEditingValue.empty,
+      TextEditingValue.collapsedAtEnd(pasted),
+    );
+    expect(out.text).toBe(shown);
+  });
+
+  it("leaves typed digits to the leading-zero rule and the mask", () => {
+    expect(typeInto(fields, "905321234567").at(-1)?.text).toBe("0905 321 2345");
   });
 });

@@ -1,3 +1,5 @@
+import { MaskTextInputFormatter } from "./MaskTextInputFormatter";
+import { PastedCountryCodeFormatter } from "./PastedCountryCodeFormatter";
 import { TextEditingValue } from "./TextEditingValue";
 import type { TextInputFormatter } from "./TextInputFormatter";
 
@@ -12,4 +14,16 @@ export class PhoneInputFormatter implements TextInputFormatter {
     const text = newValue.text.startsWith("0") ? newValue.text : `0${newValue.text}`;
     return TextEditingValue.collapsedAtEnd(text);
   }
+}
+
+/**
+ * The phone fields' formatters, in order: a pasted number loses its country code, the leading "0" is
+ * kept, and the mask "9999 999 9999" groups at most eleven digits.
+ */
+export function phoneNumberFormatters(): TextInputFormatter[] {
+  return [
+    new PastedCountryCodeFormatter(),
+    new PhoneInputFormatter(),
+    new MaskTextInputFormatter("9999 999 9999"),
+  ];
 }

@@ -1,10 +1,13 @@
 import type { TextEditingValue } from "./TextEditingValue";
 import type { TextInputFormatter } from "./TextInputFormatter";
 
-/** Upper-cases the whole text with the Turkish rules (i → İ, ı → I); the selection stays. */
+/**
+ * Upper-cases the whole text by the locale-independent rule; the selection stays. Plates and chassis
+ * numbers hold A to Z only, so a typed "i" must become "I", not the Turkish "İ".
+ */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   static toUpperCase(text: string): string {
-    return text.toLocaleUpperCase("tr-TR");
+    return text.toUpperCase();
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -18,7 +18,9 @@ describe("UpperCaseTextFormatter", () => {
   const upper = new UpperCaseTextFormatter();
 
   it.each([
-    ["istanbul", "İSTANBUL"],
+    // Locale-independent: plates and chassis numbers hold A to Z only.
+    ["istanbul", "ISTANBUL"],
+    ["34abi123", "34ABI123"],
     ["ılık", "ILIK"],
     ["çağrı şöför ü", "ÇAĞRI ŞÖFÖR Ü"],
     ["wvw1", "WVW1"],
@@ -169,6 +171,10 @@ describe("FilteringTextInputFormatter and LengthLimitingTextInputFormatter", () 
   it("normalises a pasted chassis number the same way as typing", () => {
     const pasted = TextEditingValue.collapsedAtEnd(" wvw-zzz1jz xw000001 extra");
     expect(applyFormatters(chassis, TextEditingValue.empty, pasted).text).toBe("WVWZZZ1JZXW000001");
+  });
+
+  it("keeps a typed lower-case i", () => {
+    expect(texts(typeInto(chassis, "vin"))).toEqual(["V", "VI", "VIN"]);
   });
 
   it("ignores typing into a full field", () => {
