@@ -345,6 +345,57 @@ test.describe("vehicle documents", () => {
       .toEqual([`GET ${API}v-1002/documents`, `GET ${API}v-1002/documents/licence`]);
   });
 
+  test("a photo just picked opens in the photo view, drawn from the device", async ({ page }) => {
+    await openDocuments(page, "v-1002");
+    await topPage(page).getByRole("button", { name: TR.add_insurance }).click();
+    await page.getByRole("button", { name: TR.add_existing_insurance }).click();
+    const form = topPage(page);
+    await attach(page, form, TR.add_photo, {
+      name: "police.png",
+      mimeType: "image/png",
+      buffer: PNG,
+    });
+    await form.getByRole("button", { name: "police.png", exact: true }).click();
+    const photo = page.locator(".photo-detail-image");
+    await expect(photo).toHaveAccessibleName(TR.image);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await snap(page, "photo-view-picked");
+    await page.getByRole("button", { name: TR.back }).click();
+    await expect(form.getByRole("button", { name: "police.png", exact: true })).toBeVisible();
+  });
+
+  test("a browser without a camera says so on the camera screen and keeps the gallery", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      devices.enumerateDevices = () => Promise.resolve([]);
+      devices.getUserMedia = () =>
+        Promise.reject(new DOMException("Requested device not found", "NotFoundError"));
+    });
+    await openDocuments(page, "v-1002");
+    await topPage(page).getByRole("button", { name: TR.add_insurance }).click();
+    await page.getByRole("button", { name: TR.add_existing_insurance }).click();
+    const form = topPage(page);
+    await form.getByRole("button", { name: TR.add_document, exact: true }).click();
+    await page
+      .getByRole("dialog", { name: TR.add_document })
+      .getByRole("button", { name: TR.add_photo })
+      .click();
+    const camera = topPage(page);
+    await expect(camera.getByRole("heading", { name: TR.scan_insurance })).toBeVisible();
+    await expect(camera.getByText(TR.camera_not_found)).toBeVisible();
+    await expect(camera.getByRole("button", { name: TR.take_photo })).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await snap(page, "camera-none");
+    const chooser = page.waitForEvent("filechooser");
+    await camera.getByRole("button", { name: TR.open_gallery }).click();
+    await (await chooser).setFiles({ name: "police.png", mimeType: "image/png", buffer: PNG });
+    await expect(form.getByRole("button", { name: "police.png", exact: true })).toBeVisible();
+  });
+
   test("editing a policy removes two stored files and adds one", async ({ page, standIn }) => {
     await seedKasko(standIn);
     const sheet = await openPolicySheet(page);

@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../public/assets/translations/en.json";
 import tr from "../../public/assets/translations/tr.json";
 import { Localization } from "../localization/Localization";
@@ -37,5 +37,59 @@ describe("the photo viewer's share button", () => {
     services.sharing.available = available;
     render(<PhotoDetailViewWidget {...props} />);
     expect(share()).toBeNull();
+  });
+});
+
+describe("the photo viewer's picture", () => {
+  const made: string[] = [];
+  const revoked: string[] = [];
+  beforeEach(() => {
+    made.length = 0;
+    revoked.length = 0;
+    vi.stubGlobal(
+      "URL",
+      Object.assign(class extends URL {}, {
+        createObjectURL: () => {
+          made.push(`blob:photo-${made.length + 1}`);
+          return made[made.length - 1];
+        },
+        revokeObjectURL: (url: string) => revoked.push(url),
+      }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const picture = () => screen.queryByRole("img", { name: en.image });
+
+  it.each([
+    [
+      "a network photo from its address",
+      { url: "https://cdn.example/doc.jpg", isNetwork: true },
+      "https://cdn.example/doc.jpg",
+    ],
+    [
+      "a local photo from its file, whatever the opener's address",
+      { url: "", isNetwork: false, file: new File(["x"], "p.png") },
+      "blob:photo-1",
+    ],
+    [
+      "a local photo without a file from the opener's address",
+      { url: "blob:opener", isNetwork: false },
+      "blob:opener",
+    ],
+  ])("shows %s", (_case, props, src) => {
+    render(<PhotoDetailViewWidget {...props} />);
+    expect(picture()).toHaveAttribute("src", src);
+  });
+
+  it("shows no broken picture without an address, and lets its own address go when it closes", () => {
+    const { unmount } = render(<PhotoDetailViewWidget url="" isNetwork />);
+    expect(picture()).toBeNull();
+    unmount();
+    const view = render(
+      <PhotoDetailViewWidget url="" isNetwork={false} file={new File(["x"], "p.png")} />,
+    );
+    view.unmount();
+    expect(revoked).toEqual(made);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { tr } from "../localization/Localization";
 import { platform } from "../platform/PlatformServices";
 import type { Shared } from "../platform/sharing/Sharing";
@@ -9,11 +9,30 @@ import { HomeWidget } from "./HomeWidget";
 import "./photoDetail.css";
 
 export interface PhotoDetailViewWidgetProps {
-  /** The photo's network address, or the address the local picture is shown through. */
+  /** The photo's network address; for a local picture, an address it may be shown through. */
   url: string;
   isNetwork: boolean;
-  /** The local picture itself, for sharing. */
+  /** The local picture itself: shown and shared from memory. */
   file?: File | undefined;
+}
+
+/**
+ * Shows a local picture through an address of the view's own, so that it shows whatever address the
+ * opener had for it (none, or one it revokes when its list changes).
+ */
+function useFileSource(file: File | undefined): RefObject<HTMLImageElement | null> {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const element = image.current;
+    if (!element || !file) return;
+    const url = URL.createObjectURL(file);
+    element.src = url;
+    return () => {
+      URL.revokeObjectURL(url);
+      element.removeAttribute("src");
+    };
+  }, [file]);
+  return image;
 }
 
 function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
@@ -36,6 +55,8 @@ function shared(props: PhotoDetailViewWidgetProps): Shared | undefined {
 export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
   const [zoomed, setZoomed] = useState(false);
   const share = shared(props);
+  const file = props.isNetwork ? undefined : props.file;
+  const image = useFileSource(file);
   return (
     <HomeWidget
       safeAreaTop={false}
@@ -76,12 +97,15 @@ export function PhotoDetailViewWidget(props: PhotoDetailViewWidgetProps) {
             ) : null}
           </div>
           <div className="photo-detail-view" data-zoomed={zoomed}>
-            <img
-              className="photo-detail-image"
-              src={props.url}
-              alt={tr("complaint_photo")}
-              onClick={() => setZoomed((value) => !value)}
-            />
+            {props.url === "" && !file ? null : (
+              <img
+                ref={image}
+                className="photo-detail-image"
+                src={file ? undefined : props.url}
+                alt={tr("image")}
+                onClick={() => setZoomed((value) => !value)}
+              />
+            )}
           </div>
         </div>
       }
