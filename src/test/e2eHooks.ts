@@ -20,6 +20,58 @@ async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
   }
 }
 
+/** How each record argument of a route is read from its JSON. */
+async function recordReaders(): Promise<Record<string, ((json: unknown) => unknown) | undefined>> {
+  const [
+    v,
+    doc,
+    dealer,
+    credit,
+    ticket,
+    campaign,
+    news,
+    models,
+    lights,
+    note,
+    custom,
+    parents,
+    valuation,
+    request,
+  ] = await Promise.all([
+    import("../models/response/vehicle/Vehicle"),
+    import("../models/response/vehicle/Document"),
+    import("../models/response/dealer/Dealer"),
+    import("../models/response/credit/CreditModel"),
+    import("../models/response/ticket/Ticket"),
+    import("../models/response/campaign/Campaign"),
+    import("../models/response/news/News"),
+    import("../models/response/store/Models"),
+    import("../models/response/vehicle/Lights"),
+    import("../models/response/notification/NotificationSummaries"),
+    import("../models/response/customNotification/CustomNotificationSummaries"),
+    import("../models/response/appointment/NoteParentCategories"),
+    import("../models/response/valuation/ValuationResp"),
+    import("../models/request/valuation/ValuationRequest"),
+  ]);
+  return {
+    vehicle: v.Vehicle.fromJson,
+    vehicles: v.Vehicle.fromJson,
+    document: doc.Document.fromJson,
+    dealer: dealer.Dealer.fromJson,
+    credit: credit.CreditModel.fromJson,
+    ticket: ticket.Ticket.fromJson,
+    campaign: campaign.Campaign.fromJson,
+    news: news.News.fromJson,
+    model: models.Models.fromJson,
+    light: lights.Lights.fromJson,
+    message: note.NotificationSummaries.fromJson,
+    summaries: custom.CustomNotificationSummaries.fromJson,
+    requests: parents.NoteParentCategories.fromJson,
+    valuationResp: valuation.ValuationResp.fromJson,
+    valuationRequest: () => new request.ValuationRequest(),
+  };
+}
+
 /** Puts the hooks on `window.miravoE2e`. */
 export function installE2eHooks(): void {
   window.miravoE2e = {
@@ -39,6 +91,17 @@ export function installE2eHooks(): void {
         routeArgs?: unknown,
       ) => Promise<unknown>;
       void push(route, args);
+    },
+    async openRecordRoute(name, args) {
+      const records = await recordReaders();
+      const built = Object.fromEntries(
+        Object.entries(args).map(([key, value]) => {
+          const read = records[key];
+          if (read === undefined) return [key, value];
+          return [key, Array.isArray(value) ? value.map((item) => read(item)) : read(value)];
+        }),
+      );
+      await window.miravoE2e?.openRoute(name, built);
     },
     async openDocumentRoute(name, vehicleJson, documentJson, count = 0) {
       const [{ Vehicle }, { Document }] = await Promise.all([

@@ -66,6 +66,13 @@ export interface E2eHooks extends E2eAccountHooks {
    */
   openRoute(name: string, args?: unknown): Promise<void>;
   /**
+   * Pushes a named route whose arguments hold records, built from their JSON as the back end sends
+   * them: `vehicle`, `vehicles`, `dealer`, `document`, `credit`, `ticket`, `campaign`, `news`,
+   * `model`, `light`, `message`, `summaries`, `requests` and `valuationResp` (`valuationRequest`
+   * stands for an empty request); other keys pass as they are.
+   */
+  openRecordRoute(name: string, args: Record<string, unknown>): Promise<void>;
+  /**
    * Pushes one of the document screens over the vehicle (and the category) read from their JSON, as
    * the back end sends them: the screens take the records, not plain objects.
    */
