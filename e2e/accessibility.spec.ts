@@ -4,7 +4,7 @@ import { AYSE_TOKEN } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import { axeFindings, touchFindings } from "./pages/a11yChecks";
-import { settled } from "./pages/snap";
+import { snap } from "./pages/snap";
 
 // Every screen of the route tables and every shared dialog, in both languages, on a phone: no serious
 // or critical axe finding but the known ones, every control large enough and not covered.
@@ -173,20 +173,28 @@ const DIALOGS = [
   "Help dialog",
 ];
 
-/** The screen has come up and stopped loading. */
+/** Waits a few seconds at most for a condition in the page; a screen that never gets there is looked at as it is. */
+async function upTo(page: Page, condition: () => boolean): Promise<void> {
+  await page.waitForFunction(condition, null, { timeout: 4000 }).catch(() => undefined);
+}
+
+/** The screen has come up, stopped sliding in and stopped loading. */
 async function atRest(page: Page): Promise<void> {
-  await settled(page);
-  await page
-    .waitForFunction(() => document.querySelector("[aria-busy=true]") === null, null, {
-      timeout: 5000,
-    })
-    .catch(() => undefined);
-  await page.waitForLoadState("networkidle").catch(() => undefined);
-  await settled(page);
+  const still = () =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity,
+      );
+  await upTo(page, still);
+  await upTo(page, () => document.querySelector("[aria-busy=true]") === null);
+  await page.waitForLoadState("networkidle", { timeout: 4000 }).catch(() => undefined);
+  await upTo(page, still);
 }
 
 async function check(page: Page, where: string, findings: string[]): Promise<void> {
   await atRest(page);
+  await snap(page, `walk-${where.replace(/\W+/g, "-")}`);
   for (const line of [...(await axeFindings(page)), ...(await touchFindings(page))]) {
     findings.push(`${where}: ${line}`);
   }
@@ -209,7 +217,14 @@ for (const [language, locale] of [
   ["en", "en-US"],
 ] as const) {
   test.describe(`every screen in ${language}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale });
+    // Location allowed, so that the maps show their my-location control.
+    test.use({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale,
+      geolocation: { latitude: 40.9812, longitude: 29.0621 },
+      permissions: ["geolocation"],
+    });
 
     for (const [group, { guest, visits }] of Object.entries(GROUPS)) {
       test(group, async ({ page }) => {
@@ -224,10 +239,16 @@ for (const [language, locale] of [
         const findings: string[] = [];
         if (guest) await check(page, "/", findings);
         for (const visit of visits) {
-          await open(page, visit);
-          await check(page, visit.route, findings);
-          await page.goBack();
-          await settled(page);
+          await test.step(visit.route, async () => {
+            await open(page, visit);
+            const index = visit.args?.["index"];
+            await check(
+              page,
+              index === undefined ? visit.route : `${visit.route}#${String(index)}`,
+              findings,
+            );
+            await page.goBack();
+          });
         }
         expect(findings).toEqual([]);
       });

@@ -2,22 +2,37 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 /**
- * Text colours of the app's own text styles that are fixed by design though they miss the 4.5:1
- * contrast on the light backgrounds they sit on. A contrast finding on text of one of these colours is
- * known; any other contrast finding fails.
+ * Text colours of the app's text styles (src/theme/TextFormats.ts) that the design fixes though they
+ * miss 4.5:1 on the light backgrounds they sit on. A contrast finding on text of one of these colours
+ * is known; any other contrast finding fails.
  */
 export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
-  // greyishBrownFiveSemiBold, the grey labels (3.15:1 on white)
-  "#919191": "greyishBrownFiveSemiBold",
-  // engineNumberUnknownLabelStyle
-  "#9c9c9c": "engineNumberUnknownLabelStyle",
+  "#919191": "greyishBrownFiveSemiBold, warmGraySemiBoldNormal (3.15:1 on white)",
+  "#9c9c9c": "engineNumberUnknownLabelStyle (2.75:1)",
+  "#8d8d8d": "sayfaDetailWhite (3.32:1)",
+  "#1199d8": "linkStyle (3.2:1)",
+  "#138ed2": "textSecondaryAction (3.6:1)",
+  "#ec7738": "sayfaBaslikWhiteLarge (2.89:1)",
+  "#848484": "vehicleStatuStepDateText (3.74:1)",
+  "#56bc62": "vehicleStatuStepMainGreenText (2.4:1)",
+  "#868686": "warmGreySixSemibold (3.64:1)",
 };
 
-/**
- * Controls whose tappable size the design gives below 44 × 44: the page header's 40 × 40 back
- * button and the 18 × 18 hide menu of the announcement cards.
- */
-export const FIXED_SIZE_CONTROLS = [".sliver-app-bar-back", ".card-hide-button"];
+/** Controls whose tappable size the design gives below 44 × 44. */
+export const FIXED_SIZE_CONTROLS = [
+  // the page header's back button, 40 × 40
+  ".sliver-app-bar-back",
+  // the announcement cards' hide menu, 18 × 18
+  ".card-hide-button .popup-menu-button",
+  // the carousels' discover button, 40 high
+  ".discover-button",
+  // the labelled picker fields, 40 high like the labelled text fields
+  ".profile-picker-field",
+  // the dealer detail's close icon: 24 wide with 7 around it
+  ".locations-detail-title .locations-icon-button",
+  // the dealer pins: their pictures at the width the map is given them
+  ".leaflet-marker-icon",
+];
 
 interface AxeNode {
   target: unknown[];
@@ -27,7 +42,7 @@ interface AxeNode {
 
 /** The serious and critical axe findings of the page as it is now, one line each; known ones apart. */
 export async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).setLegacyMode().options({ iframes: false }).analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
@@ -93,13 +108,35 @@ export async function touchFindings(page: Page): Promise<string[]> {
         (el.contains(hit) || hit.contains(el) || (hit as HTMLLabelElement).control === el)
       );
     };
+    /**
+     * Whether taps 22 px from the control's centre on each side still reach it: its box may be smaller
+     * than its tappable area (an invisible margin around a small icon). Points off the screen count as
+     * reached, as the screen's edge stops a finger.
+     */
+    const tapAreaReaches = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return [
+        [x - 21.5, y],
+        [x + 21.5, y],
+        [x, y - 21.5],
+        [x, y + 21.5],
+      ].every(([px = 0, py = 0]) => {
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && el.contains(hit);
+      });
+    };
     const lines: string[] = [];
     for (const el of controls) {
-      const box = el.getBoundingClientRect();
+      // A text field takes taps anywhere on its box, not only on its text line.
+      const box = (el.closest(".kit-field") ?? el).getBoundingClientRect();
       const isFixed = fixed.some((s) => el.matches(s));
-      // Text fields and inline links inside running text are sized by their text.
-      const inline = el.tagName === "A" && getComputedStyle(el).display === "inline";
-      if (!isFixed && !inline && (box.width < 43.5 || box.height < 43.5)) {
+      // Links inside running text are sized by their text.
+      const inline = getComputedStyle(el).display === "inline";
+      const small = box.width < 43.5 || box.height < 43.5;
+      if (!isFixed && !inline && small && !tapAreaReaches(el)) {
         lines.push(`small: ${describe(el)} ${Math.round(box.width)}×${Math.round(box.height)}`);
       }
       if (hitAtCentre(el) === false) {

@@ -21,6 +21,8 @@ export function SanitizedHtml({ html, onLink, className }: SanitizedHtmlProps) {
       FORBID_TAGS: ["form", "input", "button", "select", "textarea", "style"],
       RETURN_DOM_FRAGMENT: true,
     });
+    // A picture the back end gave no text for is decoration, not its file name read out.
+    fragment?.querySelectorAll("img:not([alt])").forEach((img) => img.setAttribute("alt", ""));
     box.current?.replaceChildren(...(fragment ? [fragment] : []));
   }, [html]);
 
