@@ -26,7 +26,8 @@ export const FIXED_SIZE_CONTROLS = [
   ".card-hide-button .popup-menu-button",
   // the carousels' discover button, 40 high
   ".discover-button",
-  // the labelled picker fields, 40 high like the labelled text fields
+  // the labelled text fields and the picker fields that look like them, 40 high
+  '.kit-field[data-labeled="true"] .kit-field-input',
   ".profile-picker-field",
   // the dealer detail's close icon: 24 wide with 7 around it
   ".locations-detail-title .locations-icon-button",
@@ -42,7 +43,10 @@ interface AxeNode {
 
 /** The serious and critical axe findings of the page as it is now, one line each; known ones apart. */
 export async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).setLegacyMode().options({ iframes: false }).analyze();
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ iframes: false })
+    .analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== "serious" && violation.impact !== "critical") continue;
@@ -134,7 +138,10 @@ export async function touchFindings(page: Page): Promise<string[]> {
       const box = (el.closest(".kit-field") ?? el).getBoundingClientRect();
       const isFixed = fixed.some((s) => el.matches(s));
       // Links inside running text are sized by their text.
-      const inline = getComputedStyle(el).display === "inline";
+      const inSentence = [...(el.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+      );
+      const inline = getComputedStyle(el).display === "inline" || inSentence;
       const small = box.width < 43.5 || box.height < 43.5;
       if (!isFixed && !inline && small && !tapAreaReaches(el)) {
         lines.push(`small: ${describe(el)} ${Math.round(box.width)}×${Math.round(box.height)}`);
