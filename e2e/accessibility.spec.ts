@@ -27,6 +27,21 @@ const ticket = (data("tickets")["c-1001"] as Record<string, unknown>[])[0] ?? {}
 const message = (data("notifications")["c-1001"] as Record<string, unknown>[])[0] ?? {};
 const summaries = (data("customNotifications") as unknown as Record<string, unknown>[])[0] ?? {};
 
+/** A booking as the day and slot screen hands it to the result. */
+const BOOKED = {
+  requests: [request],
+  vehicle,
+  dealer,
+  appointmentDate: "2027-03-01",
+  timeSlot: "10:00",
+  km: "45000",
+  comingFromVehicleScreen: false,
+  appointmentStatus: "REQUESTED",
+  appointmentId: "ap-1",
+  isSuccess: true,
+  errorMessage: "",
+};
+
 /** One screen of the walk: a route and its arguments (`records`: built as the back end sends them). */
 interface Visit {
   route: string;
@@ -115,6 +130,7 @@ const GROUPS: Record<string, { guest?: boolean; visits: Visit[] }> = {
         km: "45000",
       }),
       withRecords("/appointment-time-slot", { requests: [request], vehicle, dealer, km: "45000" }),
+      withRecords("/service-appointment-confirm", BOOKED),
       page("/locations-search"),
       page("/favorite-dealers"),
       page("/history-dealers"),

@@ -37,6 +37,7 @@ async function recordReaders(): Promise<Record<string, ((json: unknown) => unkno
     parents,
     valuation,
     request,
+    status,
   ] = await Promise.all([
     import("../models/response/vehicle/Vehicle"),
     import("../models/response/vehicle/Document"),
@@ -52,6 +53,7 @@ async function recordReaders(): Promise<Record<string, ((json: unknown) => unkno
     import("../models/response/appointment/NoteParentCategories"),
     import("../models/response/valuation/ValuationResp"),
     import("../models/request/valuation/ValuationRequest"),
+    import("../utils/enums/APPOINTMENT_STATUS"),
   ]);
   return {
     vehicle: v.Vehicle.fromJson,
@@ -69,6 +71,7 @@ async function recordReaders(): Promise<Record<string, ((json: unknown) => unkno
     requests: parents.NoteParentCategories.fromJson,
     valuationResp: valuation.ValuationResp.fromJson,
     valuationRequest: () => new request.ValuationRequest(),
+    appointmentStatus: (stage) => Reflect.get(status.APPOINTMENT_STATUS, String(stage)),
   };
 }
 

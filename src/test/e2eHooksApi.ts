@@ -68,8 +68,8 @@ export interface E2eHooks extends E2eAccountHooks {
   /**
    * Pushes a named route whose arguments hold records, built from their JSON as the back end sends
    * them: `vehicle`, `vehicles`, `dealer`, `document`, `credit`, `ticket`, `campaign`, `news`,
-   * `model`, `light`, `message`, `summaries`, `requests` and `valuationResp` (`valuationRequest`
-   * stands for an empty request); other keys pass as they are.
+   * `model`, `light`, `message`, `summaries`, `requests`, `valuationResp` (`valuationRequest`
+   * stands for an empty request) and `appointmentStatus` (a stage's name, e.g. "REQUESTED"); other keys pass as they are.
    */
   openRecordRoute(name: string, args: Record<string, unknown>): Promise<void>;
   /**
