@@ -258,11 +258,8 @@ for (const [language, locale] of [
           await test.step(visit.route, async () => {
             await open(page, visit);
             const index = visit.args?.["index"];
-            await check(
-              page,
-              index === undefined ? visit.route : `${visit.route}#${String(index)}`,
-              findings,
-            );
+            const where = typeof index === "number" ? `${visit.route}#${index}` : visit.route;
+            await check(page, where, findings);
             await page.goBack();
           });
         }
