@@ -216,8 +216,11 @@ async function check(page: Page, where: string, findings: string[]): Promise<voi
   }
 }
 
-async function open(page: Page, visit: Visit): Promise<void> {
-  const before = await page.evaluate(() => window.miravoE2e?.routes().length ?? 0);
+const stackHeight = (page: Page) => page.evaluate(() => window.miravoE2e?.routes().length ?? 0);
+
+/** Opens the visit's screen on top, and once it is looked at, goes back to where it was opened. */
+async function visiting(page: Page, visit: Visit, look: () => Promise<void>): Promise<void> {
+  const before = await stackHeight(page);
   await page.evaluate(
     async ({ route, args, records }) =>
       records
@@ -226,6 +229,24 @@ async function open(page: Page, visit: Visit): Promise<void> {
     visit,
   );
   await page.waitForFunction((n) => (window.miravoE2e?.routes().length ?? 0) > n, before);
+  await look();
+  // Back as often as the screen stacked more on top (a dialog, a page it opened itself).
+  const lower = (height: number) =>
+    page
+      .waitForFunction((n) => (window.miravoE2e?.routes().length ?? 0) < n, height, {
+        timeout: 3000,
+      })
+      .then(() => true)
+      .catch(() => false);
+  for (let step = 0; step < 4 && (await stackHeight(page)) > before; step += 1) {
+    const height = await stackHeight(page);
+    await page.goBack();
+    if (await lower(height)) continue;
+    // A dialog that back does not close (a permission explanation) is closed by its last button.
+    await page.getByRole("dialog").last().getByRole("button").last().click();
+    await lower(height);
+  }
+  expect(await stackHeight(page)).toBeLessThanOrEqual(before);
 }
 
 for (const [language, locale] of [
@@ -255,13 +276,9 @@ for (const [language, locale] of [
         const findings: string[] = [];
         if (guest) await check(page, "/", findings);
         for (const visit of visits) {
-          await test.step(visit.route, async () => {
-            await open(page, visit);
-            const index = visit.args?.["index"];
-            const where = typeof index === "number" ? `${visit.route}#${index}` : visit.route;
-            await check(page, where, findings);
-            await page.goBack();
-          });
+          const index = visit.args?.["index"];
+          const where = typeof index === "number" ? `${visit.route}#${index}` : visit.route;
+          await test.step(where, () => visiting(page, visit, () => check(page, where, findings)));
         }
         expect(findings).toEqual([]);
       });

@@ -35,6 +35,9 @@ export const FIXED_SIZE_CONTROLS = [
   ".leaflet-marker-icon",
 ];
 
+/** Milder findings that fail the walk all the same: a heading must say something. */
+const ALSO_FAILING = ["empty-heading"];
+
 interface AxeNode {
   target: unknown[];
   html: string;
@@ -49,7 +52,8 @@ export async function axeFindings(page: Page): Promise<string[]> {
     .analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    const severe = violation.impact === "serious" || violation.impact === "critical";
+    if (!severe && !ALSO_FAILING.includes(violation.id)) continue;
     for (const node of violation.nodes as AxeNode[]) {
       const colour = node.any[0]?.data?.fgColor?.toLowerCase();
       if (violation.id === "color-contrast" && colour && colour in FIXED_TEXT_COLOURS) continue;
