@@ -8,7 +8,10 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 import { noReactOnlyApis } from "./eslint/noReactOnlyApis.js";
 import { noScreenImports } from "./eslint/noScreenImports.js";
+import { screenZones } from "./eslint/screenZones.js";
 
+const MIRAVO = { rules: { "no-screen-imports": noScreenImports, "screen-zones": screenZones } };
+const SCREENS_MESSAGE = "Open screens by route name (rootNavigator.pushNamed).";
 const CAPACITOR = {
   group: ["@capacitor/*"],
   message: "Use the platform interfaces under src/platform/ instead.",
@@ -63,11 +66,29 @@ export default defineConfig([
       "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
       "src/screens/{e2e,kitTest,gallery}/**",
     ],
-    plugins: { miravo: { rules: { "no-screen-imports": noScreenImports } } },
+    plugins: { miravo: MIRAVO },
     rules: { "miravo/no-screen-imports": "error" },
   },
   {
-    // Only the route table knows the screens; the app's root alone imports it.
+    // A feature folder under src/screens/ uses the page base, the shared screen code and itself;
+    // another feature is reached by route name. The same compositions as above are exempt.
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: [
+      "src/screens/{base,shared}/**",
+      "src/screens/**/*.test.{ts,tsx}",
+      "src/screens/dashboard/HomeScreen*.{ts,tsx}",
+      "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
+      "src/screens/{e2e,kitTest,gallery}/**",
+    ],
+    plugins: { miravo: MIRAVO },
+    rules: { "miravo/screen-zones": "error" },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [CAPACITOR] }] },
+  },
+  {
+    // Only the route tables know the screens; the app's root alone imports them.
     files: ["src/**/*.{ts,tsx}"],
     ignores: [
       "src/screens/**",
@@ -80,11 +101,26 @@ export default defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          patterns: [CAPACITOR, { group: ["**/screens/**"], message: SCREENS_MESSAGE }],
+        },
+      ],
+    },
+  },
+  {
+    // The helpers under src/utils/ sit below the network layer and the screens.
+    files: ["src/utils/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
           patterns: [
             CAPACITOR,
+            { group: ["**/screens/**"], message: SCREENS_MESSAGE },
             {
-              group: ["**/screens/**"],
-              message: "Open screens by route name (rootNavigator.pushNamed).",
+              group: ["**/network/**"],
+              message:
+                "src/utils/ sits below the network layer: take what it needs as a parameter.",
             },
           ],
         },
@@ -99,7 +135,6 @@ export default defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     extends: [reactHooks.configs.flat["recommended-latest"], reactRefresh.configs.vite],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [CAPACITOR] }],
       "no-restricted-globals": [
         "error",
         { name: "fetch", message: "Only the HTTP clients under src/network/ send requests." },

@@ -124,6 +124,33 @@ test.describe("adding a vehicle", () => {
     await expect(page.getByRole("region", { name: "Sorva Cross" })).toBeVisible();
   });
 
+  test("an engine check that names no vehicle goes on to the plate, sent without an id", async ({
+    page,
+    standIn,
+  }) => {
+    await openStart(page, standIn);
+    await button(page, TR.enter_manuel_infos).click();
+    await topPage(page).getByLabel(TR.chassis_no, { exact: true }).fill("NMTBZ3BE70R135790");
+    await button(page, TR.continue).click();
+    await expect(heading(page, TR.engine_number)).toBeVisible();
+    await topPage(page).getByLabel(TR.engine_number, { exact: true }).fill("1357");
+    await button(page, TR.continue).click();
+
+    // The answer had no vehicle: the plate is typed, and the check goes out on "vehicles/".
+    await expect(heading(page, TR.plate)).toBeVisible();
+    const plate = topPage(page).getByLabel(TR.plate, { exact: true });
+    await expect(plate).toHaveValue("");
+    await plate.fill("06MRV06");
+    await button(page, TR.add_now).click();
+    await expect(topPage(page).getByRole("status")).toContainText(TR.vehicle_added);
+    await expect(heading(page, "Sorva")).toBeVisible();
+    expect(await addVehicleRequests(standIn)).toEqual([
+      `POST ${API}check {"chassisId":"NMTBZ3BE70R135790"}`,
+      `POST ${API}v-2002/check {"engineId":"1357"}`,
+      `POST ${API} {"plate":"06MRV06","engineId":"1357"}`,
+    ]);
+  });
+
   test("a pasted lower-case chassis number is normalised before it is sent", async ({
     page,
     context,

@@ -13,7 +13,7 @@ const LOYALTY = "/api/v1/customers/self/loyalty";
 const CAMPAIGNS = "/api/v1/campaigns/customers/self";
 const NEWS = "/api/v1/news/customers/self";
 const CREDITS = "/api/v1/fendra/credits/customers/self";
-const ORDERS = "/api/v1/customers/self/vehicle-orders";
+const ORDERS = "/api/v1/vehicles//order/905321234567";
 const UNREAD = "/api/v1/notifications/customers/self/check-unread";
 const TAB_PATHS = [LOYALTY, CAMPAIGNS, NEWS, CREDITS, ORDERS, UNREAD];
 

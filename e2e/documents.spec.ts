@@ -345,6 +345,57 @@ test.describe("vehicle documents", () => {
       .toEqual([`GET ${API}v-1002/documents`, `GET ${API}v-1002/documents/licence`]);
   });
 
+  test("a photo just picked opens in the photo view, drawn from the device", async ({ page }) => {
+    await openDocuments(page, "v-1002");
+    await topPage(page).getByRole("button", { name: TR.add_insurance }).click();
+    await page.getByRole("button", { name: TR.add_existing_insurance }).click();
+    const form = topPage(page);
+    await attach(page, form, TR.add_photo, {
+      name: "police.png",
+      mimeType: "image/png",
+      buffer: PNG,
+    });
+    await form.getByRole("button", { name: "police.png", exact: true }).click();
+    const photo = page.locator(".photo-detail-image");
+    await expect(photo).toHaveAccessibleName(TR.image);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await snap(page, "photo-view-picked");
+    await page.getByRole("button", { name: TR.back }).click();
+    await expect(form.getByRole("button", { name: "police.png", exact: true })).toBeVisible();
+  });
+
+  test("a browser without a camera says so on the camera screen and keeps the gallery", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      devices.enumerateDevices = () => Promise.resolve([]);
+      devices.getUserMedia = () =>
+        Promise.reject(new DOMException("Requested device not found", "NotFoundError"));
+    });
+    await openDocuments(page, "v-1002");
+    await topPage(page).getByRole("button", { name: TR.add_insurance }).click();
+    await page.getByRole("button", { name: TR.add_existing_insurance }).click();
+    const form = topPage(page);
+    await form.getByRole("button", { name: TR.add_document, exact: true }).click();
+    await page
+      .getByRole("dialog", { name: TR.add_document })
+      .getByRole("button", { name: TR.add_photo })
+      .click();
+    const camera = topPage(page);
+    await expect(camera.getByRole("heading", { name: TR.scan_insurance })).toBeVisible();
+    await expect(camera.getByText(TR.camera_not_found)).toBeVisible();
+    await expect(camera.getByRole("button", { name: TR.take_photo })).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await snap(page, "camera-none");
+    const chooser = page.waitForEvent("filechooser");
+    await camera.getByRole("button", { name: TR.open_gallery }).click();
+    await (await chooser).setFiles({ name: "police.png", mimeType: "image/png", buffer: PNG });
+    await expect(form.getByRole("button", { name: "police.png", exact: true })).toBeVisible();
+  });
+
   test("editing a policy removes two stored files and adds one", async ({ page, standIn }) => {
     await seedKasko(standIn);
     const sheet = await openPolicySheet(page);
@@ -385,6 +436,78 @@ test.describe("vehicle documents", () => {
     const files = (stored as { vehicleDocumentFiles: { name: string }[] }[])[0]
       ?.vehicleDocumentFiles;
     expect(files?.map((f) => f.name)).toEqual(["b.png", "yeni.pdf"]);
+  });
+
+  test.describe("a stored photo's share", () => {
+    /** Web Share as a browser that can share files (or only addresses), recording what it got. */
+    async function recordShares(page: Page, files: boolean): Promise<void> {
+      await page.addInitScript((canShareFiles) => {
+        const shared: unknown[] = [];
+        Object.assign(window, { sharedForTest: shared });
+        Object.assign(navigator, {
+          canShare: (data: ShareData) => canShareFiles || !data.files,
+          share: async (data: ShareData) => {
+            const file = data.files?.[0];
+            shared.push({
+              title: data.title,
+              url: data.url,
+              file: file && [file.name, file.type, (await file.arrayBuffer()).byteLength],
+            });
+          },
+        });
+      }, files);
+    }
+
+    const shared = (page: Page) =>
+      page.evaluate(() => Reflect.get(window, "sharedForTest") as unknown[]);
+
+    test.beforeEach(async ({ standIn }) => {
+      await seedKasko(standIn, [
+        { id: "3", name: "a.png", url: `${standIn.origin}/document-files/page.png?v=2` },
+      ]);
+    });
+
+    test("goes to the share sheet as a PNG file where the browser shares files", async ({
+      page,
+      standIn,
+    }) => {
+      await recordShares(page, true);
+      const sheet = await openPolicySheet(page);
+      await sheet.getByRole("button", { name: "a.png", exact: true }).click();
+      const share = topPage(page).getByRole("button", { name: TR.share });
+      await expect(share).toBeVisible();
+      await snap(page, "photo-view-stored");
+      await standIn.clearRequests();
+      // The download is held until the waiting dialog has been seen.
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/document-files/page.png?v=2", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await share.click();
+      await expect(page.getByRole("dialog", { name: TR.please_wait })).toBeVisible();
+      await snap(page, "photo-view-downloading");
+      expect(await shared(page)).toEqual([]);
+      release();
+      await expect
+        .poll(() => shared(page))
+        .toEqual([{ title: "Şurayla Paylaş", file: ["page.png", "image/png", PNG.length] }]);
+      expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
+        "GET /document-files/page.png",
+      );
+      await expect(page.getByRole("dialog", { name: TR.please_wait })).toHaveCount(0);
+    });
+
+    test("goes as its address where the browser shares no files", async ({ page }) => {
+      await recordShares(page, false);
+      const sheet = await openPolicySheet(page);
+      await sheet.getByRole("button", { name: "a.png", exact: true }).click();
+      await topPage(page).getByRole("button", { name: TR.share }).click();
+      await expect
+        .poll(() => shared(page))
+        .toEqual([{ url: expect.stringMatching(/\/document-files\/page\.png\?v=2$/) as unknown }]);
+    });
   });
 
   test("cancelling an edit restores the stored fields and attachments", async ({
@@ -506,7 +629,10 @@ const KASKO_FILES = [
   { id: "7", name: "c.pdf" },
 ];
 
-async function seedKasko(standIn: StandIn): Promise<void> {
+async function seedKasko(
+  standIn: StandIn,
+  files: readonly { id: string; name: string; url?: string }[] = KASKO_FILES,
+): Promise<void> {
   await standIn.documents("v-1001", [
     {
       id: "k-1",
@@ -514,7 +640,7 @@ async function seedKasko(standIn: StandIn): Promise<void> {
       title: "Kasko",
       documentNumber: "KS-1",
       endDate: "2099-01-31",
-      vehicleDocumentFiles: KASKO_FILES,
+      vehicleDocumentFiles: files,
     },
   ]);
 }

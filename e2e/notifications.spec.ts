@@ -159,6 +159,50 @@ test.describe("push notifications", () => {
     ]);
   });
 
+  for (const [what, record, target] of [
+    [
+      "the campaign list (no campaign id)",
+      { notificationType: { name: "campaign" } },
+      "/campaign-list",
+    ],
+    [
+      "a campaign",
+      {
+        notificationType: { name: "campaign_detail" },
+        notificationActionType: { type: "APP_REDIRECT" },
+        campaign: { id: "c-1", title: "Kış bakımı" },
+      },
+      "/campaign-detail",
+    ],
+    [
+      "the complaint list",
+      { notificationType: { name: "ticket_status_update" } },
+      "/complaint-tracking",
+    ],
+  ] as const) {
+    test(`a tapped notification that opens ${what} is marked read once that screen starts`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await startSignedIn(page, standIn);
+      await standIn.clearRequests();
+      await push(request, standIn, { id: "n-202", notificationCustomerId: "nc-202", ...record });
+      await tapNotification(page, 1);
+      await expect.poll(() => routes(page)).toEqual(["/home", target]);
+      await expect
+        .poll(async () =>
+          (await standIn.requests())
+            .filter((r) => r.method === "PATCH")
+            .map((r) => `${r.path} ${r.body}`),
+        )
+        .toEqual([
+          '/api/v1/notifications/n-202/customers/self {"notificationCustomerId":"nc-202","isRead":true}',
+        ]);
+      await snap(page, `notification-read-${target.slice(1)}`);
+    });
+  }
+
   test("a message without a collapse key shows nothing", async ({ page, request, standIn }) => {
     await startSignedIn(page, standIn);
     await request.post(`${standIn.origin}/__control/push`, {

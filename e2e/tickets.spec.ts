@@ -86,7 +86,7 @@ test.describe("complaints", () => {
       .nth(1)
       .getByRole("button", { name: `${TR.complaint_photo} 1` })
       .click();
-    const viewed = page.getByRole("img", { name: TR.complaint_photo });
+    const viewed = page.getByRole("img", { name: TR.image });
     await expect(viewed).toHaveAttribute("src", /\/ticket-images\/dealer-list\.png$/);
     await page.getByRole("button", { name: TR.back }).last().click();
     await expect(viewed).toHaveCount(0);

@@ -197,12 +197,12 @@ test.describe("trade-in valuation", () => {
     await expect(tavra).toBeVisible();
     expect(await page.evaluate(() => window.miravoE2e?.routes())).toEqual(["/home"]);
 
-    // Tavra is from 2014: its valuation is the used-car programme's site.
+    // Tavra is from 2014: its valuation is the brand page of the used-car programme's site.
     await context.route("https://degerleme.trevant.com.tr/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<h1>Değerleme</h1>" }),
     );
     const opened = context.waitForEvent("page");
     await tavra.getByRole("button", { name: TR.value_my_vehicle }).click();
-    expect((await opened).url()).toBe("https://degerleme.trevant.com.tr/");
+    expect((await opened).url()).toBe("https://degerleme.trevant.com.tr/miravo-zarn");
   });
 });

@@ -10,13 +10,18 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 
 const LIST = "/api/v1/vehicles/customers/self";
 const lastService = (id: string) => `/api/v1/vehicles//${id}/services/last`;
 const ACTIVE = "/api/v1/appointments/active";
+const ORDERS = "/api/v1/vehicles//order/905321234567";
 const AYSE = { customerId: "c-1001", phone: "905321234567" };
 
-/** Signs in with a stand-in token and starts again, so that the start fetches the customer. */
+/**
+ * Signs in with a stand-in token and starts again, so that the start fetches the customer; then
+ * waits for the brand home's loads (the cars on order among them) to be over.
+ */
 async function signIn(page: Page): Promise<void> {
   await startApp(page);
   await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
   await startApp(page);
+  await expect(page.locator(".korvane-page")).toHaveAttribute("aria-busy", "false");
 }
 
 const vehicleTab = (page: Page) => page.getByRole("button", { name: TR.my_vehicle, exact: true });
@@ -118,7 +123,8 @@ test.describe("the vehicle tab", () => {
       ],
     });
     await signIn(page);
-    expect(await page.evaluate(() => window.miravoE2e?.loadOrderedVehicles())).toBe(1);
+    // The brand home asks for the cars on order by the customer's phone and hands them on.
+    expect(await tabRequests(standIn)).toContain(`GET ${ORDERS}`);
     await standIn.clearRequests();
     await openTab(page);
     const sorva = home(page, "Sorva Cross");

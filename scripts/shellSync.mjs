@@ -1,5 +1,7 @@
 // Synchronises a production build into the Android and iOS projects (`npx cap sync`) and checks that
-// the native plugins the sync finds are exactly the ones the platform layer (src/platform) imports.
+// the native plugins the sync finds are exactly the ones the platform layer (src/platform) imports,
+// less those the Capacitor configuration leaves out of a platform, and that the Capacitor runtime's
+// packages stand at one version.
 import { spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -11,7 +13,9 @@ const NOT_PLUGINS = new Set([
   "@capacitor/android",
   "@capacitor/ios",
 ]);
-const IMPORT = /from "(@(?:capacitor|capacitor-community|aparajita)\/[a-z-]+)"/g;
+const IMPORT =
+  /from "(@(?:capacitor|capacitor-community|capacitor-firebase|aparajita)\/[a-z-]+|capacitor-[a-z-]+)"/g;
+const PLATFORMS = ["android", "ios"];
 
 /** The plugin packages the platform layer imports. */
 export function expectedPlugins(dir = "src/platform") {
@@ -43,6 +47,38 @@ export function foundPlugins(output) {
   return plugins;
 }
 
+/** The runtime's packages in `package.json` whose version differs from `@capacitor/core`'s. */
+export function runtimeVersionProblems(manifest) {
+  const all = { ...manifest.dependencies, ...manifest.devDependencies };
+  const core = all["@capacitor/core"];
+  return [...NOT_PLUGINS]
+    .filter((name) => all[name] !== core)
+    .map((name) => `${name} is at ${all[name] ?? "no version"}, @capacitor/core at ${core}`);
+}
+
+/**
+ * What differs between the plugins the platform layer imports and those the sync found, per platform;
+ * `included` is the configuration's list of plugins a platform carries (undefined: all of them).
+ */
+export function syncProblems(expected, found, included) {
+  const problems = [];
+  for (const platform of PLATFORMS) {
+    const list = found[platform];
+    if (!list) {
+      problems.push(`${platform}: the sync listed no plugins`);
+      continue;
+    }
+    const wanted = expected.filter((name) => included[platform]?.includes(name) ?? true);
+    const missing = wanted.filter((name) => !list.includes(name));
+    const extra = list.filter((name) => !wanted.includes(name));
+    if (missing.length > 0)
+      problems.push(`${platform}: not found by the sync: ${missing.join(", ")}`);
+    if (extra.length > 0)
+      problems.push(`${platform}: not used by the platform layer: ${extra.join(", ")}`);
+  }
+  return problems;
+}
+
 function capture(command, args, env) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env: { ...process.env, ...env } });
@@ -56,29 +92,31 @@ function capture(command, args, env) {
 
 /** Resolves with `{ ok, report }`. */
 export async function checkShellSync(webDir) {
-  const { code, output } = await capture("npx", ["cap", "sync"], {
-    MIRAVO_WEB_DIR: webDir,
-    NO_COLOR: "1",
-    FORCE_COLOR: "0",
-  });
+  const env = { MIRAVO_WEB_DIR: webDir, NO_COLOR: "1", FORCE_COLOR: "0" };
+  const { code, output } = await capture("npx", ["cap", "sync"], env);
   if (code !== 0) return { ok: false, report: `cap sync failed (exit ${code}):\n${output}` };
-  const expected = expectedPlugins();
-  const found = foundPlugins(output);
-  const problems = [];
-  for (const platform of ["android", "ios"]) {
-    const list = found[platform];
-    if (!list) {
-      problems.push(`${platform}: the sync listed no plugins`);
-      continue;
-    }
-    const missing = expected.filter((name) => !list.includes(name));
-    const extra = list.filter((name) => !expected.includes(name));
-    if (missing.length > 0)
-      problems.push(`${platform}: not found by the sync: ${missing.join(", ")}`);
-    if (extra.length > 0)
-      problems.push(`${platform}: not used by the platform layer: ${extra.join(", ")}`);
+  const configured = await capture("npx", ["cap", "config", "--json"], env);
+  let extConfig;
+  try {
+    extConfig = JSON.parse(configured.output).app.extConfig;
+  } catch {
+    return { ok: false, report: `cap config gave no configuration:\n${configured.output}` };
   }
-  const head = `android and ios synchronised; ${expected.length} plugins: ${expected.join(", ")}`;
+  const included = Object.fromEntries(
+    PLATFORMS.map((platform) => [platform, extConfig[platform]?.includePlugins]),
+  );
+  const expected = expectedPlugins();
+  const problems = [
+    ...runtimeVersionProblems(JSON.parse(readFileSync("package.json", "utf8"))),
+    ...syncProblems(expected, foundPlugins(output), included),
+  ];
+  const leftOut = PLATFORMS.map((platform) => {
+    const names = expected.filter((name) => included[platform]?.includes(name) === false);
+    return names.length > 0
+      ? `; left out of ${platform} by its configuration: ${names.join(", ")}`
+      : "";
+  }).join("");
+  const head = `android and ios synchronised; ${expected.length} plugins: ${expected.join(", ")}${leftOut}`;
   return problems.length === 0
     ? { ok: true, report: head }
     : { ok: false, report: `${problems.join("\n")}\n\n${output}` };

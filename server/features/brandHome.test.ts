@@ -6,7 +6,6 @@ import { call } from "../core/call";
 const AYSE = { authorization: "Bearer token-ayse" };
 const DENIZ = { authorization: "Bearer token-kurumsal" };
 const LOYALTY = "/api/v1/customers/self/loyalty";
-const ORDERS = "/api/v1/customers/self/vehicle-orders";
 
 describe("brand home paths of the stand-in", () => {
   it("answers loyalty from the garage's loyal vehicles, and refuses a guest", async () => {
@@ -36,12 +35,9 @@ describe("brand home paths of the stand-in", () => {
     expect((await call(app, "POST", "/__control/loyalty", {}, { data: {} })).status).toBe(400);
   });
 
-  it("answers the signed-in customer's own orders by token", async () => {
+  it("has no path of its own for the cars on order", async () => {
     const { app } = createApp();
-    expect((await call(app, "GET", ORDERS, AYSE)).json).toMatchObject({
-      data: { order: [{ orderNo: "SIP-2026-0042", vehicle: { id: "v-order-42" } }] },
-    });
-    expect((await call(app, "GET", ORDERS, DENIZ)).json).toMatchObject({ data: { order: [] } });
-    expect((await call(app, "GET", ORDERS)).status).toBe(401);
+    const invented = await call(app, "GET", "/api/v1/customers/self/vehicle-orders", AYSE);
+    expect(invented.status).toBe(404);
   });
 });

@@ -11,9 +11,8 @@ type Json = Record<string, unknown>;
 const loyaltySeeds = featureState<Record<string, Json>>(() => ({}));
 
 /**
- * What the brand home tab asks besides the showroom lists: the signed-in customer's loyalty facts
- * (by default taken from the garage: the vehicles marked loyal) and the cars on order, found by the
- * token rather than by a phone number in the path.
+ * What the brand home tab asks besides the showroom lists and the cars on order (vehicles.ts): the
+ * signed-in customer's loyalty facts, by default taken from the garage (the vehicles marked loyal).
  */
 export const brandHomeRoutes = featureRoutes();
 
@@ -23,12 +22,6 @@ brandHomeRoutes.get("/api/v1/customers/self/loyalty", signedIn, (c) => {
   if (seeded) return c.json(success(seeded));
   const loyal = (vehicleData.of(c).garages[customer.id] ?? []).filter((v) => v["isLoyal"] === true);
   return c.json(success({ isLoyal: loyal.length > 0, loyalVehicles: loyal }));
-});
-
-brandHomeRoutes.get("/api/v1/customers/self/vehicle-orders", signedIn, (c) => {
-  const phone = c.var.customer.customer.phone;
-  const list = phone ? (vehicleData.of(c).orders[phone] ?? []) : [];
-  return c.json(success({ order: list }));
 });
 
 /** Sets the loyalty data one customer gets (`{ customerId, data }`) until the next reset. */

@@ -66,6 +66,26 @@ describe("vehicle paths of the stand-in", () => {
     expect((list.json as Listed).data.vehicles.map((v) => v.id)).toEqual(["v-1001", "v-1002"]);
   });
 
+  it("adds a vehicle whose engine check names none by the plate check without an id", async () => {
+    const { app } = createApp();
+    const engine = await call(app, "POST", `${API}v-2002/check`, AYSE, { engineId: "1357" });
+    expect(engine.json).toEqual({ status: "Success", data: {} });
+    const wrong = await call(app, "POST", API, AYSE, { plate: "06MRV06", engineId: "0000" });
+    expect(wrong.json["status"]).not.toBe("Success");
+    const added = await call(app, "POST", API, AYSE, { plate: "06MRV06", engineId: "1357" });
+    expect(added.json).toMatchObject({ status: "Success", data: { vehicle: { id: "v-2002" } } });
+    expect(JSON.stringify(added.json)).not.toContain("engineCheckOmitsVehicle");
+    const list = await call(app, "GET", `${API}customers/self`, AYSE);
+    expect((list.json as Listed).data.vehicles.map((v) => v.id)).toContain("v-2002");
+  });
+
+  it("answers an ordered car's last service as none, another's as unknown", async () => {
+    const { app } = createApp();
+    const ordered = await call(app, "GET", `${API}/v-order-42/services/last`, AYSE);
+    expect(ordered.json).toEqual({ status: "Success", data: {} });
+    expect((await call(app, "GET", `${API}/v-order-42/services/last`, DENIZ)).status).toBe(404);
+  });
+
   it("refuses a plate that another vehicle carries and keeps the vehicle's own", async () => {
     const { app } = createApp();
     for (const plate of ["06XY4242", "35MRV35"]) {

@@ -110,7 +110,16 @@ const orders = (c: Ctx, phone: string) => {
 vehicleRoutes.get(`${api}/order/`, signedIn, (c) => orders(c, ""));
 vehicleRoutes.get(`${api}/order/:phone`, signedIn, (c) => orders(c, c.req.param("phone")));
 
+/** Whether `id` is the car of one of the signed-in customer's orders (not in the garage yet). */
+function isOrderedVehicle(c: Ctx, id: string): boolean {
+  const phone = c.var.customer.customer.phone;
+  const list = phone ? (vehicleData.of(c).orders[phone] ?? []) : [];
+  return list.some((order) => isRecord(order["vehicle"]) && order["vehicle"]["id"] === id);
+}
+
+// The vehicle tab asks it of an ordered car too, which has had no service yet.
 vehicleRoutes.get(`${api}/:id/services/last`, signedIn, (c) => {
+  if (isOrderedVehicle(c, c.req.param("id"))) return c.json(success({}));
   const vehicle = ownVehicle(c, c.req.param("id"));
   if (vehicle instanceof Response) return vehicle;
   const [last] = vehicleData.of(c).services[vehicle.id] ?? [];
@@ -181,21 +190,40 @@ vehicleRoutes.post(`${api}:id/check`, signedIn, async (c) => {
   if (!vehicle || engineId.length !== 4 || !engine.endsWith(engineId)) {
     return c.json(failure("Motor numarası eşleşmedi"));
   }
+  // Some records confirm the engine without naming the vehicle: the plate check then finds it.
+  if (vehicle[OMITS_VEHICLE] === true) return c.json(success({}));
   return c.json(success({ vehicle: { id: vehicle.id, plate: vehicle.plate ?? null } }));
 });
 
-vehicleRoutes.post(`${api}:id`, signedIn, async (c) => {
+/** Marks an unregistered record whose engine check answers without its vehicle. */
+const OMITS_VEHICLE = "engineCheckOmitsVehicle";
+
+/**
+ * The plate check adds the vehicle: the one of the path's id, or without an id (after an engine check
+ * that named none) the one whose plate and engine digits the body gives.
+ */
+async function addToGarage(c: Ctx, id: string): Promise<Response> {
   const data = vehicleData.of(c);
-  const index = data.unregistered.findIndex((v) => v.id === c.req.param("id"));
-  const vehicle = data.unregistered[index];
-  const plate = text((await jsonBody(c)) ?? {}, "plate") ?? "";
-  if (!vehicle || plate.toUpperCase() !== String(vehicle.plate ?? "").toUpperCase()) {
-    return c.json(failure("Plaka eşleşmedi"));
-  }
+  const body = (await jsonBody(c)) ?? {};
+  const plate = (text(body, "plate") ?? "").toUpperCase();
+  const engineId = text(body, "engineId") ?? "";
+  const samePlate = (v: VehicleRecord) => plate === String(v.plate ?? "").toUpperCase();
+  const sameEngine = (v: VehicleRecord) =>
+    engineId.length === 4 && typeof v["engineId"] === "string" && v["engineId"].endsWith(engineId);
+  const index = data.unregistered.findIndex((v) =>
+    id !== "" ? v.id === id : samePlate(v) && sameEngine(v),
+  );
+  const found = data.unregistered[index];
+  if (!found || !samePlate(found)) return c.json(failure("Plaka eşleşmedi"));
   data.unregistered.splice(index, 1);
+  const vehicle = { ...found };
+  delete vehicle[OMITS_VEHICLE];
   garageOf(c).push(vehicle);
   return c.json(success({ vehicle }));
-});
+}
+
+vehicleRoutes.post(api, signedIn, (c) => addToGarage(c, ""));
+vehicleRoutes.post(`${api}:id`, signedIn, (c) => addToGarage(c, c.req.param("id")));
 
 /** Whether a vehicle other than `ownId`, in any garage or not added yet, carries `plate`. */
 function plateTaken(c: Ctx, plate: string, ownId: string): boolean {

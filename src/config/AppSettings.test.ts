@@ -8,6 +8,8 @@ describe("readSettings", () => {
     expect(s.brandKey).toBe("c4c13a75-9e3a-6b55-3b3e-2b3a9f3a73d7");
     expect(s.assistanceBaseUrl.endsWith("/api/v1/")).toBe(true);
     expect(s.logLevel).toBe("info");
+    expect(s.valuationWebUrl).toBe("https://degerleme.trevant.com.tr");
+    expect(s.valuationBrandPageUrl).toBe("https://degerleme.trevant.com.tr/miravo-zarn");
   });
 
   it.each([

@@ -28,8 +28,10 @@ export interface AppSettings {
   readonly storeAccessToken: string;
   /** The used-car programme's web page (the store tab's second card). */
   readonly usedCarUrl: string;
-  /** The used-car programme's valuation site (older vehicles, and vehicles outside the garage). */
+  /** The used-car programme's valuation site (vehicles outside the garage). */
   readonly valuationWebUrl: string;
+  /** The brand's page of that site, where the vehicle home sends vehicles up to 2014. */
+  readonly valuationBrandPageUrl: string;
   readonly googlePlayUrl: string;
   readonly appGalleryUrl: string;
   readonly appStoreUrl: string;
@@ -204,6 +206,7 @@ export function readSettings(env: SettingsSource): AppSettings {
     storeAccessToken: uuid("VITE_STORE_ACCESS_TOKEN"),
     usedCarUrl: address("VITE_USED_CAR_URL"),
     valuationWebUrl: address("VITE_VALUATION_WEB_URL"),
+    valuationBrandPageUrl: `${address("VITE_VALUATION_WEB_URL")}/miravo-zarn`,
     googlePlayUrl: address("VITE_GOOGLE_PLAY_URL"),
     appGalleryUrl: address("VITE_APP_GALLERY_URL"),
     appStoreUrl: address("VITE_APP_STORE_URL"),

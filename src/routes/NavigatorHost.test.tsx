@@ -1,6 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../public/assets/translations/en.json";
+import trJson from "../../public/assets/translations/tr.json";
+import { Localization } from "../localization/Localization";
 import { MyApp } from "../App";
 import type { FakePlatform } from "../platform/fakePlatform";
 import { freshServices } from "../test/fakeServices";
@@ -14,6 +18,9 @@ function Broken(): never {
 }
 
 let services: FakePlatform;
+beforeAll(async () => {
+  await Localization.init("en-US", { tr: trJson, en });
+});
 beforeEach(() => {
   services = freshServices();
   // The renderer reports the caught failure on the console as well.
@@ -34,6 +41,18 @@ describe("a rendering failure", () => {
         { error: new Error("render failed"), fatal: false, framework: true },
       ]),
     );
+  });
+
+  it("in a screen over another speaks the user's language and offers the way back", async () => {
+    await Localization.init("tr-TR", { tr: trJson, en });
+    const navigator = new Navigator();
+    navigator.reset(new PageRoute(() => "first", { name: "/first" }));
+    void navigator.push(new PageRoute(() => createElement(Broken), { name: "/broken" }));
+    render(<NavigatorHost navigator={navigator} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent(trJson.screen_failed);
+    act(() => screen.getByRole("button", { name: trJson.back }).click());
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/first"]);
+    await Localization.init("en-US", { tr: trJson, en });
   });
 
   it("outside every screen takes the app down and is recorded once", async () => {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { tr } from "../localization/Localization";
 import { useLanguage } from "../localization/useLanguage";
 import type { Navigator } from "./Navigator";
 import { PopupRoute, type Route } from "./Route";
@@ -7,12 +8,23 @@ import { RouteContext } from "./RouteContext";
 import { connectBackButton } from "./BrowserBackButton";
 import "./navigator.css";
 
-/** A screen whose rendering fails shows a plain error in place of itself; the rest of the app goes on. */
-const SCREEN_FAILED = (
-  <div role="alert" className="route-error">
-    Something went wrong on this screen.
-  </div>
-);
+/**
+ * A screen whose rendering fails shows a plain error in place of itself, in the user's language, with
+ * the way back to the screen below when there is one; the rest of the app goes on.
+ */
+function ScreenFailed({ route, navigator }: { route: Route; navigator: Navigator }) {
+  const canGoBack = navigator.routes.length > 1 && navigator.routes.includes(route);
+  return (
+    <div role="alert" className="route-error">
+      <p>{tr("screen_failed")}</p>
+      {canGoBack && (
+        <button type="button" onClick={() => navigator.popRoute(route)}>
+          {tr("back")}
+        </button>
+      )}
+    </div>
+  );
+}
 
 function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigator }) {
   const { options } = route;
@@ -80,7 +92,7 @@ const RouteContent = memo(function RouteContent({
 }) {
   return (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary fallback={SCREEN_FAILED}>
+      <ErrorBoundary fallback={<ScreenFailed route={route} navigator={navigator} />}>
         {route instanceof PopupRoute ? (
           <PopupView route={route} navigator={navigator} />
         ) : (

@@ -180,24 +180,6 @@ export function installE2eHooks(): void {
         () => false,
       );
     },
-    async loadOrderedVehicles() {
-      const [{ VehicleBlock }, { Vehicle }, { ResponseDataManager }] = await Promise.all([
-        import("../network/block/VehicleBlock"),
-        import("../models/response/vehicle/Vehicle"),
-        import("../utils/managers/ResponseDataManager"),
-      ]);
-      const block = new VehicleBlock();
-      const resp = await block.getVehicleOrderSelf();
-      block.dispose();
-      const orders = resp?.data?.order ?? [];
-      for (const order of orders) {
-        // As the brand home does: an order's car is marked ordered; one without gets the empty one.
-        order.vehicle ??= Vehicle.empty();
-        order.vehicle.isOrder = true;
-      }
-      ResponseDataManager.shared.orderedVehicles = [...orders];
-      return orders.length;
-    },
     async openVehicleCardsTestScreen() {
       const [{ createElement }, { PageRoute }, { VehicleCardsTestScreen }] = await Promise.all([
         import("react"),

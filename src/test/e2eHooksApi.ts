@@ -47,11 +47,6 @@ export interface E2eHooks extends E2eAccountHooks {
   openRoadAssistanceTestScreen(): Promise<void>;
   /** Pushes the page that drives the map layer over the stand-in's dealers. */
   openMapTestScreen(): Promise<void>;
-  /**
-   * Loads the signed-in customer's orders into memory with their cars marked ordered, as the brand
-   * home does; answers how many there are.
-   */
-  loadOrderedVehicles(): Promise<number>;
   /** In place of the whole stack: the vehicle cards and both vehicle popups over the stand-in's vehicles. */
   openVehicleCardsTestScreen(): Promise<void>;
   /** Pushes a page with the campaign and news carousels over the back end's lists. */

@@ -97,6 +97,27 @@ describe("CustomerBlock requests", () => {
       "customers//testdrive",
       { dealerId: "d1", isCredit: "true" },
     ],
+    [
+      "logAppScoring without action",
+      (b) => b.logAppScoring("", "cancel"),
+      "POST",
+      "customers/self//log/cancel",
+      undefined,
+    ],
+    [
+      "checkAppScoring without action",
+      (b) => b.checkAppScoring(""),
+      "POST",
+      "customers/self//shouldask",
+      undefined,
+    ],
+    [
+      "getCampaignCode without campaign",
+      (b) => b.getCampaignCode(""),
+      "GET",
+      "customers/self/campaigncode/",
+      undefined,
+    ],
   ])("%s sends %s %s with its body", async (_name, call, method, path, body) => {
     const fake = new FakeFetch();
     await call(blockWith(fake));
@@ -130,9 +151,6 @@ describe("CustomerBlock requests", () => {
   });
 
   it.each<[string, (b: CustomerBlock) => Promise<unknown>]>([
-    ["logAppScoring without action", (b) => b.logAppScoring("", "cancel")],
-    ["checkAppScoring without action", (b) => b.checkAppScoring("")],
-    ["getCampaignCode without campaign", (b) => b.getCampaignCode("")],
     ["getTowns without city", (b) => b.getTowns(undefined)],
   ])("%s sends nothing and returns nothing", async (_name, call) => {
     const fake = new FakeFetch();

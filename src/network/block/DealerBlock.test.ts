@@ -110,6 +110,22 @@ describe("DealerBlock requests", () => {
       undefined,
       (b) => b.dealersStream,
     ],
+    [
+      "postHistoryDealer without id",
+      (b) => b.postHistoryDealer(""),
+      "POST",
+      "dealers/history/",
+      undefined,
+      null,
+    ],
+    [
+      "postFavoriteDealer without id",
+      (b) => b.postFavoriteDealer(new AddToFavorites("")),
+      "POST",
+      "dealers/favorites",
+      { dealerId: "" },
+      (b) => b.dealerStream,
+    ],
   ])(
     "%s sends %s %s and publishes on its stream",
     async (_name, call, method, path, body, stream) => {
@@ -146,30 +162,13 @@ describe("DealerBlock requests", () => {
     ]);
   });
 
-  it.each<[string, (b: DealerBlock) => Promise<unknown>, Stream | null]>([
-    [
-      "deleteFavoriteDealer without id",
-      (b) => b.deleteFavoriteDealer(""),
-      (b) => b.deleteFavoriteDealerStream,
-    ],
-    ["postHistoryDealer without id", (b) => b.postHistoryDealer(""), null],
-    [
-      "postFavoriteDealer without id",
-      (b) => b.postFavoriteDealer(new AddToFavorites()),
-      (b) => b.dealerStream,
-    ],
-    [
-      "postFavoriteDealer with the empty id",
-      (b) => b.postFavoriteDealer(new AddToFavorites("")),
-      (b) => b.dealerStream,
-    ],
-  ])("%s sends nothing and ends in ERROR", async (_name, call, stream) => {
+  it("deleteFavoriteDealer without id sends nothing and ends in ERROR", async () => {
     const fake = new FakeFetch();
     const block = blockWith(fake);
-    const seen = stream ? record(stream(block)) : [];
-    await expect(call(block)).resolves.toBeNull();
+    const seen = record(block.deleteFavoriteDealerStream);
+    await expect(block.deleteFavoriteDealer("")).resolves.toBeNull();
     expect(fake.sent).toHaveLength(0);
-    if (stream) expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
+    expect(seen.map((r) => r.status)).toEqual([Status.LOADING, Status.ERROR]);
   });
 
   it("goes out through a client carrying the build's brand key by default", async () => {

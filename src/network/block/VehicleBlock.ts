@@ -110,13 +110,6 @@ export class VehicleBlock extends BaseBlock {
     );
   }
 
-  /** The signed-in customer's orders, on the same stream as `getVehicleOrderDetail`. */
-  getVehicleOrderSelf(): Promise<VehicleOrderResp | null> {
-    return this.request(this._vehicleOrderController, () =>
-      this._vehicleRepository.getVehiclesOrderSelf(),
-    );
-  }
-
   getVehicleModels(): Promise<VehicleModelsResp | null> {
     return this.request(this._vehicleModelsController, () =>
       this._vehicleRepository.getVehicleModels(),

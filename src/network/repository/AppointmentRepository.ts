@@ -7,7 +7,7 @@ import { NoteParentCategoriesResp } from "../../models/response/appointment/Note
 import { TimeSlotResp } from "../../models/response/appointment/TimeSlotResp";
 import { BaseResponse } from "../../models/response/base/BaseResponse";
 import { ApiBaseHelper } from "../ApiBaseHelper";
-import { idSegment } from "../idSegment";
+import { idSegment, recordIdSegment } from "../idSegment";
 
 /** The appointments resource of the main back end: bookings, their choices and their cancelling. */
 export class AppointmentRepository {
@@ -33,7 +33,7 @@ export class AppointmentRepository {
   }
 
   async hasVehicleAppointment(chassisId: string): Promise<AppointmentActiveResp> {
-    const path = this.url(`/active/vehicle/${idSegment(chassisId, "the chassis id")}`);
+    const path = this.url(`/active/vehicle/${idSegment(chassisId)}`);
     return AppointmentActiveResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
@@ -58,20 +58,17 @@ export class AppointmentRepository {
     );
   }
 
-  /** A booking needs its vehicle and dealer: one without either is refused before sending. */
   async createAppointment(req: AppointmentReq): Promise<AppointmentResp> {
-    idSegment(req.vehicleId, "the vehicle id");
-    idSegment(req.dealerId, "the dealer id");
     return AppointmentResp.fromJson(await this._apiBaseHelper.post(this.url(""), req));
   }
 
   async getAppointment(appointmentId: string): Promise<AppointmentResp> {
-    const path = this.url(`/${idSegment(appointmentId, "the appointment id")}/refresh`);
+    const path = this.url(`/${idSegment(appointmentId)}/refresh`);
     return AppointmentResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
   async deleteAppointment(appointmentId: string): Promise<BaseResponse> {
-    const path = this.url(`/${idSegment(appointmentId, "the appointment id")}/customer`);
+    const path = this.url(`/${recordIdSegment(appointmentId, "the appointment id")}/customer`);
     return BaseResponse.fromJson(await this._apiBaseHelper.delete(path));
   }
 }

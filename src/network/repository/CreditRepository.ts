@@ -10,16 +10,10 @@ import { PaymentPlanResp } from "../../models/response/credit/PaymentPlanResp";
 import { TransactionResp } from "../../models/response/credit/TransactionResp";
 import { VerifyApplicationResp } from "../../models/response/credit/VerifyApplicationResp";
 import { ApiBaseHelper } from "../ApiBaseHelper";
-import { pathArg } from "../pathArg";
+import { idSegment } from "../idSegment";
 
 /** Who holds the credit; the finance company tells individuals and companies apart. */
 export type FendraCustomerType = "personal" | "corporate";
-
-/** An argument that names a resource: an empty one would address another path, so it is refused. */
-function segment(value: string, what: string): string {
-  if (value === "") throw new Error(`${what} is empty`);
-  return pathArg(value);
-}
 
 /**
  * The finance company's paths on the main back end. Each operation sends one request and reads the
@@ -68,12 +62,12 @@ export class CreditRepository {
   }
 
   async transactions(creditId: string): Promise<TransactionResp> {
-    const path = this.url(`credits/${segment(creditId, "credit id")}/transactions`);
+    const path = this.url(`credits/${idSegment(creditId)}/transactions`);
     return TransactionResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
   async paymentPlan(creditId: string): Promise<PaymentPlanResp> {
-    const path = this.url(`credits/${segment(creditId, "credit id")}/payment-plan`);
+    const path = this.url(`credits/${idSegment(creditId)}/payment-plan`);
     return PaymentPlanResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
@@ -82,7 +76,7 @@ export class CreditRepository {
   }
 
   async getFendraOtherService(key: string): Promise<FendraOtherServiceResp> {
-    const path = this.url(`other-services/${segment(key, "product key")}`);
+    const path = this.url(`other-services/${idSegment(key)}`);
     return FendraOtherServiceResp.fromJson(await this._apiBaseHelper.get(path));
   }
 

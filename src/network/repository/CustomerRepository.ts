@@ -16,13 +16,8 @@ import { CustomerResp } from "../../models/response/customer/CustomerResp";
 import { FrequentlyAskedQuestionsResp } from "../../models/response/customer/FrequentlyAskedQuestionsResp";
 import { TownResp } from "../../models/response/customer/TownResp";
 import { ApiBaseHelper } from "../ApiBaseHelper";
+import { idSegment } from "../idSegment";
 import { pathArg } from "../pathArg";
-
-/** An argument that names a resource: an empty one would address another path, so it is refused. */
-function segment(value: string, what: string): string {
-  if (value === "") throw new Error(`${what} is empty`);
-  return pathArg(value);
-}
 
 /**
  * The customers resource of the main back end. Each operation sends one request and reads the answer;
@@ -86,17 +81,17 @@ export class CustomerRepository {
 
   /** Logs the answer to the app-rating question asked after `screen` (the user action). */
   async logAppScoring(screen: string, action: string): Promise<BaseResponse> {
-    const path = `self/${segment(screen, "the action name")}/log/${segment(action, "the answer")}`;
+    const path = `self/${idSegment(screen)}/log/${idSegment(action)}`;
     return BaseResponse.fromJson(await this._apiBaseHelper.post(this.url(path)));
   }
 
   async checkAppScoring(screen: string): Promise<CheckScoringResp> {
-    const path = `self/${segment(screen, "the action name")}/shouldask`;
+    const path = `self/${idSegment(screen)}/shouldask`;
     return CheckScoringResp.fromJson(await this._apiBaseHelper.post(this.url(path)));
   }
 
   async getCampaignCode(campaignId: string): Promise<GetCampaignCodeResp> {
-    const path = `self/campaigncode/${segment(campaignId, "the campaign id")}`;
+    const path = `self/campaigncode/${idSegment(campaignId)}`;
     return GetCampaignCodeResp.fromJson(await this._apiBaseHelper.get(this.url(path)));
   }
 

@@ -4,7 +4,7 @@ import { BaseResponse } from "../../models/response/base/BaseResponse";
 import { DealerResp } from "../../models/response/dealer/DealerResp";
 import { DealersResp } from "../../models/response/dealer/DealersResp";
 import { ApiBaseHelper } from "../ApiBaseHelper";
-import { idSegment } from "../idSegment";
+import { idSegment, recordIdSegment } from "../idSegment";
 
 /** The dealers resource of the main back end: the full list, favourites, history and search. */
 export class DealerRepository {
@@ -34,12 +34,11 @@ export class DealerRepository {
   }
 
   async postFavoriteDealer(req: AddToFavorites): Promise<DealerResp> {
-    idSegment(req.dealerId, "the dealer id");
     return DealerResp.fromJson(await this._apiBaseHelper.post(this.url("/favorites"), req));
   }
 
   async deleteFavoriteDealer(dealerId: string): Promise<DealerResp> {
-    const path = this.url(`/favorites/${idSegment(dealerId, "the dealer id")}`);
+    const path = this.url(`/favorites/${recordIdSegment(dealerId, "the dealer id")}`);
     return DealerResp.fromJson(await this._apiBaseHelper.delete(path));
   }
 
@@ -49,7 +48,7 @@ export class DealerRepository {
 
   /** Notes a visit of the dealer's page; the request has no body. */
   async postDealerHistory(dealerId: string): Promise<BaseResponse> {
-    const path = this.url(`/history/${idSegment(dealerId, "the dealer id")}`);
+    const path = this.url(`/history/${idSegment(dealerId)}`);
     return BaseResponse.fromJson(await this._apiBaseHelper.post(path));
   }
 

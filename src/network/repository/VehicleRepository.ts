@@ -20,16 +20,8 @@ import { VehicleOrderResp } from "../../models/response/vehicle/VehicleOrderResp
 import { VehicleResp } from "../../models/response/vehicle/VehicleResp";
 import { Logger } from "../../utils/Logger";
 import { ApiBaseHelper } from "../ApiBaseHelper";
+import { idSegment, recordIdSegment } from "../idSegment";
 import { pathArg } from "../pathArg";
-
-/**
- * An id that names the resource a request reads, changes or deletes. An empty one would address
- * another path (DELETE "vehicles/" instead of one vehicle), so the request is refused before sending.
- */
-function id(value: string, what: string): string {
-  if (value === "") throw new Error(`${what} is empty`);
-  return pathArg(value);
-}
 
 /**
  * The vehicles resource of the main back end. Each operation sends one request and reads the answer;
@@ -60,23 +52,13 @@ export class VehicleRepository {
   }
 
   async getLastService(vehicleId: string): Promise<ServiceResp> {
-    const path = this.url(`/${id(vehicleId, "the vehicle id")}/services/last`);
+    const path = this.url(`/${idSegment(vehicleId)}/services/last`);
     return ServiceResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
   /** The orders of a phone number; an empty number asks for "vehicles//order/" as it is. */
   async getVehiclesOrder(phone: string): Promise<VehicleOrderResp> {
     const json = await this._apiBaseHelper.get(this.url(`/order/${pathArg(phone)}`));
-    Logger.debug("OrderData", json);
-    return VehicleOrderResp.fromJson(json);
-  }
-
-  /**
-   * The signed-in customer's orders, found by the token: no phone number goes into the path (and so
-   * into printed lines).
-   */
-  async getVehiclesOrderSelf(): Promise<VehicleOrderResp> {
-    const json = await this._apiBaseHelper.get("customers/self/vehicle-orders");
     Logger.debug("OrderData", json);
     return VehicleOrderResp.fromJson(json);
   }
@@ -90,7 +72,7 @@ export class VehicleRepository {
   }
 
   async getServices(vehicleId: string): Promise<ServicesResp> {
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/services`);
+    const path = this.url(`${idSegment(vehicleId)}/services`);
     return ServicesResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
@@ -103,7 +85,7 @@ export class VehicleRepository {
     invoiceDate: string,
   ): Promise<ServiceDetailResp> {
     const query = new URLSearchParams({ mainDealerCode, code, invoiceId, invoiceDate });
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/service?${query.toString()}`);
+    const path = this.url(`${idSegment(vehicleId)}/service?${query.toString()}`);
     return ServiceDetailResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
@@ -112,17 +94,17 @@ export class VehicleRepository {
   }
 
   async postCheckEngineNumber(req: CheckEngineId, vehicleId: string): Promise<VehicleResp> {
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/check`);
+    const path = this.url(`${idSegment(vehicleId)}/check`);
     return VehicleResp.fromJson(await this._apiBaseHelper.post(path, req));
   }
 
   async postCheckLicensePlate(req: AddVehicle, vehicleId: string): Promise<VehicleResp> {
-    const path = this.url(id(vehicleId, "the vehicle id"));
+    const path = this.url(idSegment(vehicleId));
     return VehicleResp.fromJson(await this._apiBaseHelper.post(path, req));
   }
 
   async updatePlate(req: UpdateVehicle, vehicleId: string): Promise<VehicleResp> {
-    const path = this.url(id(vehicleId, "the vehicle id"));
+    const path = this.url(recordIdSegment(vehicleId, "the vehicle id"));
     return VehicleResp.fromJson(await this._apiBaseHelper.patch(path, req));
   }
 
@@ -139,7 +121,7 @@ export class VehicleRepository {
   }
 
   async deleteVehicle(vehicleId: string): Promise<BaseResponse> {
-    const path = this.url(id(vehicleId, "the vehicle id"));
+    const path = this.url(recordIdSegment(vehicleId, "the vehicle id"));
     return BaseResponse.fromJson(await this._apiBaseHelper.delete(path));
   }
 
@@ -148,19 +130,19 @@ export class VehicleRepository {
     files: readonly File[],
     vehicleId: string,
   ): Promise<VehicleCorrectionRequestResp> {
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/correction-requests`);
+    const path = this.url(`${idSegment(vehicleId)}/correction-requests`);
     const json = await this._apiBaseHelper.multiPartPost(path, files, req, "post");
     return VehicleCorrectionRequestResp.fromJson(json);
   }
 
   async getDocuments(vehicleId: string): Promise<DocumentResp> {
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/documents`);
+    const path = this.url(`${idSegment(vehicleId)}/documents`);
     return DocumentResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
   async getDocumentDetails(vehicleId: string, categoryId: string): Promise<VehicleDocumentResp> {
-    const vehicle = id(vehicleId, "the vehicle id");
-    const path = this.url(`${vehicle}/documents/${id(categoryId, "the category id")}`);
+    const vehicle = idSegment(vehicleId);
+    const path = this.url(`${vehicle}/documents/${idSegment(categoryId)}`);
     return VehicleDocumentResp.fromJson(await this._apiBaseHelper.get(path));
   }
 
@@ -169,7 +151,7 @@ export class VehicleRepository {
     req: CreateVehicleDocument,
     files: readonly File[],
   ): Promise<VehicleDocumentResp> {
-    const path = this.url(`${id(vehicleId, "the vehicle id")}/documents`);
+    const path = this.url(`${idSegment(vehicleId)}/documents`);
     const json = await this._apiBaseHelper.multiPartPost(path, files, req, "post");
     return VehicleDocumentResp.fromJson(json);
   }
@@ -179,13 +161,13 @@ export class VehicleRepository {
     documentId: string,
     files: readonly File[],
   ): Promise<VehicleDocumentResp> {
-    const path = this.url(`documents/${id(documentId, "the document id")}`);
+    const path = this.url(`documents/${recordIdSegment(documentId, "the document id")}`);
     const json = await this._apiBaseHelper.multiPartPost(path, files, req, "patch");
     return VehicleDocumentResp.fromJson(json);
   }
 
   async deleteDocument(documentId: string): Promise<BaseResponse> {
-    const path = this.url(`documents/${id(documentId, "the document id")}`);
+    const path = this.url(`documents/${recordIdSegment(documentId, "the document id")}`);
     return BaseResponse.fromJson(await this._apiBaseHelper.delete(path));
   }
 }

@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorFilePicker } from "./CapacitorFilePicker";
 import type { FilePicker } from "./FilePicker";
 import { FakeFilePicker } from "./FakeFilePicker";
 import { WebFilePicker } from "./WebFilePicker";
@@ -6,11 +8,10 @@ let installed: FilePicker | undefined;
 
 /**
  * The file picker, made on first use. It lives apart from `platform()` because only the document
- * screens use it, and those are loaded lazily: the start path never carries it. The phone shells'
- * web view serves the same file chooser.
+ * screens use it, and those are loaded lazily: the start path never carries it.
  */
 export function filePicker(): FilePicker {
-  installed ??= new WebFilePicker();
+  installed ??= Capacitor.isNativePlatform() ? new CapacitorFilePicker() : new WebFilePicker();
   return installed;
 }
 

@@ -5,17 +5,29 @@ import type {
   LocalNotifications,
 } from "./LocalNotifications";
 
-/** The phone's local notifications; a tap hands back the payload it was shown with. */
+/**
+ * The phone's local notifications; a tap hands back the payload it was shown with. The plugin's tap
+ * listener is added once: a later initialisation only replaces the handler it calls, so that one tap
+ * is handled once however often the notifications were initialised.
+ */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
+  private onTap: LocalNotificationTapHandler | undefined;
+  private listening: Promise<unknown> | undefined;
 
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
-    await Plugin.addListener("localNotificationActionPerformed", (action) => {
+    this.onTap = onTap;
+    this.listening ??= Plugin.addListener("localNotificationActionPerformed", (action) => {
       const { extra } = action.notification as { extra?: unknown };
       const payload: unknown =
         typeof extra === "object" && extra !== null ? Reflect.get(extra, "payload") : undefined;
-      void onTap({ payload: typeof payload === "string" ? payload : undefined });
+      void this.onTap?.({ payload: typeof payload === "string" ? payload : undefined });
+    }).catch((error: unknown) => {
+      // Tried again by the next initialisation.
+      this.listening = undefined;
+      throw error;
     });
+    await this.listening;
   }
 
   async show(notification: LocalNotification): Promise<void> {

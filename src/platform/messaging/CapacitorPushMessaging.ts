@@ -10,16 +10,23 @@ function texts(value: unknown): Record<string, string> {
   return out;
 }
 
-/** A message as the plugin hands it over; the collapse key travels in the data on both phones. */
+/**
+ * A message as the plugin hands it over. The plugin names no collapse key: one the sender put in the
+ * data is used; otherwise a notification message (collapsible by default on both push services) is
+ * keyed by the plugin's id of it (on iOS the collapse id where the sender set one), so that it counts
+ * as a message of its own; a data-only message without one has none.
+ */
 export function pushMessage(notification: PushNotificationSchema): PushMessage {
   const data = texts(notification.data);
+  const shown =
+    notification.title !== undefined || notification.body !== undefined
+      ? { title: notification.title, body: notification.body }
+      : undefined;
+  const id = notification.id !== "" ? notification.id : undefined;
   return {
-    collapseKey: data["collapse_key"] ?? notification.tag,
+    collapseKey: data["collapse_key"] ?? (shown ? id : undefined),
     data,
-    notification:
-      notification.title !== undefined || notification.body !== undefined
-        ? { title: notification.title, body: notification.body }
-        : undefined,
+    notification: shown,
   };
 }
 

@@ -1,7 +1,14 @@
 export type AppPermission = "camera" | "photos" | "location" | "notification";
 
+/** `unavailable`: the device has nothing the permission is for (a browser without any camera). */
 export type PermissionStatus =
-  "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited" | "provisional";
+  | "granted"
+  | "denied"
+  | "permanentlyDenied"
+  | "restricted"
+  | "limited"
+  | "provisional"
+  | "unavailable";
 
 /** The runtime-permission service. */
 export interface RuntimePermissions {

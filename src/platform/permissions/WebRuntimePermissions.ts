@@ -6,6 +6,24 @@ const QUERY_NAMES: Partial<Record<AppPermission, string>> = {
   notification: "notifications",
 };
 
+/** What `getUserMedia` fails with when the device has no camera at all. */
+const NO_DEVICE = new Set(["NotFoundError", "DevicesNotFoundError", "OverconstrainedError"]);
+
+/**
+ * Whether the browser has a camera to offer. Before any grant it lists one unnamed entry per kind it
+ * has, so an empty list means none; without media devices (an insecure page) no camera can be used.
+ * A listing that fails is given the benefit of the doubt.
+ */
+async function hasVideoInput(): Promise<boolean> {
+  if (typeof navigator.mediaDevices?.enumerateDevices !== "function") return false;
+  try {
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((device) => device.kind === "videoinput");
+  } catch {
+    return true;
+  }
+}
+
 /**
  * The browser's permission states. A permission that can still be asked for ("prompt") is denied for
  * now; a refused one is not asked again by the browser, so it is permanently denied. Picking photos
@@ -15,13 +33,17 @@ export class WebRuntimePermissions implements RuntimePermissions {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     const name = QUERY_NAMES[permission];
     if (name === undefined) return "granted";
+    let state: PermissionState | undefined;
     try {
-      const result = await navigator.permissions.query({ name: name as PermissionName });
-      if (result.state === "granted") return "granted";
-      return result.state === "denied" ? "permanentlyDenied" : "denied";
+      state = (await navigator.permissions.query({ name: name as PermissionName })).state;
     } catch {
-      return "denied";
+      state = undefined;
     }
+    if (state === "granted") return "granted";
+    if (state === "denied") return "permanentlyDenied";
+    // Still to be asked: a browser without any camera has nothing to ask for.
+    if (permission === "camera" && !(await hasVideoInput())) return "unavailable";
+    return "denied";
   }
 
   /**
@@ -36,7 +58,9 @@ export class WebRuntimePermissions implements RuntimePermissions {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
       for (const track of stream.getTracks()) track.stop();
       return "granted";
-    } catch {
+    } catch (error) {
+      // The browser found no camera to ask for: nothing the user could allow.
+      if (error instanceof DOMException && NO_DEVICE.has(error.name)) return "unavailable";
       return this.status(permission);
     }
   }

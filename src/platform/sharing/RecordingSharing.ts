@@ -4,9 +4,11 @@ import type { Shared, Sharing } from "./Sharing";
 export class RecordingSharing implements Sharing {
   readonly shared: Shared[] = [];
   available = true;
+  /** Whether files can be shared too (not every browser can). */
+  filesAvailable = true;
 
-  canShare(): boolean {
-    return this.available;
+  canShare(shared: Shared): boolean {
+    return this.available && (this.filesAvailable || !shared.file);
   }
 
   share(shared: Shared): Promise<void> {

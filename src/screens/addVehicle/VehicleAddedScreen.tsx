@@ -64,7 +64,7 @@ export function VehicleAddedScreen(props: VehicleAddedArgs) {
               title={tr("go_to_homepage")}
               isBordered
               image={<AssetImage path="assets/icons/vehicle/ic_home.png" width={24} />}
-              onPressed={state.goToDashBoardScreen}
+              onPressed={state.flow.goToDashBoardScreen}
             />
           </div>
         </div>

@@ -2,12 +2,14 @@ import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin, HEADER_DURATION_MS } from "./AddVehicleMixin";
+import { AddVehicleFlow, HEADER_DURATION_MS } from "./AddVehicleFlow";
 
 export type VehicleAddedArgs = NonNullable<RouteArgs["/vehicle-added"]>;
 
 /** The vehicle just added, with the ways to the vehicle tab and the home tab. */
-export class VehicleAddedScreenState extends AddVehicleMixin(BasePageState<VehicleAddedArgs>) {
+export class VehicleAddedScreenState extends BasePageState<VehicleAddedArgs> {
+  readonly flow = new AddVehicleFlow(this);
+
   showHeader = true;
 
   get vehicle(): Vehicle | undefined {
@@ -35,6 +37,6 @@ export class VehicleAddedScreenState extends AddVehicleMixin(BasePageState<Vehic
 
   /** The home shell on the vehicle tab, with nothing beneath it. */
   goToVehicleScreen = (): void => {
-    this.goToHomeTab(1);
+    this.flow.goToHomeTab(1);
   };
 }

@@ -35,7 +35,7 @@ export function VehicleCallMeScreen() {
           <ButtonTransparent
             title={tr("skip_now")}
             isBordered={false}
-            onPressed={state.goToDashBoardScreen}
+            onPressed={state.flow.goToDashBoardScreen}
           />
         </>
       }

@@ -1,9 +1,11 @@
 import { TicketBlock } from "../../network/block/TicketBlock";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin } from "./AddVehicleMixin";
+import { AddVehicleFlow } from "./AddVehicleFlow";
 
 /** The call-back request: a photo of the licence goes to customer support as a ticket. */
-export class VehicleCallMeScreenState extends AddVehicleMixin(BasePageState) {
+export class VehicleCallMeScreenState extends BasePageState {
+  readonly flow = new AddVehicleFlow(this);
+
   photo: File | undefined;
   ticketBlock!: TicketBlock;
 
@@ -15,7 +17,7 @@ export class VehicleCallMeScreenState extends AddVehicleMixin(BasePageState) {
 
   captureDocument = async (): Promise<void> => {
     if (this.isLoading) return;
-    const photo = await this.takeLicencePhoto(false);
+    const photo = await this.flow.takeLicencePhoto(false);
     if (!photo || !this.mounted) return;
     this.photo = photo;
     await this.srCreateVehicleTicket();
@@ -24,7 +26,7 @@ export class VehicleCallMeScreenState extends AddVehicleMixin(BasePageState) {
   srCreateVehicleTicket = async (): Promise<void> => {
     this.setState(() => (this.isLoading = true));
     try {
-      await this.sendCallBackTicket(this.ticketBlock, this.photo);
+      await this.flow.sendCallBackTicket(this.ticketBlock, this.photo);
     } finally {
       this.setState(() => (this.isLoading = false));
     }

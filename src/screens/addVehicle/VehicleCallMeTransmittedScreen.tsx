@@ -54,7 +54,7 @@ export function VehicleCallMeTransmittedScreen(props: VehicleCallMeTransmittedAr
               title={tr("go_to_homepage")}
               isEnabled
               image={<AssetImage path="assets/icons/ic_home_light.png" width={35} />}
-              onPressed={state.goToDashBoardScreen}
+              onPressed={state.flow.goToDashBoardScreen}
             />
           </div>
         </div>

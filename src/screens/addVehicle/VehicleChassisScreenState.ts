@@ -13,8 +13,8 @@ import { GlobalKey } from "../../widgets/GlobalKey";
 import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin } from "./AddVehicleMixin";
-import { CheckStepMixin } from "./CheckStepMixin";
+import { AddVehicleFlow } from "./AddVehicleFlow";
+import { CheckStep } from "./CheckStep";
 import { FailCounter } from "./FailCounter";
 
 export type VehicleChassisArgs = NonNullable<RouteArgs["/check-chassis"]>;
@@ -22,10 +22,16 @@ export type VehicleChassisArgs = NonNullable<RouteArgs["/check-chassis"]>;
 export const CHASSIS_LENGTH = 17;
 
 /** The first check: the 17-character chassis number, typed, pasted or read from the licence. */
-export class VehicleChassisScreenState extends CheckStepMixin(
-  AddVehicleMixin(BasePageState<VehicleChassisArgs>),
-) {
+export class VehicleChassisScreenState extends BasePageState<VehicleChassisArgs> {
   readonly chassisController = new TextEditingController();
+  readonly flow = new AddVehicleFlow(this);
+  readonly checkStep = new CheckStep({
+    setState: (fn) => this.setState(fn),
+    react: (response) => this.react(response),
+    setLoading: (busy) => (this.isLoading = busy),
+    closeHelpDialog: () => this.flow.closeHelpDialog(),
+  });
+
   /** Upper-case first, then only Latin letters and digits, as typed and as pasted. */
   readonly chassisFormatters: readonly TextInputFormatter[] = [
     new UpperCaseTextFormatter(),
@@ -44,7 +50,7 @@ export class VehicleChassisScreenState extends CheckStepMixin(
 
   override initState(): void {
     super.initState();
-    this.failCounter ??= new FailCounter(this.props.failCount ?? 0);
+    this.checkStep.failCounter ??= new FailCounter(this.props.failCount ?? 0);
     this.sendCurrentPage("VehicleChassisPage");
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.ticketBlock = this.disposables.add(new TicketBlock());
@@ -76,18 +82,18 @@ export class VehicleChassisScreenState extends CheckStepMixin(
 
   captureDocument = async (): Promise<void> => {
     if (this.isLoading) return;
-    const photo = await this.takeLicencePhoto(true);
+    const photo = await this.flow.takeLicencePhoto(true);
     if (!photo || !this.mounted) return;
     this.photo = photo;
     await this.vehicleBlock.addVehicleWithOCR(photo);
   };
 
   private rpPostChassis = (response: ApiResponse<VehicleResp>): void =>
-    this.reactCheck(
+    this.checkStep.reactCheck(
       response,
       (answer) => {
         const vehicle = answer.data?.vehicle;
-        this.openFlowRoute("/check-engine-number", {
+        this.flow.openFlowRoute("/check-engine-number", {
           chassisId: vehicle?.chassisId,
           id: vehicle?.id,
           failCount: 0,
@@ -95,26 +101,28 @@ export class VehicleChassisScreenState extends CheckStepMixin(
       },
       tr("not_found_chassis_no"),
       () =>
-        void this.showChassisHelpDialog(tr("adding_chassis_error_desc"), this.tryAgain, () =>
-          this.openFlowRoute("/vehicle-call-me"),
+        void this.flow.showChassisHelpDialog(
+          tr("adding_chassis_error_desc"),
+          this.checkStep.tryAgain,
+          () => this.flow.openFlowRoute("/vehicle-call-me"),
         ),
     );
 
   private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
-    if (this.licenceReadUnderWay(response.status, this.loadingKey)) return;
+    if (this.flow.licenceReadUnderWay(response.status, this.loadingKey)) return;
     if (response.status !== Status.COMPLETED) return;
     const answer = response.data;
     const vehicle = answer?.data?.vehicle;
     if (answer?.isSuccess === true && vehicle) {
-      this.goToEngineStep(vehicle);
+      this.flow.goToEngineStep(vehicle);
       return;
     }
     // A number read only in part is no way on from here: the ways out, as for an unreadable photo.
-    this.showHeaderError(tr("not_found_chassis_no"), tr("try_below_options"));
-    this.failCounter.reset();
-    void this.showChassisHelpDialog(
+    this.checkStep.showHeaderError(tr("not_found_chassis_no"), tr("try_below_options"));
+    this.checkStep.failCounter.reset();
+    void this.flow.showChassisHelpDialog(
       tr("adding_chassis_error_desc"),
-      this.tryAgain,
+      this.checkStep.tryAgain,
       () => void this.srCreateVehicleTicket(),
     );
   };
@@ -123,10 +131,10 @@ export class VehicleChassisScreenState extends CheckStepMixin(
   srCreateVehicleTicket = async (): Promise<void> => {
     if (this.callingBack) return;
     this.callingBack = true;
-    this.closeHelpDialog();
+    this.flow.closeHelpDialog();
     this.setState(() => (this.isLoading = true));
     try {
-      await this.sendCallBackTicket(this.ticketBlock, this.photo);
+      await this.flow.sendCallBackTicket(this.ticketBlock, this.photo);
     } finally {
       this.callingBack = false;
       this.setState(() => (this.isLoading = false));

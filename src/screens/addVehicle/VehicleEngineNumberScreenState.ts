@@ -8,8 +8,8 @@ import { FilteringTextInputFormatter } from "../../utils/inputFormatters/Filteri
 import type { TextInputFormatter } from "../../utils/inputFormatters/TextInputFormatter";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin } from "./AddVehicleMixin";
-import { CheckStepMixin } from "./CheckStepMixin";
+import { AddVehicleFlow } from "./AddVehicleFlow";
+import { CheckStep } from "./CheckStep";
 import { FailCounter } from "./FailCounter";
 
 export type VehicleEngineNumberArgs = NonNullable<RouteArgs["/check-engine-number"]>;
@@ -17,10 +17,16 @@ export type VehicleEngineNumberArgs = NonNullable<RouteArgs["/check-engine-numbe
 export const ENGINE_DIGITS = 4;
 
 /** The second check: the last four digits of the engine number against the chassis found. */
-export class VehicleEngineNumberScreenState extends CheckStepMixin(
-  AddVehicleMixin(BasePageState<VehicleEngineNumberArgs>),
-) {
+export class VehicleEngineNumberScreenState extends BasePageState<VehicleEngineNumberArgs> {
   readonly engineController = new TextEditingController();
+  readonly flow = new AddVehicleFlow(this);
+  readonly checkStep = new CheckStep({
+    setState: (fn) => this.setState(fn),
+    react: (response) => this.react(response),
+    setLoading: (busy) => (this.isLoading = busy),
+    closeHelpDialog: () => this.flow.closeHelpDialog(),
+  });
+
   /** Digits only: the keyboard is numeric, and a paste or another keyboard must not slip past it. */
   readonly engineFormatters: readonly TextInputFormatter[] = [
     new FilteringTextInputFormatter(/[0-9]/),
@@ -34,7 +40,7 @@ export class VehicleEngineNumberScreenState extends CheckStepMixin(
 
   override initState(): void {
     super.initState();
-    this.failCounter ??= new FailCounter(this.props.failCount ?? 0);
+    this.checkStep.failCounter ??= new FailCounter(this.props.failCount ?? 0);
     this.sendCurrentPage("AddVehicleEngineNumberPage");
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.listen(this.vehicleBlock.engineNumberStream, this.rpPostEngineNumber);
@@ -55,12 +61,12 @@ export class VehicleEngineNumberScreenState extends CheckStepMixin(
   };
 
   private rpPostEngineNumber = (response: ApiResponse<VehicleResp>): void =>
-    this.reactCheck(
+    this.checkStep.reactCheck(
       response,
       (answer) => {
         // A success without a vehicle goes on with an empty id and plate.
         const vehicle = answer.data?.vehicle;
-        this.openFlowRoute("/check-license-plate", {
+        this.flow.openFlowRoute("/check-license-plate", {
           id: vehicle?.id ?? "",
           chassisId: this.props.chassisId,
           engineId: this.engineController.text,
@@ -69,6 +75,10 @@ export class VehicleEngineNumberScreenState extends CheckStepMixin(
       },
       tr("engine_chassis_dont_match"),
       // No call-me action: the dialog's own opens the call-back screen.
-      () => void this.showChassisHelpDialog(tr("adding_engine_number_error_desc"), this.tryAgain),
+      () =>
+        void this.flow.showChassisHelpDialog(
+          tr("adding_engine_number_error_desc"),
+          this.checkStep.tryAgain,
+        ),
     );
 }

@@ -8,15 +8,15 @@ import { UpperCaseTextFormatter } from "../../utils/inputFormatters/UpperCaseTex
 import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin } from "./AddVehicleMixin";
+import { AddVehicleFlow } from "./AddVehicleFlow";
 
 export type VehicleLicencePlateArgs = NonNullable<RouteArgs["/check-license-plate"]>;
 
 /** The last check, which adds the vehicle: its plate, filled in when the back end knows it. */
-export class VehicleLicencePlateScreenState extends AddVehicleMixin(
-  BasePageState<VehicleLicencePlateArgs>,
-) {
+export class VehicleLicencePlateScreenState extends BasePageState<VehicleLicencePlateArgs> {
   readonly plateController = new TextEditingController();
+  readonly flow = new AddVehicleFlow(this);
+
   readonly plateFormatters: readonly TextInputFormatter[] = [
     new UpperCaseTextFormatter(),
     new PlateInputFormatter(),
@@ -41,7 +41,7 @@ export class VehicleLicencePlateScreenState extends AddVehicleMixin(
     this.listen(this.vehicleBlock.licensePlateStream, {
       onSuccess: (answer) => {
         this.vehicle = answer.data?.vehicle;
-        this.resetFlowTo("/vehicle-added", { vehicle: this.vehicle });
+        this.flow.resetFlowTo("/vehicle-added", { vehicle: this.vehicle });
       },
       noConnectionAsError: true,
     });

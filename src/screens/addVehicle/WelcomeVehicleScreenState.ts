@@ -12,7 +12,7 @@ import { Status } from "../../network/Status";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { BasePageState } from "../base/BasePageState";
-import { AddVehicleMixin, CHASSIS_DEFAULTS } from "./AddVehicleMixin";
+import { AddVehicleFlow, CHASSIS_DEFAULTS } from "./AddVehicleFlow";
 
 export type WelcomeVehicleArgs = NonNullable<RouteArgs["/welcome-vehicle"]>;
 
@@ -20,7 +20,9 @@ export type WelcomeVehicleArgs = NonNullable<RouteArgs["/welcome-vehicle"]>;
 export const HOW_TO_VIDEO_URL = `${config.mediaStorageBase}/assets/zarn_video/${encodeURIComponent("Miravo_Zarn_Araç_Ekleme_compressed.mp4")}`;
 
 /** The door to adding a vehicle: the how-to video, the licence photo, typing by hand, or later. */
-export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<WelcomeVehicleArgs>) {
+export class WelcomeVehicleScreenState extends BasePageState<WelcomeVehicleArgs> {
+  readonly flow = new AddVehicleFlow(this);
+
   hasError = false;
   /** The last licence photo; the call-back ticket carries it. */
   photo: File | undefined;
@@ -65,7 +67,7 @@ export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<Wel
 
   captureDocument = async (): Promise<void> => {
     this.pauseVideo();
-    const photo = await this.takeLicencePhoto(true);
+    const photo = await this.flow.takeLicencePhoto(true);
     if (!photo || !this.mounted) return;
     this.photo = photo;
     void this.srAddVehicleWithOCR();
@@ -78,26 +80,26 @@ export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<Wel
 
   goToChassisScreen = (): void => {
     this.pauseVideo();
-    this.openFlowRoute("/check-chassis", CHASSIS_DEFAULTS);
+    this.flow.openFlowRoute("/check-chassis", CHASSIS_DEFAULTS);
   };
 
   addLater = (): void => {
     this.pauseVideo();
-    this.goToDashBoardScreen();
+    this.flow.goToDashBoardScreen();
   };
 
   closeError = (): void => this.setState(() => (this.hasError = false));
 
   private rpAddVehicleWithOCR = (response: ApiResponse<VehicleResp>): void => {
-    if (this.licenceReadUnderWay(response.status, this.loadingKey)) return;
+    if (this.flow.licenceReadUnderWay(response.status, this.loadingKey)) return;
     const answer = response.status === Status.COMPLETED ? response.data : undefined;
     const vehicle = answer?.data?.vehicle;
     if (answer?.isSuccess === true && vehicle) {
-      this.goToEngineStep(vehicle);
+      this.flow.goToEngineStep(vehicle);
       return;
     }
     if (answer?.data?.redirectManuel === true) {
-      this.openFlowRoute("/check-chassis", {
+      this.flow.openFlowRoute("/check-chassis", {
         ...CHASSIS_DEFAULTS,
         isOcrRedirect: true,
         chassisFromOcr: answer.data.chassisId,
@@ -106,10 +108,10 @@ export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<Wel
     }
     // Refused, unreadable, or the upload failed: the ways out.
     this.setState(() => (this.hasError = true));
-    void this.showChassisHelpDialog(
+    void this.flow.showChassisHelpDialog(
       tr("adding_chassis_error_desc"),
       () => {
-        this.closeHelpDialog();
+        this.flow.closeHelpDialog();
         this.setState(() => (this.hasError = false));
       },
       () => void this.srCreateVehicleTicket(),
@@ -118,10 +120,10 @@ export class WelcomeVehicleScreenState extends AddVehicleMixin(BasePageState<Wel
 
   /** The call-back ticket with the licence photo, behind the waiting dialog. */
   srCreateVehicleTicket = async (): Promise<void> => {
-    this.closeHelpDialog();
+    this.flow.closeHelpDialog();
     void LoadingDialog.showLoadingDialog(this.loadingKey);
     this.setState(() => (this.hasError = false));
-    await this.sendCallBackTicket(this.ticketBlock, this.photo, () =>
+    await this.flow.sendCallBackTicket(this.ticketBlock, this.photo, () =>
       LoadingDialog.closeLoadingDialog(this.loadingKey),
     );
   };

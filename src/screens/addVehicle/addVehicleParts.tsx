@@ -8,7 +8,8 @@ import { ButtonApp } from "../../widgets/ButtonApp";
 import { APPBAR_TYPES } from "../../widgets/appBar/APPBAR_TYPES";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { HomeWidget } from "../../widgets/HomeWidget";
-import { HEADER_DURATION_MS } from "./AddVehicleMixin";
+import { HEADER_DURATION_MS } from "./AddVehicleFlow";
+import type { CheckStep } from "./CheckStep";
 import "./addVehicle.css";
 
 const DARK_CHECK = 0xff404040;
@@ -117,10 +118,7 @@ export function StepPage({
 
 /** What a check step's page shows of its state. */
 export interface CheckStepView {
-  hasError: boolean;
-  errorTitle: string;
-  errorDescription: string;
-  closeError: () => void;
+  checkStep: Pick<CheckStep, "hasError" | "errorTitle" | "errorDescription" | "closeError">;
   isLoading: boolean;
 }
 
@@ -141,10 +139,10 @@ export function CheckStepPage({
   return (
     <StepPage
       title={title}
-      hasError={state.hasError}
-      errorTitle={state.errorTitle}
-      errorDescription={state.errorDescription}
-      onCloseError={state.closeError}
+      hasError={state.checkStep.hasError}
+      errorTitle={state.checkStep.errorTitle}
+      errorDescription={state.checkStep.errorDescription}
+      onCloseError={state.checkStep.closeError}
       busy={state.isLoading}
       buttons={
         <ButtonApp

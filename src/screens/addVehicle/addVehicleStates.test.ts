@@ -90,25 +90,25 @@ describe("the chassis step", () => {
     const state = chassisStep();
 
     await send(state);
-    expect([state.hasError, state.errorTitle, state.errorDescription]).toEqual([
-      true,
-      en.error,
-      "Unknown chassis",
-    ]);
+    expect([
+      state.checkStep.hasError,
+      state.checkStep.errorTitle,
+      state.checkStep.errorDescription,
+    ]).toEqual([true, en.error, "Unknown chassis"]);
     await send(state);
     expect(dialogs).toEqual([[en.error, en.unexpected_error]]);
     await send(state);
     expect(names()).toEqual(["/first"]);
     await send(state);
-    expect([state.errorTitle, state.errorDescription]).toEqual([
+    expect([state.checkStep.errorTitle, state.checkStep.errorDescription]).toEqual([
       en.not_found_chassis_no,
       en.try_below_options,
     ]);
     expect(names()).toEqual(["/first", "popup"]);
     // The count starts over.
     await send(state);
-    expect(state.errorDescription).toBe("Unknown");
-    expect(state.failCounter.value).toBe(1);
+    expect(state.checkStep.errorDescription).toBe("Unknown");
+    expect(state.checkStep.failCounter.value).toBe(1);
   });
 
   it("sends nothing until the number has 17 characters, and opens the engine step", async () => {

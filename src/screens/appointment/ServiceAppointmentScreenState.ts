@@ -18,8 +18,8 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { VehicleMixin } from "../shared/VehicleMixin";
-import { AppointmentMixin } from "./AppointmentMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
+import { BookingDialogs } from "./BookingDialogs";
 import type { BookingResult } from "../shared/openServiceAppointment";
 import { EditRequestSheet, MaintenanceSheet, RequestSheet } from "./bookingSheets";
 
@@ -48,9 +48,11 @@ function sameId(a: NoteParentCategories | undefined, b: NoteParentCategories | u
  * service requests. "continue" checks that the vehicle has no active appointment and opens the
  * booking map. Opened without vehicles it loads them and pops with two texts when it cannot go on.
  */
-export class ServiceAppointmentScreenState extends AppointmentMixin(
-  VehicleMixin(NotificationMixin(BasePageState<ServiceAppointmentScreenProps>)),
-) {
+export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointmentScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+  readonly bookingDialogs = new BookingDialogs();
+
   appointmentBlock!: AppointmentBlock;
   vehicleBlock!: VehicleBlock;
   dashboardVehicleId = "";
@@ -87,7 +89,8 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("AppointmentHomePage");
     this.appointmentBlock = this.disposables.add(new AppointmentBlock());
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
@@ -222,7 +225,7 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
     if (this.isMaintenanceListLoading) return;
     if (this.maintenanceServices.length === 0) {
       this.isMaintenanceListLoading = true;
-      const resp = await this.withLoadingDialog(() =>
+      const resp = await this.bookingDialogs.withLoadingDialog(() =>
         this.appointmentBlock.getAppointmentCategory("", "maintenance", { force: true }),
       );
       this.isMaintenanceListLoading = false;
@@ -237,7 +240,7 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
       }
       this.maintenanceServices = resp.data?.noteParentCategories ?? [];
     }
-    const picked = await this.openSheet<NoteParentCategories>(
+    const picked = await this.bookingDialogs.openSheet<NoteParentCategories>(
       "maintenance",
       tr("maintenance_service_requests"),
       () => createElement(MaintenanceSheet, { state: this }),
@@ -248,7 +251,7 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
   // Requests
 
   openRequestSheet = (): void => {
-    void this.openSheet("requests", tr("other_service_requests"), () =>
+    void this.bookingDialogs.openSheet("requests", tr("other_service_requests"), () =>
       createElement(RequestSheet, { state: this }),
     );
   };
@@ -299,7 +302,7 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
       }
       this.resetSearch();
     });
-    this.closeSheet("requests");
+    this.bookingDialogs.closeSheet("requests");
   };
 
   /** "add_new": the typing field, filled with the search term when the search found nothing. */
@@ -318,34 +321,34 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
       this.manualController.clear();
       this.resetSearch();
     });
-    this.closeSheet("requests");
+    this.bookingDialogs.closeSheet("requests");
   };
 
   /** The sheet header's "cancellation": back to the search in typing mode, else closes the sheet. */
   onSheetCancel = (): void => {
     if (this.isManualMode) this.setState(() => (this.isManualMode = false));
-    else this.closeSheet("requests");
+    else this.bookingDialogs.closeSheet("requests");
   };
 
   /** A chosen row: its options (delete; edit for a typed request). */
   onChosenRequest = (request: NoteParentCategories): void => {
-    void this.showNoteCategoriesDialog({
+    void this.bookingDialogs.showNoteCategoriesDialog({
       title: tr("request_options"),
       note: request.note ?? "",
       cancelLabel: tr("cancel"),
       deleteLabel: tr("delete_request"),
       editable: request.id === undefined,
-      onCancel: () => this.closeNoteCategoriesDialog(),
+      onCancel: () => this.bookingDialogs.closeNoteCategoriesDialog(),
       onDelete: () => {
         this.setState(
           () => (this.chosenRequests = this.chosenRequests.filter((r) => r !== request)),
         );
-        this.closeNoteCategoriesDialog();
+        this.bookingDialogs.closeNoteCategoriesDialog();
       },
       onEdit: () => {
         this.editing = request;
         this.editController.text = request.note ?? "";
-        void this.openSheet("edit", tr("other_service_requests"), () =>
+        void this.bookingDialogs.openSheet("edit", tr("other_service_requests"), () =>
           createElement(EditRequestSheet, { state: this }),
         );
       },
@@ -363,14 +366,14 @@ export class ServiceAppointmentScreenState extends AppointmentMixin(
       this.editController.clear();
       this.editing = undefined;
     });
-    this.closeSheet("edit");
-    this.closeNoteCategoriesDialog();
+    this.bookingDialogs.closeSheet("edit");
+    this.bookingDialogs.closeNoteCategoriesDialog();
   };
 
   // Vehicle
 
   chooseOtherVehicle = async (): Promise<void> => {
-    const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
+    const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
     if (chosen && this.mounted) this.setState(() => (this.vehicle = chosen));
   };
 

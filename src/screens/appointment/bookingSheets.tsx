@@ -163,12 +163,12 @@ export function MaintenanceSheet({ state }: { state: ServiceAppointmentScreenSta
     <SheetFrame>
       <SheetHeader
         title={tr("maintenance_service_requests")}
-        onCancel={() => state.closeSheet("maintenance")}
+        onCancel={() => state.bookingDialogs.closeSheet("maintenance")}
       />
       <RequestList
         className="booking-sheet-body"
         requests={state.maintenanceServices}
-        onTap={(entry) => state.closeSheet("maintenance", entry)}
+        onTap={(entry) => state.bookingDialogs.closeSheet("maintenance", entry)}
       />
     </SheetFrame>
   );
@@ -179,7 +179,10 @@ export function EditRequestSheet({ state }: { state: ServiceAppointmentScreenSta
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   return (
     <SheetFrame>
-      <SheetHeader title={tr("other_service_requests")} onCancel={() => state.closeSheet("edit")} />
+      <SheetHeader
+        title={tr("other_service_requests")}
+        onCancel={() => state.bookingDialogs.closeSheet("edit")}
+      />
       <RequestEditor
         controller={state.editController}
         saveTitle={tr("edit_request")}

@@ -45,7 +45,7 @@ export type { CachedCreditResp } from "./creditCache";
  *
  * The base keeps the binding, the lifecycle, the logout redirect and the subscriptions; everything
  * else every screen may use is a one-line forwarder to a small module beside it. Launchers and helpers
- * of one feature live in that feature's mixin instead.
+ * of one feature live in parts that feature's screens own (small classes, or plain functions).
  */
 export abstract class BasePageState<P = Record<string, never>> {
   props!: P;

@@ -22,10 +22,13 @@ import { NotificationMixin } from "./NotificationMixin";
 import { NotificationRouter } from "./NotificationRouter";
 
 /** A screen that a notification opens: it marks at start-up, as the hosts do. */
-class TargetHost extends NotificationMixin(BasePageState<Record<string, never>>) {
+class TargetHost extends BasePageState<Record<string, never>> {
+  readonly router = new NotificationMixin(this.disposables);
+
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
   }
 }
 

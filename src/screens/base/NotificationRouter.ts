@@ -3,6 +3,7 @@ import { decodeJson } from "../../models/json/readers";
 import { UpdateCustomerNotification } from "../../models/request/notification/UpdateCustomerNotification";
 import type { NotificationCardRef } from "../../models/response/notification/NotificationCardRef";
 import { NotificationSummaries } from "../../models/response/notification/NotificationSummaries";
+import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { NotificationBlock } from "../../network/block/NotificationBlock";
 import type { LocalNotificationTap } from "../../platform/localNotifications/LocalNotifications";
 import { rootNavigator } from "../../routes/Navigator";
@@ -54,11 +55,17 @@ export class NotificationRouter {
 
   /** For the immediate read marks (a host's own block sends the deferred ones). */
   private notificationBlock: NotificationBlock | undefined;
+  /** Registers the device's push token for the reception this router starts. */
+  private customerBlock: CustomerBlock | undefined;
   private readonly browser = new PageBrowser();
 
   /** Starts the push reception with this router's tap handler (not on Huawei-services devices). */
   startPushReception(manager: PushNotificationsManager = PushNotificationsManager.shared): void {
     if (ResponseDataManager.shared.isHmsDevice === true) return;
+    PushNotificationsManager.tokenRegistrar = (token) => {
+      this.customerBlock ??= new CustomerBlock();
+      return this.customerBlock.registerNotifyToken(token);
+    };
     manager
       .init(this.onDidReceiveNotificationResponse)
       .catch((error: unknown) => Logger.print(`push set-up: ${describe(error)}`));

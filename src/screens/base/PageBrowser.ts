@@ -1,9 +1,9 @@
 import { config } from "../../config/config";
-import { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
+import type { MyChromeSafariBrowser } from "../../platform/browser/MyChromeSafariBrowser";
+import { SafeAddressTab } from "../../platform/browser/SafeAddressTab";
 import { platform } from "../../platform/PlatformServices";
 import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
-import { WebAddress } from "../../utils/WebAddress";
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -11,32 +11,15 @@ function describe(error: unknown): string {
 
 /** A screen's custom-tab browser and the addresses it opens. */
 export class PageBrowser {
-  chromeSafariBrowser = new MyChromeSafariBrowser();
+  private readonly tab = new SafeAddressTab();
 
-  /**
-   * Opens an address in the custom tab. Only https addresses (http to a stand-in on this machine) are
-   * opened; the empty text, relative text and other schemes open nothing. Failures are printed;
-   * nothing is shown.
-   */
-  async openInAppBrowser(url: string): Promise<void> {
-    if (url === "") {
-      Logger.print("empty url");
-      return;
-    }
-    const checked = WebAddress.parseOpenable(url);
-    if (!checked) {
-      Logger.print("URL NOT VALID");
-      return;
-    }
-    try {
-      if (this.chromeSafariBrowser.isOpened()) {
-        Logger.print("Browser Already opened,creating new instance");
-        this.chromeSafariBrowser = new MyChromeSafariBrowser();
-      }
-      await this.chromeSafariBrowser.open(checked.href);
-    } catch (error) {
-      Logger.print(describe(error));
-    }
+  get chromeSafariBrowser(): MyChromeSafariBrowser {
+    return this.tab.browser;
+  }
+
+  /** Opens an address in the custom tab, when it is a safe one (`SafeAddressTab`). */
+  openInAppBrowser(url: string): Promise<void> {
+    return this.tab.open(url);
   }
 
   /** The chatbot page, full screen, for the build's channel. */

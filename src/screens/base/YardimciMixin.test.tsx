@@ -17,7 +17,14 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "./BasePageState";
 import { YardimciMixin, type YardimciVehicle } from "./YardimciMixin";
 
-class HostState extends YardimciMixin(BasePageState) {}
+class HostState extends BasePageState {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+
+  override initState(): void {
+    super.initState();
+    this.yardimci.initState();
+  }
+}
 
 const TICKET = "ticket/external";
 const AYSE = new Customer({ id: "c-1", name: "Ayşe", surname: "Yılmaz", phone: "905321234567" });
@@ -61,7 +68,7 @@ beforeEach(async () => {
   state = new HostState();
   state.bind({}, page);
   state.attach();
-  await vi.waitFor(() => expect(state._yardimciBlock).toBeDefined());
+  await vi.waitFor(() => expect(state.yardimci._yardimciBlock).toBeDefined());
 });
 
 afterEach(() => {
@@ -73,7 +80,7 @@ afterEach(() => {
 async function start(vehicle?: YardimciVehicle): Promise<{ flow: Promise<void> }> {
   let flow!: Promise<void>;
   act(() => {
-    flow = state.startYardimciTicket(vehicle ? { vehicle } : {});
+    flow = state.yardimci.startYardimciTicket(vehicle ? { vehicle } : {});
   });
   await screen.findByRole("dialog", { name: en.invoke_road_assistance_title });
   return { flow };
@@ -104,7 +111,7 @@ describe("a road-assistance request", () => {
     expect(await outcome()).toEqual([en.information, en.yardimci_ticket_success_message]);
     await flow;
     expect([places.location.requests, places.location.fixes]).toEqual([0, 1]);
-    expect(state.mCurrentPosition).toEqual(HERE);
+    expect(state.yardimci.mCurrentPosition).toEqual(HERE);
     // No vehicle: no plate, chassis or mileage is made up; model and warranty are empty.
     expect(bodies()).toEqual([
       {
@@ -305,7 +312,7 @@ describe("a road-assistance request", () => {
 
   it("ignores a second start while one is under way", async () => {
     const { flow } = await start();
-    await act(() => state.startYardimciTicket());
+    await act(() => state.yardimci.startYardimciTicket());
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     await confirm();
     await outcome();
@@ -336,7 +343,7 @@ describe("the hosts' entry", () => {
     const guest = new HostState();
     guest.bind({}, undefined);
     guest.attach();
-    await act(() => guest.startYardimciTicketOrCall());
+    await act(() => guest.yardimci.startYardimciTicketOrCall());
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(services.launcher.launched).toEqual(["tel:08502226478"]);
     guest.detach();
@@ -345,7 +352,7 @@ describe("the hosts' entry", () => {
   it("a registered customer gets the question", async () => {
     let flow!: Promise<void>;
     act(() => {
-      flow = state.startYardimciTicketOrCall();
+      flow = state.yardimci.startYardimciTicketOrCall();
     });
     await screen.findByRole("dialog", { name: en.invoke_road_assistance_title });
     await userEvent.click(screen.getByRole("button", { name: en.cancel }));
@@ -354,11 +361,11 @@ describe("the hosts' entry", () => {
   });
 
   it("a screen taken down and up again (StrictMode) listens with one block only", async () => {
-    const first = state._yardimciBlock;
+    const first = state.yardimci._yardimciBlock;
     state.detach();
     state.attach();
-    await vi.waitFor(() => expect(state._yardimciBlock).toBeDefined());
-    expect(state._yardimciBlock).not.toBe(first);
+    await vi.waitFor(() => expect(state.yardimci._yardimciBlock).toBeDefined());
+    expect(state.yardimci._yardimciBlock).not.toBe(first);
     const { flow } = await start();
     await confirm();
     await outcome();

@@ -36,7 +36,11 @@ export function CameraDocumentScanScreen(props: CameraDocumentScanArgs) {
   const controller = state.cameraController;
   let view;
   if (state.hasNoCamera) {
-    view = null;
+    view = (
+      <p className="camera-none" style={textStyleCss(TextFormats.textSecondaryWhite)}>
+        {tr("camera_not_found")}
+      </p>
+    );
   } else if (!state.isCameraReady) {
     view = <ProgressIndicatorWidget />;
   } else {
@@ -63,7 +67,7 @@ export function CameraDocumentScanScreen(props: CameraDocumentScanArgs) {
             <div
               className="camera-frame"
               data-camera-ready={state.isCameraReady}
-              aria-busy={!state.isCameraReady}
+              aria-busy={!state.isCameraReady && !state.hasNoCamera}
             >
               {view}
               <span className="camera-corner" data-corner="top-left" />

@@ -91,6 +91,20 @@ describe("the document camera", () => {
     expect(camera.controllers[0]?.disposed).toBe(true);
   });
 
+  it("puts the scan rule over the permission dialog, however late the platform answers", async () => {
+    let answer!: (status: "denied") => void;
+    vi.spyOn(services.permissions, "status").mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    open(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(errorDialogs).toEqual([]);
+    answer("denied");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(permissionDialogs).toHaveLength(1);
+    expect(errorDialogs).toEqual([[en.warning, en.ocr_licence_scan_rule]]);
+  });
+
   it("asks first, then starts at once after a grant", async () => {
     services.permissions.answers.set("camera", "granted");
     const state = open();
@@ -158,5 +172,22 @@ describe("the document camera", () => {
     await vi.advanceTimersByTimeAsync(CAMERA_START_DELAY_MS);
     expect(state.hasNoCamera).toBe(true);
     expect(camera.controllers).toHaveLength(0);
+  });
+
+  it.each<[string, () => void]>([
+    ["known before asking", () => services.permissions.statuses.set("camera", "unavailable")],
+    ["found on asking", () => services.permissions.answers.set("camera", "unavailable")],
+  ])("a browser without a camera, %s, stays open with the gallery", async (_case, setUp) => {
+    setUp();
+    services.permissions.statuses.set("photos", "granted");
+    const state = open();
+    await vi.advanceTimersByTimeAsync(0);
+    permissionDialogs[0]?.onAllow();
+    await vi.advanceTimersByTimeAsync(CAMERA_START_DELAY_MS * 2);
+    expect(state.hasNoCamera).toBe(true);
+    expect(isOpen()).toBe(true);
+    expect(camera.controllers).toHaveLength(0);
+    await state.checkGalleryPermissionAsync();
+    expect(await result).toBe("gallery");
   });
 });

@@ -53,23 +53,31 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       this.cameraController = undefined;
       this.isCameraReady = false;
     });
-    if (this.props.showOcrWarning === true) {
-      const timer = setTimeout(
-        () => void this.showErrorPopupDialog(tr("warning"), tr("ocr_licence_scan_rule")),
-        0,
-      );
-      this.disposables.add(() => clearTimeout(timer));
-    }
-    void this.checkCameraPermission(generation);
+    // The scan rule comes once the permission check has put up its dialog, if any, so that it
+    // always lies on top, whatever time the platform takes to answer.
+    void this.checkCameraPermission(generation).then(() => {
+      if (this.props.showOcrWarning === true && this.isCurrent(generation)) {
+        void this.showErrorPopupDialog(tr("warning"), tr("ocr_licence_scan_rule"));
+      }
+    });
   }
 
   private isCurrent(generation: number): boolean {
     return this.mounted && generation === this.generation;
   }
 
+  /** A device without any camera: the frame says so, and the gallery stays the way to a photo. */
+  private showNoCamera(): void {
+    this.setState(() => (this.hasNoCamera = true));
+  }
+
   checkCameraPermission = async (generation: number): Promise<void> => {
     const status = await this.getPermissionStatus("camera");
     if (!this.isCurrent(generation)) return;
+    if (status === "unavailable") {
+      this.showNoCamera();
+      return;
+    }
     if (isGranted(status)) {
       this.setState(() => (this.hasCameraPermission = true));
       const timer = setTimeout(() => void this.initializeCamera(generation), CAMERA_START_DELAY_MS);
@@ -91,6 +99,10 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       () => {
         void permissions.request("camera").then((answer) => {
           if (!this.isCurrent(generation)) return;
+          if (answer === "unavailable") {
+            this.showNoCamera();
+            return;
+          }
           if (!isGranted(answer)) {
             this.close(undefined);
             return;
@@ -109,7 +121,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
     const [first] = await camera.availableCameras().catch(() => []);
     if (!this.isCurrent(generation)) return;
     if (!first) {
-      this.setState(() => (this.hasNoCamera = true));
+      this.showNoCamera();
       return;
     }
     const controller = camera.createController(first);

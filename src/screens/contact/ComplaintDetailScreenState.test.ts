@@ -243,7 +243,7 @@ describe("the way to the list", () => {
     ResponseDataManager.shared.customerType = type;
     const state = open();
     const login = vi.spyOn(state, "showLoginPopup").mockResolvedValue(undefined);
-    state.goToComplaintScreen();
+    state.complaint.goToComplaintScreen();
     expect(rootNavigator.routes.map((route) => route.name)).toEqual(names);
     expect(login).toHaveBeenCalledTimes(prompts);
   });

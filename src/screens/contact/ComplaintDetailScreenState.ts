@@ -18,7 +18,7 @@ import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { AddInformationSheet } from "./AddInformationSheet";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 import { canAddInformation } from "./ticketTexts";
 
 export type ComplaintDetailArgs = RouteArgs["/complaint-detail"];
@@ -34,7 +34,9 @@ type Outcome = "failed" | "sent";
  * through is not sent again when only the photo is retried. The ticket is read again once the sheet
  * closes after anything was sent.
  */
-export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<ComplaintDetailArgs>) {
+export class ComplaintDetailScreenState extends BasePageState<ComplaintDetailArgs> {
+  readonly complaint = new ComplaintActions(this);
+
   /** The ticket read again after a sending; until then the list's object is on show. */
   private reloadedTicket: Ticket | undefined;
   ticketBlock!: TicketBlock;
@@ -129,14 +131,14 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<Com
         const resp = response.data;
         if (resp?.isSuccess) return "sent";
         this.processLoading(false);
-        this.showTicketError(resp?.error?.message ?? "");
+        this.complaint.showTicketError(resp?.error?.message ?? "");
         return "failed";
       }
       case Status.ERROR:
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         this.processLoading(false);
-        this.showTicketError();
+        this.complaint.showTicketError();
         return "failed";
     }
   }
@@ -161,14 +163,14 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<Com
           this.reloading = false;
           if (ticket) this.reloadedTicket = ticket;
         });
-        if (!resp?.isSuccess) this.showTicketError(resp?.error?.message ?? "");
+        if (!resp?.isSuccess) this.complaint.showTicketError(resp?.error?.message ?? "");
         return;
       }
       case Status.ERROR:
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         this.setState(() => (this.reloading = false));
-        this.showTicketError();
+        this.complaint.showTicketError();
         return;
     }
   };
@@ -178,7 +180,7 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<Com
   /** "add_new_information": the sheet for a registered customer, the login prompt for anyone else. */
   onFeedbackClick = (): void => {
     if (!this.watchSyncEnabled) {
-      void this.showAddInformationLoginPopup();
+      void this.complaint.showAddInformationLoginPopup();
       return;
     }
     if (this.sheetRoute) return;
@@ -215,7 +217,7 @@ export class ComplaintDetailScreenState extends ComplaintMixin(BasePageState<Com
   };
 
   addPhoto = (): void => {
-    void this.checkPermissionAsync(
+    void this.complaint.checkPermissionAsync(
       (photo) => this.setState(() => this.takePhoto(photo)),
       () => this.closeSheet(),
     );

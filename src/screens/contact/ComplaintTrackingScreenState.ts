@@ -8,7 +8,8 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 
 /**
  * The customer's complaints (support tickets) in the order the back end sends them. The list is read
@@ -16,7 +17,10 @@ import { ComplaintMixin } from "../shared/ComplaintMixin";
  * (`refreshComplaints`). Only registered customers have a list: anyone else, however the screen was
  * reached, gets the login prompt and the screen closes with it.
  */
-export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) {
+export class ComplaintTrackingScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly complaint = new ComplaintActions(this);
+
   override isLoading = true;
   tickets: Ticket[] | undefined;
   ticketBlock: TicketBlock | undefined;
@@ -24,7 +28,9 @@ export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) 
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.sendCurrentPage("ComplaintTrackingPage");
+    this.router.notificationMarkAsRead();
     if (!this.watchSyncEnabled) {
       this.isLoading = false;
       // One prompt, also when the state starts again (React's development double start).
@@ -62,14 +68,14 @@ export class ComplaintTrackingScreenState extends ComplaintMixin(BasePageState) 
           if (resp?.isSuccess)
             this.tickets = resp.data?.tickets ? [...resp.data.tickets] : undefined;
         });
-        if (!resp?.isSuccess) this.showTicketError(resp?.error?.message ?? "");
+        if (!resp?.isSuccess) this.complaint.showTicketError(resp?.error?.message ?? "");
         return;
       }
       case Status.ERROR:
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         this.setState(() => (this.isLoading = false));
-        this.showTicketError();
+        this.complaint.showTicketError();
         return;
     }
   };

@@ -126,7 +126,7 @@ export function ContactScreen() {
                   <LeftIconButton
                     title={tr("complaint_tracking")}
                     assetPathOfIcon={`${ICONS}ic_ticket.png`}
-                    onClick={state.goToComplaintScreen}
+                    onClick={state.complaint.goToComplaintScreen}
                   />
                 </li>
               )}

@@ -6,7 +6,7 @@ import type { RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 
 function launch(url: string): void {
   // A missing WhatsApp, mail app or dialler is not the customer's concern here.
@@ -19,12 +19,16 @@ function launch(url: string): void {
  * The contact tab (and the "/contact" page): every way to reach the brand, for guests and customers
  * alike; the rows that need an account ask a guest to log in.
  */
-export class ContactScreenState extends ComplaintMixin(YardimciMixin(BasePageState)) {
+export class ContactScreenState extends BasePageState {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly complaint = new ComplaintActions(this);
+
   /** The build number once the package information answered. */
   buildNumber: string | undefined;
 
   override initState(): void {
     super.initState();
+    this.yardimci.initState();
     this.sendCurrentPage("ContactPage");
     void this.getAndSetBuildNumber();
   }
@@ -42,7 +46,7 @@ export class ContactScreenState extends ComplaintMixin(YardimciMixin(BasePageSta
   callBrand = (): void => launch(`tel:${brandContacts.callCenter.dial}`);
 
   /** Registered customers ask for assistance (no vehicle); guests are put through to the line. */
-  roadHelp = (): void => void this.startYardimciTicketOrCall();
+  roadHelp = (): void => void this.yardimci.startYardimciTicketOrCall();
 
   launchWhatsapp = (dial: string): void => {
     const number = `+90${dial}`;

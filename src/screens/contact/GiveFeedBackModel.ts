@@ -13,7 +13,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 import { PhotoMessageSheet } from "./PhotoMessageSheet";
 
 export interface GiveFeedBackProps {
@@ -28,8 +28,10 @@ export interface GiveFeedBackProps {
  * sent as a feedback ticket. What was typed and picked belongs to this state, so closing the sheet
  * keeps it; only a successful send clears it. In rating mode a success also closes the prompt.
  */
-export class GiveFeedBackModel extends ComplaintMixin(BasePageState<GiveFeedBackProps>) {
+export class GiveFeedBackModel extends BasePageState<GiveFeedBackProps> {
   readonly messageController = new TextEditingController();
+  readonly complaint = new ComplaintActions(this);
+
   photo: File | undefined;
   photoUrl: string | undefined;
   isLoadingDialogShown = false;
@@ -53,7 +55,7 @@ export class GiveFeedBackModel extends ComplaintMixin(BasePageState<GiveFeedBack
 
   onFeedbackClick = (): void => {
     if (!this.watchSyncEnabled) {
-      void this.showAddInformationLoginPopup();
+      void this.complaint.showAddInformationLoginPopup();
       return;
     }
     if (this.sheetRoute) return;
@@ -113,14 +115,14 @@ export class GiveFeedBackModel extends ComplaintMixin(BasePageState<GiveFeedBack
       case Status.COMPLETED:
         this.processLoading(false);
         if (response.data?.isSuccess) this.onSent();
-        else this.showTicketError();
+        else this.complaint.showTicketError();
         return;
       case Status.ERROR:
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
         // The sheet stays open with the message and the photo for another try.
         this.processLoading(false);
-        this.showTicketError();
+        this.complaint.showTicketError();
         return;
     }
   };
@@ -135,7 +137,7 @@ export class GiveFeedBackModel extends ComplaintMixin(BasePageState<GiveFeedBack
   }
 
   addPhoto = (): void => {
-    void this.checkPermissionAsync(
+    void this.complaint.checkPermissionAsync(
       (photo) =>
         this.setState(() => {
           this.forgetPhoto();

@@ -14,7 +14,7 @@ import { usePageState } from "../base/usePageState";
 import { ProfilePickerField } from "../shared/ProfilePickerField";
 import { CreditApplicationScreenState } from "./CreditApplicationScreenState";
 import { FinanceHtmlView } from "./FinanceHtmlView";
-import "../profile/UserProfileScreen.css";
+import "../shared/profileForm.css";
 import "./credit.css";
 
 /** A dark check while the field is complete, else a cross. */

@@ -19,7 +19,7 @@ import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { showWheelSheet } from "../shared/showWheelSheet";
 import { TurkishNameOrder } from "../shared/TurkishNameOrder";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 const formatter = () => FieldsFormatter.instance;
 
@@ -51,7 +51,10 @@ function settingsText(
  * marks the field it names. The answer's reference number leads to the code step; an answer
  * without one is a failure, not application number 0.
  */
-export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(BasePageState)) {
+export class CreditApplicationScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly creditRecords = new CreditRecords(this);
+
   readonly citizenIdController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -96,8 +99,9 @@ export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     // A credit-application notification that opened the form is marked read now.
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
     this._creditsBlock = this.disposables.add(new CreditsBlock());
     this.disposables.add(this.phoneController.subscribe(this.phoneTextChanged));
     this.disposables.add(this.emailController.subscribe(this.emailTextChanged));
@@ -375,10 +379,10 @@ export class CreditApplicationScreenState extends NotificationMixin(CreditMixin(
         this.goToWebviewScreen(url);
         return;
       }
-      this.openLink(url);
+      this.creditRecords.openLink(url);
       return;
     }
-    this.openLink(href);
+    this.creditRecords.openLink(href);
   };
 
   goToWebviewScreen(url: string): void {

@@ -3,15 +3,12 @@ import { rootNavigator } from "../../routes/Navigator";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "../shared/CreditMixin";
 import { creditFiguresCards, type CreditFiguresCard } from "../shared/creditTexts";
 
 export type CreditDetailScreenProps = RouteArgs["/credit-detail"];
 
 /** One credit's figures and the ways to its payments, payment plan and payment channels. */
-export class CreditDetailScreenState extends CreditMixin(BasePageState<CreditDetailScreenProps>) {
-  // The mixin forgets the props' type; the route gives this screen its credit.
-  declare props: CreditDetailScreenProps;
+export class CreditDetailScreenState extends BasePageState<CreditDetailScreenProps> {
   /** The credit number the customer knows, shown in the title. */
   creditId = "";
 

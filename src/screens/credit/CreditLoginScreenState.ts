@@ -11,7 +11,6 @@ import { Validator } from "../../utils/Validator";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { CreditMixin } from "../shared/CreditMixin";
 
 export const CREDIT_NUMBER_MAX_LENGTH = 7;
 const CITIZEN_ID_LENGTH = 11;
@@ -22,7 +21,8 @@ const TAX_NO_LENGTH = 10;
  * number (corporate). A successful answer is stored whole and the credit list takes this screen's
  * place.
  */
-export class CreditLoginScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
+export class CreditLoginScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
   isFormValid = false;
   isConsentGiven = false;
   isIndividual = true;
@@ -36,7 +36,8 @@ export class CreditLoginScreenState extends CreditMixin(NotificationMixin(BasePa
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("FendraCreditLoginPage");
     this._creditsBlock = this.disposables.add(new CreditsBlock());
     this.rpFendraLogin();

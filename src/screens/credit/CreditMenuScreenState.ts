@@ -4,20 +4,22 @@ import { rootNavigator } from "../../routes/Navigator";
 import type { RouteName } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 /** The finance company's product keys. */
 export type FendraProductKey = "kredi_urun" | "sigorta_urun";
 
 /** The finance menu: the customer's credits, the credit application and the product pages. */
-export class CreditMenuScreenState extends CreditMixin(BasePageState) {
+export class CreditMenuScreenState extends BasePageState {
+  readonly creditRecords = new CreditRecords(this);
+
   isCreditProductsLoading = false;
   isInsuranceProductsLoading = false;
   private _creditsBlock!: CreditsBlock;
 
   override initState(): void {
     this._creditsBlock = this.disposables.add(new CreditsBlock());
-    this.loadStoredCredits();
+    this.creditRecords.loadStoredCredits();
     super.initState();
     this.sendCurrentPage("FendraCreditMenuPage");
   }
@@ -45,7 +47,9 @@ export class CreditMenuScreenState extends CreditMixin(BasePageState) {
 
   /** The list when a sign-in answer with credits is held (an empty list counts), else the sign-in. */
   goToCreditLogin(): void {
-    this.open(this.creditData?.credits === undefined ? "/credit-login" : "/credit-list");
+    this.open(
+      this.creditRecords.creditData?.credits === undefined ? "/credit-login" : "/credit-list",
+    );
   }
 
   goToCreditApplication = (): void => this.open("/credit-application");

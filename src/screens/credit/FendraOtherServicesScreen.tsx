@@ -15,7 +15,11 @@ export function FendraOtherServicesScreen(props: FendraOtherServicesScreenProps)
       appBar={state.getSmallHeaderAppBar(props.title)}
       body={
         <div className="finance-page">
-          <FinanceHtmlView html={props.html} title={props.title} onOpenLink={state.openLink} />
+          <FinanceHtmlView
+            html={props.html}
+            title={props.title}
+            onOpenLink={state.creditRecords.openLink}
+          />
         </div>
       }
     />

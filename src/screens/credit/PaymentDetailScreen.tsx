@@ -21,7 +21,7 @@ export function PaymentDetailScreen(props: PaymentDetailScreenProps) {
           <FinanceHtmlView
             html={props.html}
             title={tr("payment_channel")}
-            onOpenLink={state.openLink}
+            onOpenLink={state.creditRecords.openLink}
           />
         </div>
       }

@@ -1,11 +1,13 @@
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 export type PaymentDetailScreenProps = RouteArgs["/payment-detail"];
 
 /** One payment channel's page, as the channel list passed it. */
-export class PaymentDetailScreenState extends CreditMixin(BasePageState<PaymentDetailScreenProps>) {
+export class PaymentDetailScreenState extends BasePageState<PaymentDetailScreenProps> {
+  readonly creditRecords = new CreditRecords(this);
+
   declare props: PaymentDetailScreenProps;
 
   override initState(): void {

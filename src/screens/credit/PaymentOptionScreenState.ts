@@ -5,10 +5,9 @@ import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "../shared/CreditMixin";
 
 /** The payment channels of the finance company; each opens its own page. */
-export class PaymentOptionScreenState extends CreditMixin(BasePageState) {
+export class PaymentOptionScreenState extends BasePageState {
   override isLoading = true;
   /** In the order received; the channels' `order` is not used. */
   paymentOptions: readonly PaymentOptions[] = [];

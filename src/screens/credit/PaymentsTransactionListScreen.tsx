@@ -26,7 +26,13 @@ export function PaymentsTransactionListScreen(props: PaymentsTransactionListScre
   } else if (state.failure !== undefined) {
     content = <FinanceLoadFailure message={state.failure} onRetry={state.retry} />;
   } else if (state.shownHtml !== undefined) {
-    content = <FinanceHtmlView html={state.shownHtml} title={title} onOpenLink={state.openLink} />;
+    content = (
+      <FinanceHtmlView
+        html={state.shownHtml}
+        title={title}
+        onOpenLink={state.creditRecords.openLink}
+      />
+    );
   }
   return (
     <HomeWidget

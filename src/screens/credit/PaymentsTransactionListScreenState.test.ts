@@ -148,13 +148,14 @@ describe("the payments screen", () => {
     },
   );
 
-  it("without a credit id sends nothing and offers the retry", async () => {
+  it("without a credit id asks as written, and a failed answer offers the retry", async () => {
+    backEnd.on("GET", "fendra/credits//transactions", { status: 404, json: {} });
     const state = new PaymentsTransactionListScreenState();
     vi.spyOn(state, "showErrorPopupDialog").mockResolvedValue(undefined);
     state.bind({ creditId: "", isPaymentsMade: true }, undefined);
     state.attach();
     await settle();
-    expect(backEnd.requests).toEqual([]);
+    expect(backEnd.requests.map((r) => r.path)).toEqual(["fendra/credits//transactions"]);
     expect(state.failure).toBe(en.unexpected_error);
   });
 });

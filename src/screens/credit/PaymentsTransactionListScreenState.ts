@@ -6,7 +6,7 @@ import { CreditsBlock } from "../../network/block/CreditsBlock";
 import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { BasePageState } from "../base/BasePageState";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 export type PaymentsTransactionListScreenProps = RouteArgs["/payments-transactions"];
 
@@ -21,11 +21,9 @@ type PaymentsView = boolean;
  * always the selected view's: answers for the other view, or for a request a newer one of the same
  * view replaced, are dropped.
  */
-export class PaymentsTransactionListScreenState extends CreditMixin(
-  BasePageState<PaymentsTransactionListScreenProps>,
-) {
-  // The mixin forgets the props' type; the route gives this screen its credit and view.
-  declare props: PaymentsTransactionListScreenProps;
+export class PaymentsTransactionListScreenState extends BasePageState<PaymentsTransactionListScreenProps> {
+  readonly creditRecords = new CreditRecords(this);
+
   override isLoading = true;
   isPaymentsMadeSelected = true;
   /** The HTML shown, and the view it belongs to. */
@@ -48,7 +46,7 @@ export class PaymentsTransactionListScreenState extends CreditMixin(
     this.listen(this._creditsBlock.paymentPlanStream, (r) => this.onAnswer(false, r));
     this.listen(this._creditsBlock.paymentTransactionStream, (r) => this.onAnswer(true, r));
     void this.fetch(this.isPaymentsMadeSelected);
-    this.loadStoredCredits();
+    this.creditRecords.loadStoredCredits();
   }
 
   /** The page to show: only the selected view's. */

@@ -30,11 +30,11 @@ export function ShowCreditListScreen() {
                       type="button"
                       className="credit-row"
                       aria-label={heading}
-                      onClick={() => state.goToCreditDetail(credit)}
+                      onClick={() => state.creditRecords.goToCreditDetail(credit)}
                     >
                       <SubHeaderLinkWidget title={heading} linkText="" />
                       <KorvaneFinansWidget
-                        nextPaymentText={state.nextPaymentText(credit)}
+                        nextPaymentText={state.creditRecords.nextPaymentText(credit)}
                         vehicleInformation={{
                           modelName: credit.vehicle?.modelName ?? "",
                           plate: credit.vehicle?.plate ?? "",

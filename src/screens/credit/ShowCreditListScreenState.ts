@@ -3,20 +3,24 @@ import type { CreditModel } from "../../models/response/credit/CreditModel";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 
 /** The credits of the finance sign-in, as stored, and the finance sign-out. */
-export class ShowCreditListScreenState extends CreditMixin(NotificationMixin(BasePageState)) {
+export class ShowCreditListScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly creditRecords = new CreditRecords(this);
+
   data: CreditData | undefined;
   creditList: readonly CreditModel[] = [];
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("FendraShowCreditListPage");
     // What was stored; nothing is fetched here.
     this.setState(() => {
-      this.data = this.heldOrStoredCredits();
+      this.data = this.creditRecords.heldOrStoredCredits();
       this.creditList = this.data?.credits ?? [];
     });
   }

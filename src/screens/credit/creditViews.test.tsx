@@ -13,7 +13,7 @@ import { StorageUtil } from "../../utils/StorageUtil";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { BasePageState } from "../base/BasePageState";
 import { CreditDetailScreen } from "./CreditDetailScreen";
-import { CreditMixin } from "../shared/CreditMixin";
+import { CreditRecords } from "../shared/creditRecords";
 import { ShowCreditListScreen } from "./ShowCreditListScreen";
 import { VehicleCreditCard } from "../shared/VehicleCreditCard";
 
@@ -127,14 +127,16 @@ describe("the credit cards", () => {
   });
 
   it("the vehicle home finds the vehicle's credit by chassis number and draws it", () => {
-    class Probe extends CreditMixin(BasePageState) {}
+    class Probe extends BasePageState {
+      readonly creditRecords = new CreditRecords(this);
+    }
     ResponseDataManager.shared.creditData = CreditResp.fromJson({
       data: { credits: [{ chassisId: "OTHER" }, credit.toJson()] },
     }).data;
     const probe = new Probe();
-    expect(probe.creditForChassis("NMZ101")?.id).toBe("fk-101");
-    expect(probe.creditForChassis("")).toBeUndefined();
-    expect(probe.creditForChassis("NONE")).toBeUndefined();
+    expect(probe.creditRecords.creditForChassis("NMZ101")?.id).toBe("fk-101");
+    expect(probe.creditRecords.creditForChassis("")).toBeUndefined();
+    expect(probe.creditRecords.creditForChassis("NONE")).toBeUndefined();
     render(<VehicleCreditCard credit={credit} />);
     expect(screen.getByText(en.miravo_finance)).toBeTruthy();
     expect(screen.getByText("15 January 2027, Friday")).toBeTruthy();

@@ -1,5 +1,6 @@
 import { tr } from "../../localization/Localization";
 import { useLanguage } from "../../localization/useLanguage";
+import { AppColors } from "../../theme/AppColors";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { UpperCaseTextFormatter } from "../../utils/inputFormatters/UpperCaseTextFormatter";
@@ -76,6 +77,12 @@ export function AddDocumentForm({ makeState, ...args }: AddDocumentFormProps) {
               title={tr("save")}
               isEnabled={state.canSave}
               onPressed={() => void state.srCreateDocument()}
+              icon={
+                <AppIcon
+                  name="check"
+                  color={state.canSave ? AppColors.white : AppColors.darkBlue}
+                />
+              }
             />
           </div>
         </div>

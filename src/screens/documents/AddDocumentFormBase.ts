@@ -17,7 +17,7 @@ import { AttachmentList } from "./attachments";
 import { loadingDialogHost } from "./loadingDialogHost";
 import { pickDocumentDate } from "./documentDatePicker";
 import { FORM_KINDS, type DocumentKind, type FormKind } from "./documentKinds";
-import { DocumentsMixin } from "./DocumentsMixin";
+import { DocumentLaunchers } from "./DocumentLaunchers";
 
 /** What every add form is opened with; the insurance forms also take how many policies there were. */
 export interface AddDocumentArgs {
@@ -38,7 +38,9 @@ export function shownDate(date: Date | undefined): string {
  * that sends them as one upload. A failed save keeps everything entered; a second press while the
  * upload runs is ignored.
  */
-export abstract class AddDocumentFormState extends DocumentsMixin(BasePageState<AddDocumentArgs>) {
+export abstract class AddDocumentFormState extends BasePageState<AddDocumentArgs> {
+  readonly documentLaunchers = new DocumentLaunchers(this);
+
   readonly member: FormKind;
   readonly numberController = new TextEditingController();
   /** The licence's registration date, or the other kinds' end date's partner: see `member`. */
@@ -151,7 +153,7 @@ export abstract class AddDocumentFormState extends DocumentsMixin(BasePageState<
     const document = this.props.document ?? new Document();
     shared.lastUserAction = "addDocument";
     if (kind === "licence" || kind === "other") {
-      this.goToVehicleDocumentScreen(vehicle);
+      this.documentLaunchers.goToVehicleDocumentScreen(vehicle);
       return;
     }
     const count = this.props.count ?? 0;

@@ -21,7 +21,7 @@ import { DocumentDetailSheet } from "./DocumentDetailSheet";
 import { loadingDialogHost } from "./loadingDialogHost";
 import { pickDocumentDate } from "./documentDatePicker";
 import { SHEET_KINDS, type DocumentKind, type SheetKind } from "./documentKinds";
-import { DocumentsMixin } from "./DocumentsMixin";
+import { DocumentLaunchers } from "./DocumentLaunchers";
 
 export interface DocumentDetailArgs {
   kind: DocumentKind;
@@ -43,7 +43,9 @@ const sent = (date: Date | undefined) =>
  * the sheet; cancelling an edit restores what is stored. After a save or delete the list or the
  * documents screen is opened afresh.
  */
-export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDetailArgs>) {
+export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
+  readonly documentLaunchers = new DocumentLaunchers(this);
+
   sheetKind!: SheetKind;
   vehicleDocument = new VehicleDocument();
   isEditing = false;
@@ -65,16 +67,16 @@ export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDe
     this.sheetKind = SHEET_KINDS[this.props.kind];
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     if (this.sheetKind.pageName) this.sendCurrentPage(this.sheetKind.pageName);
-    this.listen(this.vehicleBlock.vehicleDocumentStream, this.rpVehicleDocument);
-    this.listen(this.vehicleBlock.deleteDocumentStream, this.rpDeleteVehicleDocument);
     if (this.props.kind === "other") {
+      // Sent before the tile listens: its waiting state reaches nobody, so no waiting dialog covers
+      // the documents screen while its tiles load (each "other" tile loads its own document).
       const categoryId = this.props.category?.id ?? "";
-      if (categoryId !== "") {
-        void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? "", categoryId);
-      }
+      void this.vehicleBlock.getDocumentDetails(this.props.vehicle.id ?? "", categoryId);
     } else {
       this.showStored(this.props.document ?? new VehicleDocument());
     }
+    this.listen(this.vehicleBlock.vehicleDocumentStream, this.rpVehicleDocument);
+    this.listen(this.vehicleBlock.deleteDocumentStream, this.rpDeleteVehicleDocument);
   }
 
   /** The stored document in every field and the attachment list, nothing pending. */
@@ -202,7 +204,7 @@ export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDe
       ? tr(texts.deleteTitle)
       : `${this.name} ${tr("delete_your_documents")}`;
     const confirm = texts.deleteLabel ? tr(texts.deleteLabel) : `${this.name} ${tr("delete")}`;
-    void this.showDeleteDocumentDialog(
+    void this.documentLaunchers.showDeleteDocumentDialog(
       title,
       tr("are_you_sure_to_delete_your_documents"),
       tr("cancel"),
@@ -242,7 +244,7 @@ export class DocumentDetailState extends DocumentsMixin(BasePageState<DocumentDe
   private afterChange(): void {
     const vehicle = this.props.vehicle;
     if (this.kind === "licence" || this.kind === "other") {
-      this.goToVehicleDocumentScreen(vehicle);
+      this.documentLaunchers.goToVehicleDocumentScreen(vehicle);
       return;
     }
     this.closeSheet();

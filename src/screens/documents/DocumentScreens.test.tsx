@@ -59,7 +59,8 @@ beforeAll(async () => {
       ] as const
     ).map((name) => Promise.resolve(featureRoutes[name]?.preload?.())),
   );
-});
+  // The screens' chunks are large to transform; under the full run's load that takes a while.
+}, 30_000);
 
 beforeEach(async () => {
   services = freshServices();
@@ -118,6 +119,17 @@ describe("the documents screen", () => {
     );
   });
 
+  it("asks for the licence documents as written when the categories name no licence", async () => {
+    backEnd.ok("GET", "vehicles/v-1/documents/", { vehicleDocuments: [] });
+    await openDocuments({ ...EMPTY_CATEGORIES, licence: undefined });
+    await vi.waitFor(() =>
+      expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        "GET vehicles/v-1/documents",
+        "GET vehicles/v-1/documents/",
+      ]),
+    );
+  });
+
   it("shows the stored categories and opens the kasko list, grouped by the opening day", async () => {
     await openDocuments(FULL_CATEGORIES);
     const kasko = await screen.findByRole("button", { name: en.insurance });
@@ -142,6 +154,31 @@ describe("the documents screen", () => {
         `${en.end_date}: 31 January 2020`,
       ].join(""),
     );
+  });
+
+  it("loads two other documents with no waiting dialog over the screen", async () => {
+    const held = ["o-1", "o-2"].map((id) => backEnd.hold("GET", `vehicles/v-1/documents/${id}`));
+    await openDocuments({
+      ...FULL_CATEGORIES,
+      other: [
+        { id: "o-1", title: "Egzoz muayenesi", count: 1 },
+        { id: "o-2", title: "Garanti belgesi", count: 1 },
+      ],
+    });
+    await vi.waitFor(() =>
+      expect(backEnd.sent("GET", "vehicles/v-1/documents/o-2")).toHaveLength(1),
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    held.forEach((release, i) =>
+      release({
+        json: {
+          status: "Success",
+          data: { vehicleDocuments: [{ id: `o-${i + 1}`, documentNumber: `D${i}` }] },
+        },
+      }),
+    );
+    await screen.findByRole("button", { name: "Garanti belgesi" });
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("keeps the tiles of a good answer when a pull fails, and says why", async () => {
@@ -192,9 +229,16 @@ describe("the documents screen", () => {
     expect(card).toHaveTextContent(en.add_insurance);
     expect(card).toHaveTextContent(en.take_a_photo_of_your_existing_insurance);
     expect(names(card)).toEqual([en.close, en.add_existing_insurance, en.buy_new_insurance]);
-    // The add form goes over the dialog, which stays under it.
-    act(() => within(card).getByRole("button", { name: en.add_existing_insurance }).click());
+    // The add form goes over the dialog, which stays under it; a double tap opens it once.
+    act(() => {
+      const addExisting = within(card).getByRole("button", { name: en.add_existing_insurance });
+      addExisting.click();
+      addExisting.click();
+    });
     await screen.findByText(en.register_insurance);
+    // The form's save button ends in a check.
+    const save = screen.getByRole("button", { name: new RegExp(en.save) });
+    expect(save.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe("check");
     expect(rootNavigator.routes.map((r) => r.name ?? "popup")).toEqual([
       "/home",
       "/vehicle-documents",

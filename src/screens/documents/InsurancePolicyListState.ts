@@ -6,7 +6,7 @@ import { VehicleBlock } from "../../network/block/VehicleBlock";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import type { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
 import { BasePageState } from "../base/BasePageState";
-import { DocumentsMixin } from "./DocumentsMixin";
+import { DocumentLaunchers } from "./DocumentLaunchers";
 import { groupPolicies, type PolicyRow } from "./policyGrouping";
 
 export type InsuranceListArgs = RouteArgs["/kasko-list"];
@@ -17,9 +17,9 @@ export type InsuranceListArgs = RouteArgs["/kasko-list"];
  * keeps the policies shown. The kasko and the traffic insurance lists differ only in their kind and
  * page name.
  */
-export abstract class InsurancePolicyListState extends DocumentsMixin(
-  BasePageState<InsuranceListArgs>,
-) {
+export abstract class InsurancePolicyListState extends BasePageState<InsuranceListArgs> {
+  readonly documentLaunchers = new DocumentLaunchers(this);
+
   override isLoading = true;
   /** The day of the grouping, fixed for the list's life. */
   readonly openedAt = new Date();
@@ -56,7 +56,7 @@ export abstract class InsurancePolicyListState extends DocumentsMixin(
   private onDocumentDetails = (resp: VehicleDocumentResp): void => {
     const policies = resp.data?.vehicleDocuments ?? [];
     if (policies.length === 0) {
-      this.goToVehicleDocumentScreen(this.vehicle);
+      this.documentLaunchers.goToVehicleDocumentScreen(this.vehicle);
       return;
     }
     this.setState(() => (this.policies = policies));
@@ -64,7 +64,7 @@ export abstract class InsurancePolicyListState extends DocumentsMixin(
 
   /** The app bar's "add new": the add-document dialog of this list's kind. */
   onAddNew = (): void => {
-    void this.showInsuranceDialog(
+    void this.documentLaunchers.showInsuranceDialog(
       this.kind,
       this.vehicle,
       this.props.document ?? new Document(),

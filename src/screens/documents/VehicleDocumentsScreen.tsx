@@ -71,7 +71,7 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
         column={column}
       />
     ));
-  } else if (state.hasScreen("/add-license")) {
+  } else if (state.documentLaunchers.hasScreen("/add-license")) {
     tiles.push(addTile("licence", "add_licence", state.goToAddLicense));
   }
   state.otherCategories.forEach((category, index) => {
@@ -85,7 +85,7 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
       />
     ));
   });
-  if (state.hasScreen("/add-other-document")) {
+  if (state.documentLaunchers.hasScreen("/add-other-document")) {
     tiles.push(addTile("add-other", "add_other_document", state.goToAddOtherDocument));
   }
   return tiles.map((tile, i) => tile(i % 2 === 0 ? "left" : "right"));

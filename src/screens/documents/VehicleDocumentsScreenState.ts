@@ -8,7 +8,7 @@ import type { RouteArgs } from "../../routes/RouteArgs";
 import { DOCUMENT_TYPES } from "../../utils/enums/DOCUMENT_TYPES";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { DocumentsMixin } from "./DocumentsMixin";
+import { DocumentLaunchers } from "./DocumentLaunchers";
 
 export type VehicleDocumentsArgs = RouteArgs["/vehicle-documents"];
 
@@ -23,9 +23,9 @@ export function hasDocuments(category: Document | undefined): boolean {
  * (`refreshDocuments`); then the licence category's documents, whose first one the licence tile
  * shows. A failed answer keeps what the tiles showed.
  */
-export class VehicleDocumentsScreenState extends DocumentsMixin(
-  BasePageState<VehicleDocumentsArgs>,
-) {
+export class VehicleDocumentsScreenState extends BasePageState<VehicleDocumentsArgs> {
+  readonly documentLaunchers = new DocumentLaunchers(this);
+
   override isLoading = true;
   vehicle!: Vehicle;
   licenceDocument = new VehicleDocument();
@@ -49,11 +49,9 @@ export class VehicleDocumentsScreenState extends DocumentsMixin(
     void this.vehicleBlock.getDocuments(this.vehicle.id ?? "");
   };
 
-  /** The licence category's documents; a category without an id (none in the answer) has none. */
+  /** The licence category's documents, asked as written also for a category without an id. */
   srGetLicenseDetails = (category: Document | undefined): void => {
-    const categoryId = category?.id ?? "";
-    if (categoryId === "") return;
-    void this.vehicleBlock.getDocumentDetails(this.vehicle.id ?? "", categoryId);
+    void this.vehicleBlock.getDocumentDetails(this.vehicle.id ?? "", category?.id ?? "");
   };
 
   private onDocuments = (resp: DocumentResp): void => {
@@ -88,13 +86,13 @@ export class VehicleDocumentsScreenState extends DocumentsMixin(
 
   onKaskoTile = (): void => {
     if (hasDocuments(this.kaskoCategory)) {
-      this.openRoute("/kasko-list", {
+      this.documentLaunchers.openRoute("/kasko-list", {
         vehicle: this.vehicle,
         document: this.kaskoCategory ?? new Document(),
       });
       return;
     }
-    void this.showInsuranceDialog(
+    void this.documentLaunchers.showInsuranceDialog(
       DOCUMENT_TYPES.Insurance,
       this.vehicle,
       this.kaskoCategory,
@@ -104,13 +102,13 @@ export class VehicleDocumentsScreenState extends DocumentsMixin(
 
   onTrafficInsuranceTile = (): void => {
     if (hasDocuments(this.trafficInsuranceCategory)) {
-      this.openRoute("/traffic-insurance-list", {
+      this.documentLaunchers.openRoute("/traffic-insurance-list", {
         vehicle: this.vehicle,
         document: this.trafficInsuranceCategory ?? new Document(),
       });
       return;
     }
-    void this.showInsuranceDialog(
+    void this.documentLaunchers.showInsuranceDialog(
       DOCUMENT_TYPES.TrafficInsurance,
       this.vehicle,
       this.trafficInsuranceCategory,
@@ -119,13 +117,13 @@ export class VehicleDocumentsScreenState extends DocumentsMixin(
   };
 
   goToAddLicense = (): void => {
-    this.openRoute("/add-license", {
+    this.documentLaunchers.openRoute("/add-license", {
       vehicle: this.vehicle,
       document: this.licenceCategory ?? new Document(),
     });
   };
 
   goToAddOtherDocument = (): void => {
-    this.openRoute("/add-other-document", { vehicle: this.vehicle });
+    this.documentLaunchers.openRoute("/add-other-document", { vehicle: this.vehicle });
   };
 }

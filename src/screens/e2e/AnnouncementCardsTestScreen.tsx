@@ -2,7 +2,7 @@ import { CustomInformationNotificationWidget } from "../../widgets/notificationC
 import { usePageState } from "../base/usePageState";
 import { AnnouncementCardsTestScreenState } from "./AnnouncementCardsTestScreenState";
 
-/** The announcement cards on a plain page, for the mixin's view tests. */
+/** The announcement cards on a plain page, for the cards' view tests. */
 export function AnnouncementCardsTestScreen() {
   const state = usePageState(() => new AnnouncementCardsTestScreenState(), {});
   return (
@@ -12,13 +12,13 @@ export function AnnouncementCardsTestScreen() {
     >
       {state.getSmallHeaderAppBar("Duyurular testi")}
       <ul style={{ listStyle: "none", margin: 0, padding: "0 8px", display: "grid", gap: 8 }}>
-        {(state.announcements ?? []).map((card, index) => (
+        {(state.cards.announcements ?? []).map((card, index) => (
           <li key={`${card.id ?? ""}-${index}`}>
             <CustomInformationNotificationWidget
               summaries={card}
               typeName={card.customNotificationType?.name}
-              onTap={state.reDirect}
-              onHide={state.hideAnnouncement}
+              onTap={state.cards.reDirect}
+              onHide={state.cards.hideAnnouncement}
             />
           </li>
         ))}

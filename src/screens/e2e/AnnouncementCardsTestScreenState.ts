@@ -1,17 +1,19 @@
 import { BasePageState } from "../base/BasePageState";
-import { AnnouncementCardsMixin } from "../shared/AnnouncementCardsMixin";
+import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 
 /**
- * The announcement cards over a plain page, for the mixin's view tests (the brand home tab is larger
+ * The announcement cards over a plain page, for the cards' view tests (the brand home tab is larger
  * than they need): loaded at start, with the tab's tap and hide callbacks.
  */
-export class AnnouncementCardsTestScreenState extends AnnouncementCardsMixin(
-  NotificationMixin(BasePageState),
-) {
+export class AnnouncementCardsTestScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly cards = new AnnouncementCards(this, this.disposables, this.router);
+
   override initState(): void {
     super.initState();
-    this.startAnnouncementCards();
-    void this.srGetCustomNotifications();
+    this.router.initState();
+    this.cards.startAnnouncementCards();
+    void this.cards.srGetCustomNotifications();
   }
 }

@@ -16,13 +16,20 @@ export const TEST_VEHICLE = new Vehicle({
  * offer it land: with no vehicle (as the contact tab, the brand home and the empty vehicle home do),
  * with a vehicle (as the vehicle home does), and from the help dialog (as the brand home does).
  */
-export class RoadAssistanceTestScreenState extends YardimciMixin(BasePageState) {
-  askWithoutVehicle = (): void => void this.startYardimciTicketOrCall();
+export class RoadAssistanceTestScreenState extends BasePageState {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
 
-  askForVehicle = (): void => void this.startYardimciTicket({ vehicle: TEST_VEHICLE });
+  override initState(): void {
+    super.initState();
+    this.yardimci.initState();
+  }
+
+  askWithoutVehicle = (): void => void this.yardimci.startYardimciTicketOrCall();
+
+  askForVehicle = (): void => void this.yardimci.startYardimciTicket({ vehicle: TEST_VEHICLE });
 
   openHelpDialog = async (): Promise<void> => {
     const result = await this.showGeneralHelpDialog();
-    if (result?.[0] === "roadAssistance") await this.startYardimciTicketOrCall();
+    if (result?.[0] === "roadAssistance") await this.yardimci.startYardimciTicketOrCall();
   };
 }

@@ -4,14 +4,16 @@ import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 /**
  * The vehicle cards and both vehicle popups over the signed-in customer's vehicles and ordered cars,
  * for the browser tests (e2e builds only). The dashboard vehicle is chosen as the vehicle tab does:
  * the stored id, else the first vehicle.
  */
-export class VehicleCardsTestScreenState extends VehicleMixin(BasePageState) {
+export class VehicleCardsTestScreenState extends BasePageState {
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+
   // Busy from the first render on, so a test that waits for the spinner to go waits for the vehicles.
   override isLoading = true;
   vehicles: Vehicle[] = [];
@@ -52,11 +54,14 @@ export class VehicleCardsTestScreenState extends VehicleMixin(BasePageState) {
 
   openSwitchPopup = (): void => {
     const current = this.dashboardVehicle;
-    if (current) void this.showMyVehiclesDialog(this.vehicles, current);
+    if (current) void this.vehicleLaunchers.showMyVehiclesDialog(this.vehicles, current);
   };
 
   openChoosePopup = async (): Promise<void> => {
-    const picked = await this.showChooseVehicleDialog(this.vehicles, this.chosenVehicle);
+    const picked = await this.vehicleLaunchers.showChooseVehicleDialog(
+      this.vehicles,
+      this.chosenVehicle,
+    );
     this.setState(() => {
       if (picked) this.chosenVehicle = picked;
       this.chooseResults = [...this.chooseResults, picked?.id ?? "(none)"];

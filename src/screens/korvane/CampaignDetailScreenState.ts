@@ -2,7 +2,8 @@ import type { Campaign } from "../../models/response/campaign/Campaign";
 import { rootNavigator } from "../../routes/Navigator";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface CampaignDetailScreenProps {
   campaign?: Campaign;
@@ -17,9 +18,10 @@ export const BY_ID_DELAY_MS = 100;
  * One campaign: its content page (when its host may run in the app), the campaign code for campaigns
  * that offer one, and the action button.
  */
-export class CampaignDetailScreenState extends ShowroomMixin(
-  BasePageState<CampaignDetailScreenProps>,
-) {
+export class CampaignDetailScreenState extends BasePageState<CampaignDetailScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
+
   /** The content page has not finished loading. */
   isPageLoading = true;
   /** The code issued by the back end. */
@@ -46,17 +48,19 @@ export class CampaignDetailScreenState extends ShowroomMixin(
   get showsActionButton(): boolean {
     const campaign = this.campaign;
     return (
-      (campaign?.buttonTitle ?? "") !== "" && this.hasActionTarget(campaign?.campaignActionType)
+      (campaign?.buttonTitle ?? "") !== "" &&
+      this.showroom.hasActionTarget(campaign?.campaignActionType)
     );
   }
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     if (!this.started) {
       this.started = true;
       this.initWebviewController();
       this.sendCurrentPage("CampaignDetailPage");
-      this.notificationMarkAsRead();
+      this.router.notificationMarkAsRead();
     }
     this.rpGetCampaignCode();
     if (!this.campaign && this.props.campaignId) {
@@ -91,10 +95,12 @@ export class CampaignDetailScreenState extends ShowroomMixin(
   goCampaignListScreen(): void {
     const campaignId = this.props.campaignId;
     if (!campaignId) return;
-    void this.openOnce(() => rootNavigator.pushNamed("/campaign-list", { load: true, campaignId }));
+    void this.showroom.opening.run(() =>
+      rootNavigator.pushNamed("/campaign-list", { load: true, campaignId }),
+    );
   }
 
   onActionPressed = (): void => {
-    this.buttonNavigation(this.campaign?.campaignActionType, this.campaign?.actionUrl);
+    this.showroom.buttonNavigation(this.campaign?.campaignActionType, this.campaign?.actionUrl);
   };
 }

@@ -3,7 +3,8 @@ import type { CampaignsResp } from "../../models/response/campaign/CampaignsResp
 import { CampaignBlock } from "../../network/block/CampaignBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface CampaignListScreenProps {
   /** What is shown until a load or refresh brings the back end's list. */
@@ -19,7 +20,10 @@ export interface CampaignListScreenProps {
  * refresh. A failed one keeps the list and says so. Opened with an id, it opens the first campaign of
  * that id after the load.
  */
-export class CampaignListScreenState extends ShowroomMixin(BasePageState<CampaignListScreenProps>) {
+export class CampaignListScreenState extends BasePageState<CampaignListScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
+
   campaigns: readonly Campaign[] | undefined;
   /** The last load or refresh failed (no answer, or not a success). */
   loadFailed = false;
@@ -28,13 +32,14 @@ export class CampaignListScreenState extends ShowroomMixin(BasePageState<Campaig
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.campaignBlock = this.disposables.add(new CampaignBlock());
     // StrictMode mounts twice: the screen starts (and loads) once.
     if (this.started) return;
     this.started = true;
     this.setState(() => (this.campaigns = this.props.campaigns));
     this.sendCurrentPage("CampaignListPage");
-    if (!this.props.campaignId) this.notificationMarkAsRead();
+    if (!this.props.campaignId) this.router.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllCampaigns();
   }
 
@@ -53,7 +58,7 @@ export class CampaignListScreenState extends ShowroomMixin(BasePageState<Campaig
   };
 
   goToCampaignDetail = (campaign: Campaign): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/campaign-detail", { campaign }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/campaign-detail", { campaign }));
   };
 
   /** Success is the answer's "Success" status; anything else keeps the list. */

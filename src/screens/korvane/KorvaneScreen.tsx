@@ -84,7 +84,7 @@ function buildCampaignHeader(state: State) {
 }
 
 function buildAnnouncement(state: State) {
-  const cards = state.announcements ?? [];
+  const cards = state.cards.announcements ?? [];
   if (cards.length === 0) return null;
   return (
     <section className="korvane-section korvane-announcements" aria-label={tr("announcements")}>
@@ -97,8 +97,8 @@ function buildAnnouncement(state: State) {
             <CustomInformationNotificationWidget
               summaries={card}
               typeName={card.customNotificationType?.name}
-              onTap={state.reDirect}
-              onHide={state.hideAnnouncement}
+              onTap={state.cards.reDirect}
+              onHide={state.cards.hideAnnouncement}
             />
           </li>
         ))}
@@ -157,7 +157,7 @@ function buildKorvaneFinance(state: State) {
             onClick={() => state.onCreditTapped(credit)}
           >
             <KorvaneFinansWidget
-              nextPaymentText={state.nextPaymentText(credit)}
+              nextPaymentText={state.creditRecords.nextPaymentText(credit)}
               vehicleInformation={{
                 modelName: credit.vehicle?.modelName ?? "",
                 plate: credit.vehicle?.plate ?? "",

@@ -16,7 +16,7 @@ const LOYALTY = "customers/self/loyalty";
 const CAMPAIGNS = "campaigns/customers/self";
 const NEWS = "news/customers/self";
 const CREDITS = "fendra/credits/customers/self";
-const ORDERS = "customers/self/vehicle-orders";
+const ORDERS = "vehicles//order/905321234567";
 const UNREAD = "notifications/customers/self/check-unread";
 const CARDS = "customNotifications/customers/self";
 const CUSTOMER = "customers/self";
@@ -102,7 +102,7 @@ describe("the loading sequence", () => {
     await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${CARDS}`));
     expect(sequence()).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`, `GET ${CARDS}`]);
     expect(state.campaigns.map((c) => c.id)).toEqual(["g"]);
-    expect(state.announcements?.map((card) => card.id)).toEqual([7]);
+    expect(state.cards.announcements?.map((card) => card.id)).toEqual([7]);
   });
 
   it("goes on past a failed section and clears every spinner", async () => {

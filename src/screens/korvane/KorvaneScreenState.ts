@@ -26,11 +26,11 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { YardimciMixin } from "../base/YardimciMixin";
-import { CreditMixin } from "../shared/CreditMixin";
-import { AnnouncementCardsMixin } from "../shared/AnnouncementCardsMixin";
+import { CreditRecords } from "../shared/creditRecords";
+import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 /** The loading flags of the tab's sections; the overlay shows while any is raised. */
 type LoadingFlag = "isLoyaltyLoading" | "isCampaing" | "isNewsLoading" | "isVehicleOrderLoading";
@@ -47,9 +47,13 @@ function byCategoryKeyDescending(a: Campaign, b: Campaign): number {
  * finance credits, the models and test-drive entry and the news, loaded one after the other. A failed section clears its
  * spinner and the rest still loads. The state lives as long as the shell.
  */
-export class KorvaneScreenState extends AnnouncementCardsMixin(
-  NotificationMixin(YardimciMixin(CreditMixin(ShowroomMixin(BasePageState)))),
-) {
+export class KorvaneScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly cards = new AnnouncementCards(this, this.disposables, this.router);
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly showroom = new ShowroomActions(this);
+  readonly creditRecords = new CreditRecords(this);
+
   creditsBlock!: CreditsBlock;
   loyaltyBlock!: LoyaltyBlock;
   campaignBlock!: CampaignBlock;
@@ -89,6 +93,8 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
 
   override initState(): void {
     super.initState();
+    this.router.initState();
+    this.yardimci.initState();
     const generation = ++this.generation;
     this.sendCurrentPage("KorvanePage");
     const stored = StorageUtil.loadCustomerInfo();
@@ -100,7 +106,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     this.campaignBlock = this.disposables.add(new CampaignBlock());
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.newsBlock = this.disposables.add(new NewsBlock());
-    this.startAnnouncementCards();
+    this.cards.startAnnouncementCards();
     if (this.isSignedIn) this.rpGetVehiclesOrder();
     else this.isVehicleOrderLoading = false;
     this.rpGetNews();
@@ -111,7 +117,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     void this.getUserIfNull();
     // A notification that started the app is routed once the tab is up.
     const timer = setTimeout(() => {
-      if (generation === this.generation) void this.navigateFromNotification();
+      if (generation === this.generation) void this.router.navigateFromNotification();
     }, 0);
     this.disposables.add({ dispose: () => clearTimeout(timer) });
   }
@@ -138,7 +144,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
       this.srGetNews,
       this.srGetFendraCredits,
       this.srGetVehiclesOrder,
-      this.srGetCustomNotifications,
+      this.cards.srGetCustomNotifications,
     ];
     for (const step of steps) {
       if (generation !== this.generation) return;
@@ -180,7 +186,9 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
       this.setState(() => (this.isVehicleOrderLoading = false));
       return;
     }
-    await this.vehicleBlock.getVehicleOrderSelf();
+    await this.vehicleBlock.getVehicleOrderDetail(
+      ResponseDataManager.shared.currentCustomer?.phone ?? "",
+    );
   };
 
   /** The unread mark of the message button; only a customer has a message centre. */
@@ -195,7 +203,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
 
   /** The stored finance answer's credits, read into memory. */
   loadFendraCredits(): void {
-    const data = this.loadStoredCredits();
+    const data = this.creditRecords.loadStoredCredits();
     this.setState(() => (this.creditList = data?.credits));
   }
 
@@ -395,7 +403,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
     return title === "" ? tr("request_new_vehicle") : title;
   }
 
-  goToTestDriveScreen = (): void => this.gotoTestDrive();
+  goToTestDriveScreen = (): void => this.showroom.gotoTestDrive();
 
   /** The brand's models page, in the in-app browser. */
   openModels = (): void => {
@@ -412,7 +420,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
   /** The held credits, or the finance sign-in when none are held. */
   goToCreditLogin = (): void => {
     this.whenSignedIn(() => {
-      const credits = this.creditData?.credits;
+      const credits = this.creditRecords.creditData?.credits;
       this.open(credits ? "/credit-list" : "/credit-login");
     });
   };
@@ -420,7 +428,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
   goToCreditApplication = (): void => this.open("/credit-application");
 
   onCreditTapped = (credit: CreditModel): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/credit-detail", { credit }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/credit-detail", { credit }));
   };
 
   // Top bar
@@ -433,7 +441,7 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
   onHelpPressed = async (): Promise<void> => {
     const result = await this.showGeneralHelpDialog();
     if (result?.[0] !== "roadAssistance") return;
-    await this.startYardimciTicketOrCall();
+    await this.yardimci.startYardimciTicketOrCall();
   };
 
   get messageIcon(): string {
@@ -450,6 +458,6 @@ export class KorvaneScreenState extends AnnouncementCardsMixin(
 
   private open<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     if (!rootNavigator.hasRoute(name)) return;
-    void this.openOnce(() => rootNavigator.pushNamed(name, ...args));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed(name, ...args));
   }
 }

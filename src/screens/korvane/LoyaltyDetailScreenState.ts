@@ -5,7 +5,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
 import { loyaltyDescription } from "./loyaltyCampaign";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface LoyaltyDetailScreenProps {
   campaign?: Campaign | undefined;
@@ -28,9 +28,9 @@ export function findLoyaltyCar(
 }
 
 /** A loyalty advantage: the card, the description and the booking button. It asks for nothing. */
-export class LoyaltyDetailScreenState extends ShowroomMixin(
-  BasePageState<LoyaltyDetailScreenProps>,
-) {
+export class LoyaltyDetailScreenState extends BasePageState<LoyaltyDetailScreenProps> {
+  readonly showroom = new ShowroomActions(this);
+
   selectedVehicle: Vehicle | undefined;
   dashboardVehicleId = "";
 
@@ -58,7 +58,7 @@ export class LoyaltyDetailScreenState extends ShowroomMixin(
   }
 
   onButtonPressed = (): void => {
-    if (this.watchSyncEnabled) void this.goToServiceAppointmentScreen();
+    if (this.watchSyncEnabled) void this.showroom.goToServiceAppointmentScreen();
     else void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction"));
   };
 }

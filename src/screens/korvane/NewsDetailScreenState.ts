@@ -1,14 +1,18 @@
 import type { News } from "../../models/response/news/News";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface NewsDetailScreenProps {
   news: News;
 }
 
 /** One news item: its content page (when its host may run in the app) and the action button. */
-export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetailScreenProps>) {
+export class NewsDetailScreenState extends BasePageState<NewsDetailScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
+
   isPageLoading = true;
   contentUrl: string | undefined;
   private started = false;
@@ -16,16 +20,17 @@ export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetai
   /** Shown whenever a title is given, also the empty one, when it has somewhere to go. */
   get showsActionButton(): boolean {
     const news = this.props.news;
-    return news.buttonTitle !== undefined && this.hasActionTarget(news.newActionType);
+    return news.buttonTitle !== undefined && this.showroom.hasActionTarget(news.newActionType);
   }
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     if (this.started) return;
     this.started = true;
     this.initWebviewController();
     this.sendCurrentPage("NewsDetailPage");
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
   }
 
   initWebviewController(): void {
@@ -38,6 +43,6 @@ export class NewsDetailScreenState extends ShowroomMixin(BasePageState<NewsDetai
   };
 
   onActionPressed = (): void => {
-    this.buttonNavigation(this.props.news.newActionType, this.props.news.actionUrl);
+    this.showroom.buttonNavigation(this.props.news.newActionType, this.props.news.actionUrl);
   };
 }

@@ -3,7 +3,8 @@ import type { NewsResp } from "../../models/response/news/NewsResp";
 import { NewsBlock } from "../../network/block/NewsBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
-import { ShowroomMixin } from "./ShowroomMixin";
+import { NotificationMixin } from "../base/NotificationMixin";
+import { ShowroomActions } from "./showroomActions";
 
 export interface NewsListScreenProps {
   /** What is shown until a load or refresh brings the back end's list. */
@@ -15,7 +16,10 @@ export interface NewsListScreenProps {
 }
 
 /** The news list; it works as the campaign list does, without campaign codes. */
-export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScreenProps>) {
+export class NewsListScreenState extends BasePageState<NewsListScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly showroom = new ShowroomActions(this);
+
   news: readonly News[] | undefined;
   loadFailed = false;
   private newsBlock!: NewsBlock;
@@ -23,12 +27,13 @@ export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScr
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.newsBlock = this.disposables.add(new NewsBlock());
     if (this.started) return;
     this.started = true;
     this.setState(() => (this.news = this.props.news));
     this.sendCurrentPage("NewsListPage");
-    if (!this.props.newsId) this.notificationMarkAsRead();
+    if (!this.props.newsId) this.router.notificationMarkAsRead();
     if (this.props.load === true) void this.loadAllNews();
   }
 
@@ -45,7 +50,7 @@ export class NewsListScreenState extends ShowroomMixin(BasePageState<NewsListScr
   };
 
   goToNewsDetailScreen = (news: News): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/news-detail", { news }));
+    void this.showroom.opening.run(() => rootNavigator.pushNamed("/news-detail", { news }));
   };
 
   private apply(resp: NewsResp | null): boolean {

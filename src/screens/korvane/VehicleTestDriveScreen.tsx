@@ -13,7 +13,7 @@ import { SwitchWithText } from "../../widgets/SwitchWithText";
 import { usePageState } from "../base/usePageState";
 import { ProfilePickerField } from "../shared/ProfilePickerField";
 import { VehicleTestDriveScreenState } from "./VehicleTestDriveScreenState";
-import "../profile/UserProfileScreen.css";
+import "../shared/profileForm.css";
 import "./testDrive.css";
 
 const INVALID_RED = 0xffe53935;

@@ -41,7 +41,9 @@ function distinctSorted(names: readonly string[]): string[] {
  * exchange (an error, no connection) keeps the user on the filled form with the error dialog; only
  * an answer of the back end leads to the result screen.
  */
-export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState) {
+export class VehicleTestDriveScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -87,8 +89,9 @@ export class VehicleTestDriveScreenState extends NotificationMixin(BasePageState
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     // A test-drive notification that opened the form is marked read now.
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
     this.disposables.add(this.phoneController.subscribe(this.phoneTextChanged));
     this.disposables.add(this.emailController.subscribe(this.emailTextChanged));
     this.vehicleBlock = this.disposables.add(new VehicleBlock());

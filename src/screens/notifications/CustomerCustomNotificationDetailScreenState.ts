@@ -7,20 +7,21 @@ export interface CustomerCustomNotificationDetailScreenProps {
 }
 
 /** A card's page: its title, picture and sanitised content; the button goes where the card leads. */
-export class CustomerCustomNotificationDetailScreenState extends NotificationMixin(
-  BasePageState<CustomerCustomNotificationDetailScreenProps>,
-) {
+export class CustomerCustomNotificationDetailScreenState extends BasePageState<CustomerCustomNotificationDetailScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+
   get summaries(): CustomNotificationSummaries {
     return this.props.summaries;
   }
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     this.sendCurrentPage("CustomerCustomNotificationDetailPage");
   }
 
   onButton = (): void => {
-    void this.customNavigationRules(this.summaries.toCardRef());
+    void this.router.customNavigationRules(this.summaries.toCardRef());
   };
 
   /** A link inside the content: only through the checked opener (https, or the stand-in). */

@@ -15,7 +15,7 @@ import { SwitchWithText } from "../../widgets/SwitchWithText";
 import { usePageState } from "../base/usePageState";
 import { ProfilePickerField } from "../shared/ProfilePickerField";
 import { UserProfileScreenState, type UserProfileScreenProps } from "./UserProfileScreenState";
-import "./UserProfileScreen.css";
+import "../shared/profileForm.css";
 
 function ProfileRow({ label, value }: { label: string; value: string }) {
   return (

@@ -34,9 +34,9 @@ export interface UserProfileScreenProps {
   storeProvider?: StoreProvider | undefined;
 }
 
-export class UserProfileScreenState extends NotificationMixin(
-  BasePageState<UserProfileScreenProps>,
-) {
+export class UserProfileScreenState extends BasePageState<UserProfileScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+
   isEditMode = false;
   override isLoading = true;
   isLogoutLoading = false;
@@ -74,7 +74,8 @@ export class UserProfileScreenState extends NotificationMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("UserProfilePage");
     this._authenticationBlock = this.disposables.add(new AuthenticationBlock());
     this.listen(this.customerBlock.customerStream, this.rpGetCustomer);

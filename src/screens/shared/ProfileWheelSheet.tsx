@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
-import "../profile/UserProfileScreen.css";
+import "./profileForm.css";
 
 const ITEM_HEIGHT = 36;
 const SHEET_HEIGHT = 200;

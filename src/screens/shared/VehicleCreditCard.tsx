@@ -9,7 +9,7 @@ import "../credit/credit.css";
 
 /**
  * The finance card of a vehicle's home: the credit whose chassis number is the vehicle's, under a
- * header row of the credit icon and "miravo_finance" (`CreditMixin.creditForChassis` finds it).
+ * header row of the credit icon and "miravo_finance" (`CreditRecords.creditForChassis` finds it).
  */
 export function VehicleCreditCard({ credit }: { credit: CreditModel }) {
   return (

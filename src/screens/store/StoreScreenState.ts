@@ -9,13 +9,16 @@ import { rootNavigator } from "../../routes/Navigator";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "../base/BasePageState";
-import { StoreMixin } from "./StoreMixin";
+import { OpenOnce } from "../base/openers";
+import { storeAddressFor } from "./storeAddress";
 
 /**
  * The store's model grid: loading until the first answer, then the models of the last successful
  * answer. Any failure keeps what was shown and says so; pulling down loads again.
  */
-export class StoreScreenState extends StoreMixin(BasePageState) {
+export class StoreScreenState extends BasePageState {
+  private readonly opening = new OpenOnce();
+
   loading = true;
   modelsAndBannersResp = ModelsAndBannersResp.empty();
   /** The store's address, read once at start: the basket's fallback and the token's boundary. */
@@ -83,9 +86,9 @@ export class StoreScreenState extends StoreMixin(BasePageState) {
   /** In stock: the model's store page (with the store token); otherwise the model's detail. */
   openModel = (model: Models): void => {
     if (model.carInStockAvailable === true) {
-      void this.openStoreAddress(model.shopCta, this.baseUrl);
+      void this.openInAppBrowser(storeAddressFor(model.shopCta, this.baseUrl));
       return;
     }
-    void this.openOnce(() => rootNavigator.pushNamed("/vehicle-models-detail", { model }));
+    void this.opening.run(() => rootNavigator.pushNamed("/vehicle-models-detail", { model }));
   };
 }

@@ -2,7 +2,8 @@ import type { Models } from "../../models/response/store/Models";
 import { storeBaseUrl } from "../../network/services/StoreService";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
-import { StoreMixin } from "./StoreMixin";
+import { OpenOnce } from "../base/openers";
+import { storeAddressFor } from "./storeAddress";
 
 export interface VehicleModelsDetailProps {
   model: Models;
@@ -12,7 +13,9 @@ export interface VehicleModelsDetailProps {
  * A store model that is not in stock: its page on the brand's site and the test-drive request. It
  * shows the record it was opened with and sends nothing.
  */
-export class VehicleModelsDetailState extends StoreMixin(BasePageState<VehicleModelsDetailProps>) {
+export class VehicleModelsDetailState extends BasePageState<VehicleModelsDetailProps> {
+  private readonly opening = new OpenOnce();
+
   model: Models | undefined;
 
   override initState(): void {
@@ -26,7 +29,7 @@ export class VehicleModelsDetailState extends StoreMixin(BasePageState<VehicleMo
 
   /** The model's page on the brand's site (the store token only if it is one of the store's). */
   discover = (): void => {
-    void this.openStoreAddress(this.model?.varovevovezaCta, storeBaseUrl());
+    void this.openInAppBrowser(storeAddressFor(this.model?.varovevovezaCta, storeBaseUrl()));
   };
 
   /** Hidden while this build has no test-drive form. */
@@ -35,6 +38,6 @@ export class VehicleModelsDetailState extends StoreMixin(BasePageState<VehicleMo
   }
 
   requestTestDrive = (): void => {
-    void this.openOnce(() => rootNavigator.pushNamed("/vehicle-test-drive"));
+    void this.opening.run(() => rootNavigator.pushNamed("/vehicle-test-drive"));
   };
 }

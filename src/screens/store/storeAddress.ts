@@ -1,4 +1,5 @@
 import { isLoopback } from "../../config/AppSettings";
+import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 
 function parse(address: string): URL | undefined {
   return URL.canParse(address) ? new URL(address) : undefined;
@@ -29,4 +30,9 @@ export function storeAddress(
     url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
   if (token && base && secure && onStore(url, base)) url.searchParams.set("token", token);
   return url.href;
+}
+
+/** `storeAddress` with the signed-in customer's store token. */
+export function storeAddressFor(address: string | undefined, storeBase: string): string {
+  return storeAddress(address, storeBase, ResponseDataManager.shared.storeToken);
 }

@@ -13,9 +13,9 @@ export interface MessageDetailScreenProps {
 }
 
 /** One message: marked read on opening when it was unread, and its redirect through the router. */
-export class MessageDetailScreenState extends NotificationMixin(
-  BasePageState<MessageDetailScreenProps>,
-) {
+export class MessageDetailScreenState extends BasePageState<MessageDetailScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+
   private messageBlock: NotificationBlock | undefined;
   private markSent = false;
 
@@ -31,6 +31,7 @@ export class MessageDetailScreenState extends NotificationMixin(
       void sendReadMark(this.messageBlock, this.message);
     }
     super.initState();
+    this.router.initState();
   }
 
   /** The redirect button: shown when the message has an action and a type other than "default". */
@@ -46,6 +47,6 @@ export class MessageDetailScreenState extends NotificationMixin(
   /** Opens what the message names; the read mark went already, so the target sends none. */
   redirect = (): void => {
     ResponseDataManager.shared.pendingNotification = this.message;
-    void this.navigateFromNotification({ markAsRead: false });
+    void this.router.navigateFromNotification({ markAsRead: false });
   };
 }

@@ -11,7 +11,9 @@ import { NotificationMixin } from "../base/NotificationMixin";
  * spinner (an unsuccessful answer shows the back end's text, an error "unexpected_error", a lost
  * connection nothing). Opening a message shows it read at once; the detail sends the read mark.
  */
-export class MessageListScreenState extends NotificationMixin(BasePageState) {
+export class MessageListScreenState extends BasePageState {
+  readonly router = new NotificationMixin(this.disposables);
+
   override isLoading = true;
   messageList: readonly NotificationSummaries[] = [];
   /** Messages opened here: shown read whatever the last answer said. */
@@ -20,7 +22,8 @@ export class MessageListScreenState extends NotificationMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     const block = this.disposables.add(new NotificationBlock());
     this.messageBlock = block;
     this.rpGetMessages(block);

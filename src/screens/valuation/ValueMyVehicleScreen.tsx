@@ -20,7 +20,7 @@ import {
   type HizmetType,
   type ValueMyVehicleScreenProps,
 } from "./ValueMyVehicleScreenState";
-import "../profile/UserProfileScreen.css";
+import "../shared/profileForm.css";
 import "./valuation.css";
 
 /** The trade-in valuation form. */

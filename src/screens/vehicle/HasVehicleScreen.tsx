@@ -59,14 +59,14 @@ export function HasVehicleScreen(props: HasVehicleScreenProps) {
       </div>
       {advantage ? <AdvantageLogo state={state} /> : null}
       <div className="vehicle-home-pair">
-        {state.hasScreen("/vehicle-detail") ? (
+        {state.vehicleLaunchers.hasScreen("/vehicle-detail") ? (
           <PairButton
             title={tr("details")}
             icon={`${ICONS}ic_detaylar.png`}
             onClick={state.goToVehicleDetailScreen}
           />
         ) : null}
-        {state.isOrder || state.hasVehicleDocuments ? (
+        {state.isOrder || state.vehicleLaunchers.hasVehicleDocuments ? (
           <PairButton
             title={tr("documents")}
             icon={`${ICONS}ic_belgeler.png`}
@@ -134,7 +134,8 @@ function ActionRows({ state, advantage }: { state: HasVehicleScreenState; advant
   const registered = state.watchSyncEnabled;
   const hasService = state.props.lastService?.data?.service !== undefined;
   // A member's tap on a held service opens the history, which this build may not have yet.
-  const historyOpens = !registered || !hasService || state.hasScreen("/vehicle-service-history");
+  const historyOpens =
+    !registered || !hasService || state.vehicleLaunchers.hasScreen("/vehicle-service-history");
   return (
     <div className="vehicle-home-actions">
       {state.credit ? <VehicleCreditCard credit={state.credit} /> : null}
@@ -157,7 +158,7 @@ function ActionRows({ state, advantage }: { state: HasVehicleScreenState; advant
         assetPathOfIcon={`${ICONS}ic_yol_yardim.png`}
         onClick={state.startRoadAssistance}
       />
-      {state.hasScreen("/vehicle-self-service") ? (
+      {state.vehicleLaunchers.hasScreen("/vehicle-self-service") ? (
         <LeftIconButton
           title={tr("self_service")}
           assetPathOfIcon={`${ICONS}ic_diy.png`}
@@ -170,7 +171,7 @@ function ActionRows({ state, advantage }: { state: HasVehicleScreenState; advant
         isSvgImage
         onClick={state.openLibrary}
       />
-      {state.hasScreen("/vehicle-radio-code") ? (
+      {state.vehicleLaunchers.hasScreen("/vehicle-radio-code") ? (
         <LeftIconButton
           title={tr("get_radio_code")}
           assetPathOfIcon={`${ICONS}ic_radyo.png`}

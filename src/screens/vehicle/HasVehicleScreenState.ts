@@ -16,8 +16,8 @@ import {
   appointmentLiveActivity,
   appointmentLiveActivityPayload,
 } from "../shared/appointmentLiveActivity";
-import { heldCreditData } from "../shared/CreditMixin";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { heldCreditData } from "../shared/creditRecords";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export interface HasVehicleScreenProps {
   /** The tab's list: the customer's vehicles, then the ordered cars. */
@@ -56,11 +56,10 @@ export function ownerLibraryUrl(): string {
  * of this vehicle and the finance credit of its chassis number; both are chosen once, and the tab
  * makes the home anew after a reload. Members-only rows ask guests to log in instead.
  */
-export class HasVehicleScreenState extends VehicleMixin(
-  YardimciMixin(BasePageState<HasVehicleScreenProps>),
-) {
-  // The road-assistance mixin takes any page state, which loses the props' type.
-  declare props: HasVehicleScreenProps;
+export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> {
+  readonly yardimci = new YardimciMixin(this, this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+
   credits: readonly CreditModel[] | undefined;
   credit: CreditModel | undefined;
   appointmentBlock!: AppointmentBlock;
@@ -74,6 +73,7 @@ export class HasVehicleScreenState extends VehicleMixin(
 
   override initState(): void {
     super.initState();
+    this.yardimci.initState();
     this.sendCurrentPage("HasVehiclePage");
     this.appointmentBlock = this.disposables.add(new AppointmentBlock());
     this.credits = heldCreditData()?.credits;
@@ -112,11 +112,11 @@ export class HasVehicleScreenState extends VehicleMixin(
   }
 
   showMyVehicles = (): void => {
-    void this.showMyVehiclesDialog(this.props.vehicles, this.vehicle);
+    void this.vehicleLaunchers.showMyVehiclesDialog(this.props.vehicles, this.vehicle);
   };
 
   goToVehicleDetailScreen = (): void => {
-    this.openRoute("/vehicle-detail", { vehicle: this.vehicle });
+    this.vehicleLaunchers.openRoute("/vehicle-detail", { vehicle: this.vehicle });
   };
 
   goToVehicleDocumentScreen = (): void => {
@@ -124,33 +124,33 @@ export class HasVehicleScreenState extends VehicleMixin(
       void this.showErrorPopupDialog(tr("warning"), tr("vehicle_status_document_message"));
       return;
     }
-    this.goToVehicleDocuments(this.vehicle);
+    this.vehicleLaunchers.goToVehicleDocuments(this.vehicle);
   };
 
   /** Where the appointment row and the advantage logo lead; absent when this build lacks it. */
   get appointmentTarget(): "/loyalty-detail" | "/service-appointment" | undefined {
     const target = hasLoyaltyAdvantage(this.vehicle) ? "/loyalty-detail" : "/service-appointment";
-    return this.hasScreen(target) ? target : undefined;
+    return this.vehicleLaunchers.hasScreen(target) ? target : undefined;
   }
 
   goToServiceAppointmentScreen = (): void => {
-    this.whenRegistered(() => {
+    this.vehicleLaunchers.whenRegistered(() => {
       if (hasLoyaltyAdvantage(this.vehicle)) this.goToLoyaltyScreen();
-      else this.openRoute("/service-appointment", this.vehiclesArgs());
+      else this.vehicleLaunchers.openRoute("/service-appointment", this.vehiclesArgs());
     });
   };
 
   /** The advantage logo: loyal vehicles go to the loyalty screen, others to booking. */
   onAdvantageLogo = (): void => {
-    this.whenRegistered(() => {
+    this.vehicleLaunchers.whenRegistered(() => {
       if (this.vehicle.isLoyal === true) this.goToLoyaltyScreen();
-      else this.openRoute("/service-appointment", this.vehiclesArgs());
+      else this.vehicleLaunchers.openRoute("/service-appointment", this.vehiclesArgs());
     });
   };
 
   private goToLoyaltyScreen(): void {
     const campaign = StorageUtil.loadLoyaltyCampaign((json) => Campaign.fromJson(json));
-    this.openRoute("/loyalty-detail", { campaign, vehicle: this.vehicle });
+    this.vehicleLaunchers.openRoute("/loyalty-detail", { campaign, vehicle: this.vehicle });
   }
 
   private vehiclesArgs(): { vehicles: readonly Vehicle[]; vehicle: Vehicle } {
@@ -173,15 +173,15 @@ export class HasVehicleScreenState extends VehicleMixin(
    * has it); an answer without a service or with an error says so.
    */
   goToServiceHistoryScreen = (): void => {
-    this.whenRegistered(() => {
+    this.vehicleLaunchers.whenRegistered(() => {
       const last = this.props.lastService;
       if (!last) {
         void this.props.lastServiceCallback();
         return;
       }
       if (last.data?.service) {
-        if (this.hasScreen("/vehicle-service-history")) {
-          this.openRoute("/vehicle-service-history", { vehicle: this.vehicle });
+        if (this.vehicleLaunchers.hasScreen("/vehicle-service-history")) {
+          this.vehicleLaunchers.openRoute("/vehicle-service-history", { vehicle: this.vehicle });
         }
         return;
       }
@@ -193,36 +193,36 @@ export class HasVehicleScreenState extends VehicleMixin(
     });
   };
 
-  /** Vehicles from 2015 on get the valuation form; older ones the used-car programme's page. */
+  /** Vehicles from 2015 on get the valuation form; older ones the valuation site's brand page. */
   private get valuesInApp(): boolean {
     return (this.vehicle.year ?? 0) > 2014;
   }
 
   get canValueVehicle(): boolean {
-    return !this.valuesInApp || this.hasScreen("/value-my-vehicle");
+    return !this.valuesInApp || this.vehicleLaunchers.hasScreen("/value-my-vehicle");
   }
 
   goToValueMyVehicleScreen = (): void => {
-    if (this.valuesInApp) this.openRoute("/value-my-vehicle", this.vehiclesArgs());
-    else void this.openInAppBrowser(config.valuationWebUrl);
+    if (this.valuesInApp) this.vehicleLaunchers.openRoute("/value-my-vehicle", this.vehiclesArgs());
+    else void this.openInAppBrowser(config.valuationBrandPageUrl);
   };
 
   goToSelfServiceScreen = (): void => {
-    this.openRoute("/vehicle-self-service", this.vehiclesArgs());
+    this.vehicleLaunchers.openRoute("/vehicle-self-service", this.vehiclesArgs());
   };
 
   goToRadioCodeScreen = (): void => {
-    this.openRoute("/vehicle-radio-code", this.vehiclesArgs());
+    this.vehicleLaunchers.openRoute("/vehicle-radio-code", this.vehiclesArgs());
   };
 
   /** Road assistance with this vehicle, for every customer. */
   startRoadAssistance = (): void => {
-    void this.startYardimciTicket({ vehicle: this.vehicle });
+    void this.yardimci.startYardimciTicket({ vehicle: this.vehicle });
   };
 
   openLibrary = (): void => {
     this.sendClickEvent("my_library_button");
-    this.whenRegistered(() => void this.openInAppBrowser(ownerLibraryUrl()));
+    this.vehicleLaunchers.whenRegistered(() => void this.openInAppBrowser(ownerLibraryUrl()));
   };
 
   /** The active appointment's card: its detail, then the live activity with its data. */
@@ -234,8 +234,8 @@ export class HasVehicleScreenState extends VehicleMixin(
   };
 
   goToAppointmentDetail(appointment: Appointment): void {
-    if (!this.hasScreen("/service-appointment-confirm")) return;
-    this.openRoute("/service-appointment-confirm", {
+    if (!this.vehicleLaunchers.hasScreen("/service-appointment-confirm")) return;
+    this.vehicleLaunchers.openRoute("/service-appointment-confirm", {
       requests: (appointment.appointmentNotes ?? []).map((note) => note.parseToNoteCategories()),
       vehicle: appointment.vehicle ?? Vehicle.empty(),
       dealer: appointment.dealer ?? new Dealer(),

@@ -48,7 +48,7 @@ export function NoVehicleScreen() {
           assetPathOfIcon="assets/icons/vehicle/ic_yol_yardim.png"
           onClick={state.startRoadAssistance}
         />
-        {state.hasScreen("/vehicle-self-service") ? (
+        {state.vehicleLaunchers.hasScreen("/vehicle-self-service") ? (
           <LeftIconButton
             title={tr("self_service")}
             assetPathOfIcon="assets/icons/vehicle/ic_diy.png"

@@ -57,7 +57,7 @@ function open(args: RouteArgs["/vehicle-detail"] = { vehicle: Vehicle.fromJson(C
 /** Confirms the deletion in the dialog the screen opens. */
 function confirmDelete(state: VehicleDetailScreenState): void {
   let confirm: (() => void) | undefined;
-  vi.spyOn(state, "showDeleteDocumentDialog").mockImplementation((...args) => {
+  vi.spyOn(state.vehicleLaunchers, "showDeleteDocumentDialog").mockImplementation((...args) => {
     confirm = args[5];
     return Promise.resolve();
   });
@@ -84,7 +84,7 @@ describe("what the detail offers", () => {
 
   it("a bare detail sends nothing when delete or edit is called anyway", async () => {
     const state = open({});
-    const menu = vi.spyOn(state, "showEditVehicleDialog");
+    const menu = vi.spyOn(state.vehicleLaunchers, "showEditVehicleDialog");
     confirmDelete(state);
     state.srDeleteVehicle();
     state.openEditMenu();
@@ -125,7 +125,7 @@ describe("deleting the vehicle", () => {
     confirmDelete(state);
     await vi.waitFor(() => expect(state.isLoading).toBe(true));
     // A second press while it runs opens no second dialog.
-    const again = vi.spyOn(state, "showDeleteDocumentDialog");
+    const again = vi.spyOn(state.vehicleLaunchers, "showDeleteDocumentDialog");
     again.mockClear();
     state.buildDeleteVehicleButton();
     expect(again).not.toHaveBeenCalled();

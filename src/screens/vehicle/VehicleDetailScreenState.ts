@@ -7,7 +7,7 @@ import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { RESULT_BANNER_MS } from "../../widgets/appBar/ResultBanner";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export type VehicleDetailScreenProps = NonNullable<RouteArgs["/vehicle-detail"]>;
 
@@ -17,9 +17,9 @@ export type VehicleDetailScreenProps = NonNullable<RouteArgs["/vehicle-detail"]>
  * A vehicle without an id (the route opened bare, or a plate answer without its vehicle) offers no
  * edit and no deletion, since either would address the collection instead of a vehicle.
  */
-export class VehicleDetailScreenState extends VehicleMixin(
-  BasePageState<VehicleDetailScreenProps>,
-) {
+export class VehicleDetailScreenState extends BasePageState<VehicleDetailScreenProps> {
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+
   declare props: VehicleDetailScreenProps;
   // Copied at start; only `showResult` changes later.
   isSuccess = false;
@@ -78,13 +78,15 @@ export class VehicleDetailScreenState extends VehicleMixin(
 
   openEditMenu = (): void => {
     if (!this.canChange) return;
-    this.showEditVehicleDialog(this.vehicle).catch((error: unknown) => Logger.print(String(error)));
+    this.vehicleLaunchers
+      .showEditVehicleDialog(this.vehicle)
+      .catch((error: unknown) => Logger.print(String(error)));
   };
 
   /** Asks first; a press while the deletion runs is ignored. */
   buildDeleteVehicleButton = (): void => {
     if (!this.canChange || this.isLoading) return;
-    void this.showDeleteDocumentDialog(
+    void this.vehicleLaunchers.showDeleteDocumentDialog(
       tr("delete_vehicle"),
       tr("are_you_sure_delete_vehicle"),
       tr("cancel"),

@@ -4,7 +4,7 @@ import type { VehicleOrder } from "../../models/response/vehicle/VehicleOrder";
 import { Logger } from "../../utils/Logger";
 import { BasePageState } from "../base/BasePageState";
 import { heldOrders, orderOf, orderProgress } from "./orderSteps";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export interface VehicleOrderStatusScreenProps {
   /** The ordered car shown on the vehicle home. */
@@ -15,9 +15,9 @@ export interface VehicleOrderStatusScreenProps {
  * The order status of an ordered car: the five steps of its order, worked out once at start from the
  * ordered cars held in memory, then the estimated delivery or, once delivered, the way to add it.
  */
-export class VehicleOrderStatusScreenState extends VehicleMixin(
-  BasePageState<VehicleOrderStatusScreenProps>,
-) {
+export class VehicleOrderStatusScreenState extends BasePageState<VehicleOrderStatusScreenProps> {
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+
   order: VehicleOrder | undefined;
   steps: CustomVehicleOrderStatus[] = [];
   isDelivered = false;
@@ -35,6 +35,6 @@ export class VehicleOrderStatusScreenState extends VehicleMixin(
 
   /** The delivered car goes into the garage through the add-vehicle flow. */
   goToAddVehicle = (): void => {
-    this.openRoute("/welcome-vehicle", { isAfterRegistration: false });
+    this.vehicleLaunchers.openRoute("/welcome-vehicle", { isAfterRegistration: false });
   };
 }

@@ -85,6 +85,19 @@ describe("the vehicle shown", () => {
     expect(StorageUtil.loadDashboardVehicleId()).toBe(storedAfter);
   });
 
+  it("opened with a vehicle it holds it for the first frame, before its start-up", () => {
+    const state = new VehicleRadioCodeScreenState();
+    state.bind(
+      {
+        vehicles: VEHICLES.map((v) => Vehicle.fromJson(v)),
+        vehicle: Vehicle.fromJson(VEHICLES[0]!),
+      },
+      undefined,
+    );
+    expect(state.vehicle?.radioCode).toBe("4821");
+    expect(state.vehicles).toHaveLength(2);
+  });
+
   it("opened with vehicles it asks for none", async () => {
     const state = open(VEHICLES, VEHICLES[1]);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,6 +129,14 @@ describe("the help ticket", () => {
     expect(dialogs).toEqual([["Error", "Olmadı"]]);
     expect(state.messageController.text).toBe("Çalışmıyor");
     expect(rootNavigator.routes.some((r) => r.kind === "popup")).toBe(true);
+  });
+
+  it("asks for the gallery with the radio code's own explanation", async () => {
+    const state = open(VEHICLES, VEHICLES[0]);
+    const asked = vi.spyOn(state, "showPermissionsDialog").mockResolvedValue(undefined);
+    state.addPhoto();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls[0]?.[0]).toBe(en.radio_code_gallery_permission_desc);
   });
 
   it("nothing to send keeps the button off and sends nothing", async () => {

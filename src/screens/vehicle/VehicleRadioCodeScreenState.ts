@@ -18,11 +18,11 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { GlobalKey } from "../../widgets/GlobalKey";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
-import { ComplaintMixin } from "../shared/ComplaintMixin";
+import { ComplaintActions } from "../shared/ComplaintActions";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { CreateRadioCodeTicketModal } from "./CreateRadioCodeTicketModal";
 import type { AttachedPhoto } from "./EditVehiclePopupWidgetState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export type VehicleRadioCodeScreenProps = NonNullable<RouteArgs["/vehicle-radio-code"]>;
 
@@ -45,12 +45,14 @@ export function radioCodeCharacters(code: string): string[] {
  * without vehicles (by a notification) it loads them and shows the dashboard vehicle. The code is
  * shown only on the screen: it is never printed.
  */
-export class VehicleRadioCodeScreenState extends NotificationMixin(
-  ComplaintMixin(VehicleMixin(BasePageState<VehicleRadioCodeScreenProps>)),
-) {
+export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+  readonly complaint = new ComplaintActions(this);
+
   declare props: VehicleRadioCodeScreenProps;
-  vehicles: readonly Vehicle[] = [];
-  vehicle: Vehicle | undefined;
+  /** What the screen loaded or the customer chose; until then the opener's, from the first frame. */
+  private own: { vehicles: readonly Vehicle[]; vehicle: Vehicle | undefined } | undefined;
   videos: Partial<Record<RadioVideo, VideoPlayerController>> = {};
   // The help ticket's sheet: it keeps its message and photo while the screen lives.
   readonly messageController = new TextEditingController();
@@ -64,10 +66,9 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
 
   override initState(): void {
     super.initState();
-    this.notificationMarkAsRead();
+    this.router.initState();
+    this.router.notificationMarkAsRead();
     this.sendCurrentPage("VehicleRadioCodePage");
-    this.vehicles = this.props.vehicles ?? [];
-    this.vehicle = this.props.vehicle;
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.ticketBlock = this.disposables.add(new TicketBlock());
     this.dashboardVehicleId = StorageUtil.loadDashboardVehicleId();
@@ -82,6 +83,14 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
     });
   }
 
+  get vehicles(): readonly Vehicle[] {
+    return this.own?.vehicles ?? this.props.vehicles ?? [];
+  }
+
+  get vehicle(): Vehicle | undefined {
+    return this.own ? this.own.vehicle : this.props.vehicle;
+  }
+
   srGetVehicle(): void {
     void this.vehicleBlock.getVehicles();
   }
@@ -89,12 +98,15 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** The dashboard vehicle of the list, else the first, whose id is then stored. */
   rpGetVehicle(resp: VehicleListResp): void {
     this.setState(() => {
-      this.vehicles = resp.data?.vehicles ?? [];
-      const [first] = this.vehicles;
-      if (!first) return;
+      const vehicles = resp.data?.vehicles ?? [];
+      const [first] = vehicles;
+      if (!first) {
+        this.own = { vehicles, vehicle: this.vehicle };
+        return;
+      }
       const stored = this.dashboardVehicleId;
-      const match = stored === "" ? undefined : this.vehicles.find((v) => v.id === stored);
-      this.vehicle = match ?? first;
+      const match = stored === "" ? undefined : vehicles.find((v) => v.id === stored);
+      this.own = { vehicles, vehicle: match ?? first };
       if (!match) {
         this.dashboardVehicleId = first.id ?? "";
         StorageUtil.saveDashboardVehicleId(this.dashboardVehicleId);
@@ -125,8 +137,8 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** Pauses the videos; the choice is shown here only, the dashboard vehicle stays. */
   chooseAnotherVehicle = async (): Promise<void> => {
     for (const controller of Object.values(this.videos)) controller.pause();
-    const chosen = await this.showChooseVehicleDialog(this.vehicles, this.vehicle);
-    if (chosen) this.setState(() => (this.vehicle = chosen));
+    const chosen = await this.vehicleLaunchers.showChooseVehicleDialog(this.vehicles, this.vehicle);
+    if (chosen) this.setState(() => (this.own = { vehicles: this.vehicles, vehicle: chosen }));
   };
 
   // The help ticket
@@ -134,7 +146,7 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
   /** Registered customers write the ticket; guests are asked to log in or call. */
   onFeedbackClick = (): void => {
     if (!this.watchSyncEnabled) {
-      void this.showAddInformationLoginPopup();
+      void this.complaint.showAddInformationLoginPopup();
       return;
     }
     if (this.sheet) return;
@@ -158,12 +170,13 @@ export class VehicleRadioCodeScreenState extends NotificationMixin(
 
   /** A refused permission leaves the sheet open with what was typed. */
   addPhoto = (): void => {
-    void this.checkPermissionAsync(
+    void this.complaint.checkPermissionAsync(
       (file) =>
         this.setState(() => {
           this.photo = { file, url: URL.createObjectURL(file) };
         }),
       () => undefined,
+      tr("radio_code_gallery_permission_desc"),
     );
   };
 

@@ -32,14 +32,14 @@ export function VehicleSelfServiceScreen(props: VehicleSelfServiceScreenProps) {
           {state.searchResults.length === 0 ? (
             <section className="self-service-block" aria-label={tr("troubleshoot")}>
               <SubHeaderLinkWidget title={tr("troubleshoot")} linkText="" />
-              {state.hasScreen("/display-panel-lights") ? (
+              {state.vehicleLaunchers.hasScreen("/display-panel-lights") ? (
                 <LeftIconButton
                   title={tr("display_panel_lights")}
                   assetPathOfIcon={`${ICONS}ic_dashboard_lights.png`}
                   onClick={state.openPanelLights}
                 />
               ) : null}
-              {state.hasScreen("/vehicle-radio-code") ? (
+              {state.vehicleLaunchers.hasScreen("/vehicle-radio-code") ? (
                 <LeftIconButton
                   title={tr("get_radio_code")}
                   assetPathOfIcon={`${ICONS}ic_radyo.png`}

@@ -5,7 +5,7 @@ import { Status } from "../../network/Status";
 import type { RouteArgs } from "../../routes/RouteArgs";
 import { UnicodeText } from "../../utils/caseFolding";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "../shared/VehicleMixin";
+import { VehicleLaunchers } from "../shared/VehicleLaunchers";
 
 export type VehicleSelfServiceScreenProps = NonNullable<RouteArgs["/vehicle-self-service"]>;
 
@@ -14,9 +14,9 @@ export type VehicleSelfServiceScreenProps = NonNullable<RouteArgs["/vehicle-self
  * the back end with a search over their titles and texts. The questions load quietly: a failure
  * leaves the list as it was.
  */
-export class VehicleSelfServiceScreenState extends VehicleMixin(
-  BasePageState<VehicleSelfServiceScreenProps>,
-) {
+export class VehicleSelfServiceScreenState extends BasePageState<VehicleSelfServiceScreenProps> {
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+
   declare props: VehicleSelfServiceScreenProps;
   questions: readonly FrequentlyAskedQuestions[] = [];
   searchResults: readonly FrequentlyAskedQuestions[] = [];
@@ -54,12 +54,12 @@ export class VehicleSelfServiceScreenState extends VehicleMixin(
     return this.searchResults.length > 0 ? this.searchResults : this.questions;
   }
 
-  openPanelLights = (): void => this.openRoute("/display-panel-lights");
+  openPanelLights = (): void => this.vehicleLaunchers.openRoute("/display-panel-lights");
 
   /** Registered customers only; guests get the login prompt. */
   openRadioCode = (): void => {
-    this.whenRegistered(() =>
-      this.openRoute("/vehicle-radio-code", {
+    this.vehicleLaunchers.whenRegistered(() =>
+      this.vehicleLaunchers.openRoute("/vehicle-radio-code", {
         vehicles: this.props.vehicles ?? [],
         vehicle: this.props.vehicle,
       }),

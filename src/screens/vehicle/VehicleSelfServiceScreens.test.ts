@@ -102,7 +102,7 @@ describe("the self-service questions", () => {
     ResponseDataManager.shared.customerType = "1";
     const state = await loaded();
     const login = vi.spyOn(state, "showLoginPopup").mockResolvedValue(undefined);
-    const open = vi.spyOn(state, "openRoute");
+    const open = vi.spyOn(state.vehicleLaunchers, "openRoute");
     state.openRadioCode();
     expect(login).toHaveBeenCalledWith(en.warning, en.login_to_process_your_transaction);
     expect(open).not.toHaveBeenCalled();

@@ -13,7 +13,9 @@ export interface WebViewScreenProps {
  * One web page inside the app. The page runs here only when its host is on the settings' allow-list;
  * any other address goes to the system browser and the screen closes.
  */
-export class WebViewScreenState extends NotificationMixin(BasePageState<WebViewScreenProps>) {
+export class WebViewScreenState extends BasePageState<WebViewScreenProps> {
+  readonly router = new NotificationMixin(this.disposables);
+
   /** True until the first page has finished loading. */
   isPageLoading = true;
   /** The checked address the frame loads; absent when the page does not run in the app. */
@@ -22,6 +24,7 @@ export class WebViewScreenState extends NotificationMixin(BasePageState<WebViewS
 
   override initState(): void {
     super.initState();
+    this.router.initState();
     // Mounting twice (StrictMode) must not open the system browser twice.
     if (!this.handled) {
       this.handled = true;
@@ -40,7 +43,7 @@ export class WebViewScreenState extends NotificationMixin(BasePageState<WebViewS
           break;
       }
     }
-    this.notificationMarkAsRead();
+    this.router.notificationMarkAsRead();
   }
 
   /** Only the first finished page ends the spinner; later navigations show none. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBaseHelper } from "../../network/ApiBaseHelper";
+import { CustomerBlock } from "../../network/block/CustomerBlock";
 import { FakeLocalNotifications } from "../../platform/localNotifications/FakeLocalNotifications";
 import { FakePushMessaging } from "../../platform/messaging/FakePushMessaging";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
@@ -22,7 +23,10 @@ beforeEach(() => {
   vi.stubGlobal("fetch", backEnd.fetch);
   messaging = new FakePushMessaging();
   local = new FakeLocalNotifications();
-  manager = new PushNotificationsManager(messaging, local);
+  const customerBlock = new CustomerBlock();
+  manager = new PushNotificationsManager(messaging, local, (token) =>
+    customerBlock.registerNotifyToken(token),
+  );
 });
 
 describe("the set-up", () => {

@@ -1,7 +1,6 @@
 import { decodeJson } from "../../models/json/readers";
 import { RegisterNotificationToken } from "../../models/request/customer/RegisterNotificationToken";
 import { NotificationSummaries } from "../../models/response/notification/NotificationSummaries";
-import { CustomerBlock } from "../../network/block/CustomerBlock";
 import type {
   LocalNotificationTapHandler,
   LocalNotifications,
@@ -11,6 +10,9 @@ import { messagingServices } from "../../platform/messaging/messagingServices";
 import { Logger } from "../Logger";
 import { ResponseDataManager } from "../managers/ResponseDataManager";
 import { PushLocalNotification } from "./PushLocalNotification";
+
+/** Sends the device's push token to the back end (the network layer's side of the reception). */
+export type TokenRegistrar = (token: RegisterNotificationToken) => Promise<unknown>;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -33,12 +35,20 @@ export class PushNotificationsManager {
     return PushNotificationsManager._instance;
   }
 
+  /**
+   * The registrar of the shared manager. The notification router, which starts the reception, sets
+   * it: the layer below the network does not make requests of its own.
+   */
+  static tokenRegistrar: TokenRegistrar = () => {
+    Logger.print("push token: no registrar set");
+    return Promise.resolve();
+  };
+
   static install(manager: PushNotificationsManager | undefined): void {
     PushNotificationsManager._instance = manager;
   }
 
   isInitialized = false;
-  private customerBlock: CustomerBlock | undefined;
   /** The set-up under way: a second `init` meanwhile waits for it instead of starting another. */
   private setUp: Promise<void> | undefined;
   private onTap: LocalNotificationTapHandler | undefined;
@@ -46,6 +56,8 @@ export class PushNotificationsManager {
   constructor(
     readonly messaging: PushMessaging,
     readonly localNotificationsPlugin: LocalNotifications,
+    private readonly registerToken: TokenRegistrar = (token) =>
+      PushNotificationsManager.tokenRegistrar(token),
   ) {}
 
   /**
@@ -102,9 +114,8 @@ export class PushNotificationsManager {
   }
 
   async srRegisterNotificationToken(): Promise<void> {
-    this.customerBlock ??= new CustomerBlock();
     const token = new RegisterNotificationToken(ResponseDataManager.shared.pushToken, false);
-    await this.customerBlock.registerNotifyToken(token);
+    await this.registerToken(token);
   }
 
   /** Messages that arrive while the app is not in the foreground are only printed (debug level). */

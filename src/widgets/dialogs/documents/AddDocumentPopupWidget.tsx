@@ -1,3 +1,5 @@
+import { rootNavigator } from "../../../routes/Navigator";
+import { useCurrentRoute } from "../../../routes/RouteContext";
 import type { DOCUMENT_TYPES } from "../../../utils/enums/DOCUMENT_TYPES";
 import { LeftIconButton } from "../../LeftIconButton";
 import { showsBuyButton } from "./buyInsuranceSetting";
@@ -31,13 +33,19 @@ export function AddDocumentPopupWidget({
   secondButtonAction,
   screenSettings,
 }: AddDocumentPopupWidgetProps) {
+  const route = useCurrentRoute();
+  // The form opens over the dialog: a second tap before it shows must not open another one.
+  const addExisting = (): void => {
+    if (route && rootNavigator.current !== route) return;
+    firstButtonAction?.();
+  };
   return (
     <DocumentDialogCard title={title} text={text} layout="rows">
       {firstButtonAction ? (
         <LeftIconButton
           title={firstButtonText}
           assetPathOfIcon="assets/icons/vehicle/ic_add_photo.png"
-          onClick={firstButtonAction}
+          onClick={addExisting}
         />
       ) : null}
       {secondButtonAction && showsBuyButton(screenSettings, kind) ? (

@@ -2,13 +2,12 @@ import { useState } from "react";
 import { config } from "../../../config/config";
 import { tr } from "../../../localization/Localization";
 import type { Vehicle } from "../../../models/response/vehicle/Vehicle";
-import { MyChromeSafariBrowser } from "../../../platform/browser/MyChromeSafariBrowser";
+import { SafeAddressTab } from "../../../platform/browser/SafeAddressTab";
 import { rootNavigator } from "../../../routes/Navigator";
 import { TextFormats } from "../../../theme/TextFormats";
 import { textStyleCss } from "../../../theme/TextStyle";
 import { Logger } from "../../../utils/Logger";
 import { StorageUtil } from "../../../utils/StorageUtil";
-import { WebAddress } from "../../../utils/WebAddress";
 import { AppIcon } from "../../AppIcon";
 import { LeftIconButton } from "../../LeftIconButton";
 import { useCloseDialog } from "../useCloseDialog";
@@ -40,28 +39,6 @@ function goToVehicleScreen(vehicle: Vehicle): void {
     .catch((error: unknown) => Logger.print(String(error)));
 }
 
-/** Opens a checked https address in the popup's own custom tab; anything else is not opened. */
-async function openInAppBrowser(holder: { browser: MyChromeSafariBrowser }, url: string) {
-  if (url === "") {
-    Logger.print("empty url");
-    return;
-  }
-  const checked = WebAddress.parseOpenable(url);
-  if (!checked) {
-    Logger.print("URL NOT VALID");
-    return;
-  }
-  try {
-    if (holder.browser.isOpened()) {
-      Logger.print("Browser Already opened,creating new instance");
-      holder.browser = new MyChromeSafariBrowser();
-    }
-    await holder.browser.open(checked.href);
-  } catch (error) {
-    Logger.print(error instanceof Error ? error.message : String(error));
-  }
-}
-
 /**
  * The switch popup of the vehicle home: the customer's other vehicles as cards (a tap makes one the
  * dashboard vehicle), and the buttons to add a vehicle and to see the brand's models. It closes
@@ -69,7 +46,7 @@ async function openInAppBrowser(holder: { browser: MyChromeSafariBrowser }, url:
  */
 export function ChangeVehiclePopupWidget({ vehicles, vehicle }: ChangeVehiclePopupWidgetProps) {
   const close = useCloseDialog();
-  const [holder] = useState(() => ({ browser: new MyChromeSafariBrowser() }));
+  const [tab] = useState(() => new SafeAddressTab());
   const others = vehicles.filter((v) => v.id !== vehicle.id);
 
   return (
@@ -104,7 +81,7 @@ export function ChangeVehiclePopupWidget({ vehicles, vehicle }: ChangeVehiclePop
         <LeftIconButton
           title={tr("see_models_left_button")}
           assetPathOfIcon="assets/icons/vehicle/ic_view_model.png"
-          onClick={() => void openInAppBrowser(holder, brandModelsPageUrl())}
+          onClick={() => void tab.open(brandModelsPageUrl())}
         />
       </div>
     </div>

@@ -13,9 +13,11 @@ import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
-import { VehicleMixin } from "./VehicleMixin";
+import { VehicleLaunchers } from "./VehicleLaunchers";
 
-class TestState extends VehicleMixin(BasePageState) {}
+class TestState extends BasePageState {
+  readonly vehicleLaunchers = new VehicleLaunchers(this);
+}
 
 let services: FakePlatform;
 let state: TestState;
@@ -65,7 +67,9 @@ const names = () => rootNavigator.routes.map((r) => r.name ?? null);
 describe("the switch popup", () => {
   it("lists the other vehicles in order, leaving out every one with the current id", () => {
     const twin = new Vehicle({ id: "v-1", modelName: "Twin" });
-    void open(() => state.showMyVehiclesDialog([corvel, tavra, twin, ordered], corvel));
+    void open(() =>
+      state.vehicleLaunchers.showMyVehiclesDialog([corvel, tavra, twin, ordered], corvel),
+    );
     expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining("Tavra"),
       expect.stringContaining("Sorva"),
@@ -74,7 +78,7 @@ describe("the switch popup", () => {
   });
 
   it("for one vehicle shows no card, only the model row, the header and two buttons", () => {
-    void open(() => state.showMyVehiclesDialog([corvel], corvel));
+    void open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel], corvel));
     expect(cards()).toHaveLength(0);
     expect(within(dialog()).getAllByRole("button")).toHaveLength(4);
   });
@@ -85,7 +89,7 @@ describe("the switch popup", () => {
   ])(
     "makes %s the dashboard vehicle and starts the home shell at the vehicle tab",
     async (_n, v, id) => {
-      const closed = open(() => state.showMyVehiclesDialog([corvel, v], corvel));
+      const closed = open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel, v], corvel));
       await userEvent.click(cards()[0] as HTMLElement);
       expect(StorageUtil.loadDashboardVehicleId()).toBe(id);
       await screen.findByRole("heading", { name: "home 1" });
@@ -95,7 +99,7 @@ describe("the switch popup", () => {
   );
 
   it("does nothing for a card of a vehicle without id", async () => {
-    void open(() => state.showMyVehiclesDialog([corvel, noId], corvel));
+    void open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel, noId], corvel));
     await userEvent.click(cards()[0] as HTMLElement);
     expect(StorageUtil.loadDashboardVehicleId()).toBe("");
     expect(screen.getByRole("dialog")).toBeInTheDocument();
@@ -106,21 +110,21 @@ describe("the switch popup", () => {
     ["the model row", /Corvel/],
     ["the close button", "Close"],
   ])("closes on %s", async (_name, button) => {
-    const closed = open(() => state.showMyVehiclesDialog([corvel, tavra], corvel));
+    const closed = open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel, tavra], corvel));
     await userEvent.click(within(dialog()).getByRole("button", { name: button }));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("closes, then opens the add-vehicle start", async () => {
-    void open(() => state.showMyVehiclesDialog([corvel], corvel));
+    void open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel], corvel));
     await userEvent.click(screen.getByRole("button", { name: "Add a new vehicle" }));
     await screen.findByRole("heading", { name: "add vehicle" });
     expect(names()).toEqual(["/test", "/welcome-vehicle"]);
   });
 
   it("opens the brand's models page in the custom tab", async () => {
-    void open(() => state.showMyVehiclesDialog([corvel], corvel));
+    void open(() => state.vehicleLaunchers.showMyVehiclesDialog([corvel], corvel));
     await userEvent.click(screen.getByRole("button", { name: "See the models" }));
     expect(services.browser.opened).toEqual([new URL("modeller", config.brandWebSiteUrl).href]);
   });
@@ -128,7 +132,9 @@ describe("the switch popup", () => {
 
 describe("the choose popup", () => {
   it("resolves with the tapped vehicle, listing all but the current one", async () => {
-    const chosen = open(() => state.showChooseVehicleDialog([corvel, tavra, ordered], tavra));
+    const chosen = open(() =>
+      state.vehicleLaunchers.showChooseVehicleDialog([corvel, tavra, ordered], tavra),
+    );
     expect(cards().map((c) => c.textContent)).toEqual([
       expect.stringContaining("Corvel"),
       expect.stringContaining("Sorva"),
@@ -139,7 +145,9 @@ describe("the choose popup", () => {
   });
 
   it("lists every vehicle with an id when there is no current one", () => {
-    void open(() => state.showChooseVehicleDialog([corvel, noId, tavra], undefined));
+    void open(() =>
+      state.vehicleLaunchers.showChooseVehicleDialog([corvel, noId, tavra], undefined),
+    );
     expect(cards()).toHaveLength(2);
   });
 
@@ -147,13 +155,15 @@ describe("the choose popup", () => {
     ["its close button", () => within(dialog()).getByRole("button", { name: "Close" })],
     ["a tap outside", () => document.querySelector(".route-barrier") as Element],
   ])("resolves with nothing on %s", async (_name, target) => {
-    const chosen = open(() => state.showChooseVehicleDialog([corvel, tavra], corvel));
+    const chosen = open(() =>
+      state.vehicleLaunchers.showChooseVehicleDialog([corvel, tavra], corvel),
+    );
     await userEvent.click(target());
     await expect(chosen).resolves.toBeUndefined();
   });
 
   it("without a list shows only its header and the add button, which opens above it", async () => {
-    void open(() => state.showChooseVehicleDialog(undefined, undefined));
+    void open(() => state.vehicleLaunchers.showChooseVehicleDialog(undefined, undefined));
     expect(cards()).toHaveLength(0);
     expect(within(dialog()).getAllByRole("button")).toHaveLength(2);
     await userEvent.click(screen.getByRole("button", { name: "Add a new vehicle" }));

@@ -1,0 +1,33 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+function base64(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === "string" ? reader.result : "";
+      resolve(url.replace(/^data:[^,]*,/, ""));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("the file could not be read"));
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * Writes a file into a folder of the app's cache and gives its address, for the system's apps
+ * (share sheet, viewers) that take files only by address. The name is reduced to safe characters so
+ * that it stays inside the folder; a name left empty becomes `fallbackName`.
+ */
+export async function writeCacheFile(
+  folder: string,
+  file: File,
+  fallbackName: string,
+): Promise<string> {
+  const name = file.name.replace(/[^A-Za-z0-9._-]/g, "_").replace(/^\.+/, "") || fallbackName;
+  const written = await Filesystem.writeFile({
+    path: `${folder}/${name}`,
+    data: await base64(file),
+    directory: Directory.Cache,
+    recursive: true,
+  });
+  return written.uri;
+}
