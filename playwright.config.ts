@@ -53,14 +53,21 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { MIRAVO_SERVER_PORT: String(SERVER_PORT), MIRAVO_SERVER_INSTANCES: String(WORKERS) },
+      // With the control API the tests drive; CORS for the app served below only.
+      env: {
+        MIRAVO_SERVER_PORT: String(SERVER_PORT),
+        MIRAVO_SERVER_INSTANCES: String(WORKERS),
+        MIRAVO_SERVER_CONTROL: "1",
+        MIRAVO_APP_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+      },
       // The last instance: the one a worker asks for first that may not be up yet.
       url: `http://127.0.0.1:${SERVER_PORT + WORKERS - 1}/api/v1/settings/`,
       reuseExistingServer: !isCI,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e && npx vite preview --port ${APP_PORT}`,
+      // Served as `npm start` serves it, with the build's security headers.
+      command: `npx vite build --mode e2e && node scripts/serveBuild.mjs dist ${APP_PORT}`,
       env: {
         VITE_MAIN_API_ORIGIN: `http://127.0.0.1:${SERVER_PORT}`,
         VITE_IMAGE_CDN_BASE: `http://127.0.0.1:${SERVER_PORT}/cdn`,

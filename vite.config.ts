@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { defaultClientConditions, defineConfig } from "vite";
 import { PREACT_FOR_REACT } from "./scripts/preactForReact.ts";
+import { securityHeadersFile } from "./scripts/securityHeaders.ts";
 import { startPathPreloads } from "./scripts/startPathPreloads.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -36,7 +37,7 @@ const endsWithOneOf = (paths: string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), startPathPreloads()],
+  plugins: [react(), startPathPreloads(), securityHeadersFile()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(pkg.version),
   },

@@ -37,12 +37,11 @@ async function asGuest(page: Page): Promise<void> {
 }
 
 const brandHome = (page: Page) => page.getByRole("region", { name: "Miravo" });
-/** The loyalty campaign in the preferences (whatever prefix the store gives its keys). */
+/** The stored loyalty campaign (in the secure store: it names the vehicle's plate and chassis). */
 async function storedLoyaltyCampaign(page: Page): Promise<Record<string, unknown> | undefined> {
-  const text = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("_loyaltyCampaign"));
-    return key === undefined ? null : localStorage.getItem(key);
-  });
+  const text = await page.evaluate(
+    async () => (await window.miravoE2e?.storedValue("_loyaltyCampaign")) ?? null,
+  );
   return text === null ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 
@@ -130,6 +129,7 @@ test.describe("the brand home tab", () => {
   test("a customer's tab loads its sections one after the other and shows each", async ({
     page,
     standIn,
+    consoleLines,
   }) => {
     await signIn(page, standIn);
     await loaded(page);
@@ -159,6 +159,17 @@ test.describe("the brand home tab", () => {
       title: EN.miravo_advantage,
       vehicles: [{ id: "v-1001", loyaltyDiscount: 10 }],
     });
+    // Nothing personal in plain storage, and the device id in no printed line.
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const personal of ["34ABC123", "NMTBZ3BE70R123456", "905321234567"]) {
+      expect(plain).not.toContain(personal);
+    }
+    const deviceId = (await standIn.requests()).find((r) => r.path === LOYALTY)?.headers[
+      "device-id"
+    ];
+    expect(deviceId).toBeTruthy();
+    expect(consoleLines.some((line) => line.includes("REQUEST HEADER"))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes(deviceId ?? "-"))).toEqual([]);
     await snapScrolled(page, "brand-home-customer");
 
     // An ordered car opens on the vehicle tab of a new shell.

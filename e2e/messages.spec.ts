@@ -203,6 +203,76 @@ test.describe("the announcement cards", () => {
     expect(await requestsTo(standIn, "/api/v1/customNotifications/")).toEqual([`GET ${CARDS}`]);
   });
 
+  test("a card whose HTML would cover the app draws inside its card and opens nothing", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const foreign: string[] = [];
+    page.on("request", (r) => {
+      if (/^https?:/.test(r.url()) && !r.url().startsWith("http://127.0.0.1"))
+        foreign.push(r.url());
+    });
+    let opened = 0;
+    context.on("page", () => (opened += 1));
+    await standIn.customNotifications([
+      {
+        id: 401,
+        title: "Fırsat",
+        detail: "Kampanyayı görün.",
+        buttonTitle: "Aç",
+        customNotificationActionType: { id: 3, name: "APP_REDIRECT" },
+        customNotificationType: { id: 1, name: "information" },
+        content: [
+          '<h2 style="color: #c00; text-align: center">Kampanya</h2>',
+          '<div class="cover" style="position:fixed;inset:0;z-index:99999;width:100vw;height:100vh;background:rgba(0,0,0,.9)">',
+          '<a href="https://login.attacker.example/">Oturumunuz sona erdi, giriş için dokunun</a></div>',
+          '<p class="bar" style="position:fixed;top:0;left:0;right:0">üst</p>',
+          '<img src="https://tracker.example/pixel.gif">',
+        ].join(""),
+      },
+    ]);
+    await signedIn(page);
+    await startApp(page);
+    await card(page, "Fırsat").getByRole("button", { name: TR.details }).click();
+    const detail = topPage(page);
+    const content = detail.locator(".card-detail-content");
+    await expect(content.getByRole("link", { name: /Oturumunuz/ })).toBeVisible();
+    await snap(page, "card-detail-hostile");
+
+    // Both boxes in one go: the page may still be sliding in.
+    const inside = (selector: string) =>
+      content.evaluate((outer, inner) => {
+        const box = outer.querySelector(inner)?.getBoundingClientRect();
+        const frame = outer.getBoundingClientRect();
+        if (!box) throw new Error(`no box for ${inner}`);
+        return (
+          box.left >= frame.left - 1 &&
+          box.top >= frame.top - 1 &&
+          box.right <= frame.right + 1 &&
+          box.bottom <= frame.bottom + 1
+        );
+      }, selector);
+    expect(await inside(".cover")).toBe(true);
+    expect(await inside(".bar")).toBe(true);
+    await expect(content.locator(".cover")).toHaveCSS("position", "static");
+    await expect(content.locator("h2")).toHaveCSS("color", "rgb(204, 0, 0)");
+    await expect(content.locator("h2")).toHaveCSS("text-align", "center");
+    await expect(content.locator("img")).toHaveCount(0);
+    // Back is the app's own, under nothing of the card.
+    const back = detail.getByRole("button", { name: TR.back });
+    const onTop = await back.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && button.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    expect(foreign).toEqual([]);
+    expect(opened).toBe(0);
+    await back.click();
+    await expect(card(page, "Fırsat")).toBeVisible();
+  });
+
   test("hiding a card sends its request and the reloaded list leaves it out", async ({
     page,
     standIn,

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openSignedIn, storedKeys, AYSE_TOKEN, EN, TR } from "./accountScreens";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./standIn";
 
@@ -184,5 +185,32 @@ test.describe("profile", () => {
     ]) {
       expect(left).not.toContain(key);
     }
+  });
+
+  test("a sign-out in one tab takes the other tab to the welcome screen, its user forgotten", async ({
+    page,
+    context,
+    request,
+    standIn,
+  }) => {
+    await openProfile(page);
+    const other = await context.newPage();
+    await startApp(other);
+    await other.evaluate(async () => window.miravoE2e?.openRoute("/complaint-tracking"));
+    const tickets = other.getByRole("list", { name: TR.complaint_tracking }).getByRole("listitem");
+    await expect(tickets).toHaveCount(3);
+
+    await page.getByRole("button", { name: TR.logout }).click();
+    await expect(page.locator("main.welcome")).toBeVisible();
+    await expect(other.locator("main.welcome")).toBeVisible({ timeout: 1000 });
+    await expect(tickets).toHaveCount(0);
+    expect(await other.evaluate(() => window.miravoE2e?.storedKeys())).not.toContain(
+      "_BearerToken_",
+    );
+    // The old token opens nothing more, should a tab still send it.
+    const old = await request.get(`${standIn.origin}/api/v1/tickets/customers/self`, {
+      headers: { authorization: AYSE_TOKEN },
+    });
+    expect(old.status()).toBe(401);
   });
 });

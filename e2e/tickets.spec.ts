@@ -108,6 +108,47 @@ test.describe("complaints", () => {
     await expect(page.getByRole("button", { name: TR.add_new_information })).toHaveCount(0);
   });
 
+  test("a file that is no readable photo is refused at picking with its reason, the message kept", async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    await openTicket(page, `${TR.feedback} #1042`);
+    await page.getByRole("button", { name: TR.add_new_information }).click();
+    await sheet(page).getByLabel(TR.your_message).fill("Fotoğraf ekliyorum.");
+    await standIn.clearRequests();
+    const files = [
+      { name: "bos.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0), reason: TR.photo_empty },
+      {
+        name: "not.jpg",
+        mimeType: "image/jpeg",
+        buffer: Buffer.from("bu bir metin, fotoğraf değil"),
+        reason: TR.photo_unreadable,
+      },
+      {
+        name: "logo.svg",
+        mimeType: "image/svg+xml",
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+        ),
+        reason: TR.photo_not_a_picture,
+      },
+    ];
+    for (const { reason, ...file } of files) {
+      const chooser = page.waitForEvent("filechooser");
+      await sheet(page).getByRole("button", { name: TR.add_photo }).click();
+      await (await chooser).setFiles(file);
+      const dialog = page.getByRole("dialog").filter({ hasText: file.name });
+      await expect(dialog).toContainText(reason.replace("{{name}}", file.name));
+      if (file.name === "logo.svg") await snap(page, "tickets-photo-refused");
+      await dialog.getByRole("button").first().click();
+      await expect(dialog).toHaveCount(0);
+      await expect(sheet(page).getByLabel(TR.your_message)).toHaveValue("Fotoğraf ekliyorum.");
+      await expect(sheet(page).getByRole("button", { name: TR.remove_photo })).toHaveCount(0);
+    }
+    expect(await ticketRequests(standIn)).toEqual([]);
+  });
+
   test("a message and a photo go out as a comment, then the photo; the list reloads once", async ({
     page,
     standIn,

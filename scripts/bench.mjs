@@ -40,9 +40,9 @@ const build = (args, env = {}) =>
 if ((await build(["--outDir", APP_DIR], standInSettings(serverPort))) !== 0) process.exit(1);
 if ((await build(["scripts/bench-fixture", "--outDir", EMPTY_DIR])) !== 0) process.exit(1);
 
-const standIn = await startStandIn(serverPort);
-const apiOrigin = `http://127.0.0.1:${serverPort}`;
 const appHost = await serveStatic(APP_DIR, 0);
+const standIn = await startStandIn(serverPort, { appPort: appHost.port, control: true });
+const apiOrigin = `http://127.0.0.1:${serverPort}`;
 const emptyHost = await serveStatic(EMPTY_DIR, 0);
 await Promise.all([appHost.ready, emptyHost.ready]);
 const browser = await launchChromium();

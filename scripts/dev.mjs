@@ -4,7 +4,7 @@ import { appSettings, start, startStandIn, stopOnSignals } from "./lib.mjs";
 const serverPort = Number(process.env.MIRAVO_SERVER_PORT ?? "8787");
 const appPort = Number(process.env.MIRAVO_APP_PORT ?? "5173");
 
-const server = await startStandIn(serverPort);
+const server = await startStandIn(serverPort, { appPort, control: true });
 const vite = start(
   "npx",
   ["vite", "--port", String(appPort), "--strictPort"],

@@ -90,22 +90,33 @@ export function freePort() {
   });
 }
 
-/** Starts the stand-in back end on `port` and waits until it answers. */
-export async function startStandIn(port) {
+/** The origins a page served on 127.0.0.1:`port` may have. */
+export function appOrigins(port) {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/**
+ * Starts the stand-in back end on `port` and waits until it answers. CORS answers only the app's
+ * pages on `appPort`; the control API is mounted only with `control` (tests, development).
+ */
+export async function startStandIn(port, { appPort, control = false }) {
   const server = start("node_modules/.bin/tsx", ["server/main.ts"], {
     MIRAVO_SERVER_PORT: String(port),
+    MIRAVO_APP_ORIGINS: appOrigins(appPort).join(","),
+    MIRAVO_SERVER_CONTROL: control ? "1" : "",
   });
   await waitFor(`http://127.0.0.1:${port}/api/v1/settings/`);
   return server;
 }
 
 /**
- * Serves a build (`dir`, the app's dist/ unless told) as a production host would, and the stand-in,
- * on 127.0.0.1, and waits until both answer. Returns `stop()`, which ends both, and `ready`, which
- * settles once every asset has its compressed forms; an interrupt ends both too.
+ * Serves a build (`dir`, the app's dist/ unless told) as a production host would, and the stand-in
+ * (without its control API), on 127.0.0.1, and waits until both answer. Returns `stop()`, which
+ * ends both, and `ready`, which settles once every asset has its compressed forms; an interrupt
+ * ends both too.
  */
 export async function serveStack(serverPort, appPort, { dir = "dist" } = {}) {
-  const server = await startStandIn(serverPort);
+  const server = await startStandIn(serverPort, { appPort });
   const app = await serveStatic(dir, appPort);
   const stop = () => {
     server.stop();

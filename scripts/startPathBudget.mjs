@@ -28,8 +28,8 @@ export async function checkStartPathBudget() {
     standInSettings(serverPort),
   );
   if (built !== 0) return { ok: false, report: "the production build failed" };
-  const standIn = await startStandIn(serverPort);
   const app = await serveStatic(OUT_DIR, 0);
+  const standIn = await startStandIn(serverPort, { appPort: app.port });
   const browser = await launchChromium();
   try {
     const visit = await firstVisit(browser, `http://127.0.0.1:${app.port}/`, WELCOME_LOGIN);

@@ -2,7 +2,7 @@
 // year, everything else revalidated, index.html for app routes. Compressed bodies are made once per
 // file and kept in memory; `ready` settles when every compressible file has been compressed.
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 import { promisify } from "node:util";
@@ -55,6 +55,25 @@ const COMPRESSIBLE = new Set([
 
 export const IMMUTABLE = "public, max-age=31536000, immutable";
 
+/** Written by the build beside index.html: the headers of its HTML answers (its policy above all). */
+export const SECURITY_HEADERS_FILE = "security-headers.json";
+
+/**
+ * What HTML answers carry when the build wrote no headers of its own (a page that is not the app):
+ * nothing may frame it, and it gives no referrer and no device features.
+ */
+export const PLAIN_SECURITY_HEADERS = {
+  "content-security-policy": "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+  "x-frame-options": "DENY",
+  "referrer-policy": "no-referrer",
+  "permissions-policy": "camera=(), geolocation=(), microphone=()",
+};
+
+function documentHeaders(root) {
+  const path = join(root, SECURITY_HEADERS_FILE);
+  return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : PLAIN_SECURITY_HEADERS;
+}
+
 /**
  * Vite names what it emits `assets/<name>-<hash>.<ext>` (an 8-character hash); files copied from
  * public/ keep their names and live in sub-folders, so they are revalidated instead.
@@ -102,11 +121,13 @@ function listFiles(root) {
 
 /**
  * Makes a request handler over `root`. Files are read when first asked for and kept, with their
- * compressed forms; a build replaced under a running server needs a restart.
+ * compressed forms; a build replaced under a running server needs a restart. HTML answers carry
+ * the build's security headers.
  */
 export function staticHandler(root) {
   const base = resolve(root);
   const files = new Map();
+  const htmlHeaders = documentHeaders(base);
 
   function load(path) {
     let file = files.get(path);
@@ -182,6 +203,7 @@ export function staticHandler(root) {
       "cache-control": isHashedAsset(urlPath) ? IMMUTABLE : "no-cache",
       etag: file.etag,
       "x-content-type-options": "nosniff",
+      ...(extname(path).toLowerCase() === ".html" ? htmlHeaders : {}),
     };
     if (file.compressible) headers.vary = "Accept-Encoding";
     const encoding = file.compressible ? chooseEncoding(req.headers["accept-encoding"]) : undefined;

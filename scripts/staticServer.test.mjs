@@ -5,7 +5,13 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { IMMUTABLE, chooseEncoding, isHashedAsset, serveStatic } from "./staticServer.mjs";
+import {
+  IMMUTABLE,
+  PLAIN_SECURITY_HEADERS,
+  chooseEncoding,
+  isHashedAsset,
+  serveStatic,
+} from "./staticServer.mjs";
 
 describe("chooseEncoding", () => {
   it.each([
@@ -50,6 +56,12 @@ describe("serveStatic", () => {
     "assets/sqlite3-1OfyVWLO.wasm": "\0asm".repeat(100),
     "assets/translations/tr.json": JSON.stringify({ login: "Giriş yap" }),
     "assets/fonts/face.woff2": "wOF2 not really",
+    "security-headers.json": JSON.stringify({
+      "content-security-policy": "default-src 'self'; frame-ancestors 'none'",
+      "x-frame-options": "DENY",
+      "referrer-policy": "no-referrer",
+      "permissions-policy": "camera=(self)",
+    }),
   };
   let root;
   let secret;
@@ -120,6 +132,33 @@ describe("serveStatic", () => {
     expect(res.status).toBe(200);
     expect(res.headers["content-type"]).toBe(type);
     expect(res.headers["cache-control"]).toBe(cache);
+  });
+
+  it("gives every HTML answer the build's security headers, and other answers none of them", async () => {
+    const built = JSON.parse(files["security-headers.json"]);
+    for (const path of ["/", "/index.html", "/gallery", "/vehicle/12?x=1"]) {
+      const res = await get(path, { "accept-encoding": "br" });
+      for (const [name, value] of Object.entries(built)) expect(res.headers[name]).toBe(value);
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    }
+    const script = await get("/assets/app-AbCdEf12.js");
+    expect(script.headers["content-security-policy"]).toBeUndefined();
+    expect(script.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("gives HTML the plain security headers when the build wrote none", async () => {
+    const parent = mkdtempSync(join(tmpdir(), "static-"));
+    writeFileSync(join(parent, "index.html"), "<!doctype html><title>other</title>");
+    const other = await serveStatic(parent, 0);
+    try {
+      const res = await fetch(`http://127.0.0.1:${other.port}/`);
+      for (const [name, value] of Object.entries(PLAIN_SECURITY_HEADERS)) {
+        expect(res.headers.get(name)).toBe(value);
+      }
+    } finally {
+      await other.close();
+      rmSync(parent, { recursive: true, force: true });
+    }
   });
 
   it("leaves compressed formats as they are", async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
+import { accessFromEnv } from "./core/access";
 
 const ORIGIN = "http://127.0.0.1:4173";
 
@@ -33,6 +34,36 @@ describe("stand-in back end", () => {
     const body = (await res.json()) as { status: string; data: { screenSettings: unknown[] } };
     expect(body.status).toBe("Success");
     expect(body.data.screenSettings.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // [started with, origin of the asking page, status of GET /__control/requests]
+    [{}, undefined, 404],
+    [{ MIRAVO_SERVER_CONTROL: "1" }, undefined, 200],
+    [{ MIRAVO_SERVER_CONTROL: "1" }, ORIGIN, 200],
+    [{ MIRAVO_SERVER_CONTROL: "1" }, "https://attacker.example", 403],
+    [{ MIRAVO_SERVER_CONTROL: "1", MIRAVO_APP_ORIGINS: "http://127.0.0.1:4450" }, ORIGIN, 403],
+  ])("control API started with %o, asked from %s: %s", async (env, origin, status) => {
+    const { app } = createApp(undefined, accessFromEnv(env));
+    const headers: Record<string, string> = origin ? { origin } : {};
+    expect((await app.request("/__control/requests", { headers })).status).toBe(status);
+    const reset = await app.request("/__control/reset", { method: "POST", headers });
+    expect(reset.status).toBe(status);
+  });
+
+  it("gives CORS headers to the app's own origins only", async () => {
+    const { app } = createApp(
+      undefined,
+      accessFromEnv({ MIRAVO_APP_ORIGINS: "http://127.0.0.1:4450, http://localhost:4450/" }),
+    );
+    const allowed = async (origin: string) =>
+      (await app.request("/api/v1/settings/", { headers: { origin } })).headers.get(
+        "access-control-allow-origin",
+      );
+    expect(await allowed("http://localhost:4450")).toBe("http://localhost:4450");
+    expect(await allowed("http://127.0.0.1:4450")).toBe("http://127.0.0.1:4450");
+    expect(await allowed(ORIGIN)).toBeNull();
+    expect(await allowed("https://attacker.example")).toBeNull();
   });
 
   it("answers customers/self by the token it is sent", async () => {

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { controlGuard, DEFAULT_ACCESS, type StandInAccess } from "./core/access";
 import { controlRoutes } from "./core/control";
 import type { StandInEnv } from "./core/env";
 import { failure } from "./core/envelope";
@@ -8,8 +9,14 @@ import { requestLog } from "./core/requestLog";
 import { StandInState } from "./core/StandInState";
 import { FEATURES } from "./features";
 
-/** One stand-in instance: CORS, the request log and faults, the control API and every feature. */
-export function createApp(state = new StandInState()): {
+/**
+ * One stand-in instance: CORS for the app's origins, the request log and faults, the control API
+ * (when `access` has it) and every feature.
+ */
+export function createApp(
+  state = new StandInState(),
+  access: StandInAccess = DEFAULT_ACCESS,
+): {
   app: Hono<StandInEnv>;
   state: StandInState;
 } {
@@ -21,7 +28,8 @@ export function createApp(state = new StandInState()): {
   app.use(
     "*",
     cors({
-      origin: (origin) => origin,
+      // Other pages get no CORS headers, so their scripts cannot read an answer.
+      origin: (origin) => (access.appOrigins.includes(origin) ? origin : null),
       allowHeaders: [
         "authorization",
         "content-type",
@@ -39,7 +47,7 @@ export function createApp(state = new StandInState()): {
       exposeHeaders: ["authorization", "customer-type"],
     }),
   );
-  app.use("*", requestLog, faults);
+  app.use("*", controlGuard(access), requestLog, faults);
   app.route("/", controlRoutes);
   for (const feature of FEATURES) app.route("/", feature);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));

@@ -7,6 +7,7 @@ import { platform } from "./platform/PlatformServices";
 import { Logger } from "./utils/Logger";
 import { StorageUtil } from "./utils/StorageUtil";
 import { ResponseDataManager } from "./utils/managers/ResponseDataManager";
+import { obeySignOutsElsewhere } from "./utils/managers/SessionBroadcast";
 
 function step(n: number, what: string): void {
   Logger.print(`mainMiravo ${n}/9: ${what}`);
@@ -33,6 +34,8 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   step(3, `localisation ready (${Localization.locale})`);
   await storage;
   step(4, "preferences open");
+  // The tabs share the stores: a sign-out in another one signs this one out too.
+  obeySignOutsElsewhere(() => StorageUtil.forgetUser());
   // Everything the start's requests carry is known now: they go out before the rest of the start
   // runs and the first screen is drawn, and the splash screen takes their answers.
   await sendStartRequestsAhead();

@@ -19,12 +19,20 @@ export interface SignedInEnv extends StandInEnv {
   Variables: StandInEnv["Variables"] & { customer: CustomerRecord };
 }
 
+/** Tokens signed out and not yet given out again: they open nothing. */
+const revokedTokens = featureState(() => new Set<string>());
+
 export function customerByToken(
   owner: StateOwner,
   token: string | undefined,
 ): CustomerRecord | undefined {
-  if (!token) return undefined;
+  if (!token || revokedTokens.of(owner).has(token)) return undefined;
   return accounts.of(owner).find((c) => c.token === token);
+}
+
+/** Sign-out: the token opens nothing more until a sign-in hands it out again. */
+export function revokeToken(owner: StateOwner, token: string): void {
+  revokedTokens.of(owner).add(token);
 }
 
 function customerGate(registeredOnly: boolean) {
@@ -49,7 +57,8 @@ export const registeredCustomer = customerGate(true);
 export const accountRoutes = featureRoutes();
 
 /** The answer headers of a sign-in: the token as the app sends it back, and the customer type. */
-export function signIn(c: Context, record: CustomerRecord): void {
+export function signIn<E extends StandInEnv>(c: Context<E>, record: CustomerRecord): void {
+  revokedTokens.of(c).delete(record.token);
   c.header("authorization", record.token);
   c.header("customer-type", record.customerType);
 }

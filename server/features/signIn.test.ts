@@ -173,5 +173,14 @@ describe("sign-in road of the stand-in", () => {
     );
     expect(res.json.status).toBe("Success");
     expect(signInData.of(state).signOuts).toEqual(["c-1001"]);
+    // The token opens nothing more (another tab still holding it included) until a new sign-in.
+    const self = () => call(app, "GET", "self", undefined, "Bearer token-ayse");
+    expect((await self()).status).toBe(401);
+    const verified = await call(app, "POST", "verifications/phone", {
+      phoneVerificationId: await verification(app, AYSE_PHONE),
+      code: DEFAULT_SMS_CODE,
+    });
+    expect(verified.headers.get("authorization")).toBe("Bearer token-ayse");
+    expect((await self()).status).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, type StateOwner } from "../core/FeatureState";
 import { jsonBody, text } from "../core/json";
-import { accounts, signedIn, signIn, type CustomerRecord } from "./accounts";
+import { accounts, revokeToken, signedIn, signIn, type CustomerRecord } from "./accounts";
 import { agreements } from "./contactPreferences";
 
 /** The code every new verification expects until a test sets another one. */
@@ -144,6 +144,7 @@ signInRoutes.post(`${api}sign-up`, async (c) => {
 
 signInRoutes.post(`${api}self/sign-out`, signedIn, (c) => {
   signInData.of(c).signOuts.push(c.var.customer.customer.id);
+  revokeToken(c, c.var.customer.token);
   return c.json(success(null));
 });
 

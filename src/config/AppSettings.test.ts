@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readSettings, SettingsError } from "./AppSettings";
+import { contentOrigins, readSettings, SettingsError } from "./AppSettings";
 
 describe("readSettings", () => {
   it("defaults to the stand-in and keeps the built-in values", () => {
@@ -60,5 +60,24 @@ describe("readSettings", () => {
       "https://t.example.com/{z}/{x}/{y}@2x.png",
       "Example maps",
     ]);
+  });
+
+  it("names the origins of every address the app loads from, each once", () => {
+    const s = readSettings({
+      VITE_MAIN_API_ORIGIN: "https://api.example.com",
+      VITE_IMAGE_CDN_BASE: "https://cdn.example.com/images",
+      VITE_MAP_TILE_URL: "https://tiles.example.com/{z}/{x}/{y}.png",
+    });
+    const origins = contentOrigins(s);
+    expect(origins).toEqual(
+      expect.arrayContaining([
+        "https://api.example.com",
+        "https://cdn.example.com",
+        "https://tiles.example.com",
+        "https://www.miravo.com.tr",
+      ]),
+    );
+    expect(origins).toContain("http://127.0.0.1:8787");
+    expect(new Set(origins).size).toBe(origins.length);
   });
 });

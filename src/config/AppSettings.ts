@@ -236,3 +236,26 @@ export function readSettings(env: SettingsSource): AppSettings {
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
 }
+
+/**
+ * The origins the app loads data, pictures and media from: the back ends, the image CDN, the media
+ * storage, the store, the assistant, the brand's web site and the map tiles. Nothing else is fetched
+ * or shown.
+ */
+export function contentOrigins(settings: AppSettings): string[] {
+  const addresses = [
+    settings.mainApiOrigin,
+    settings.imageCdnBase,
+    settings.secondApiOrigin,
+    settings.assistanceBaseUrl,
+    settings.mediaStorageBase,
+    settings.storeBaseUrl,
+    settings.chatbotBaseUrl,
+    settings.brandWebSiteUrl,
+    settings.mapTileUrl.replace(/\{[xyz]\}/g, "0"),
+  ];
+  const origins = addresses.flatMap((address) =>
+    URL.canParse(address) ? [new URL(address).origin] : [],
+  );
+  return [...new Set(origins)];
+}

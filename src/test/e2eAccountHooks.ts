@@ -37,6 +37,11 @@ export function e2eAccountHooks(): E2eAccountHooks {
       }
       return found;
     },
+    async storedValue(key) {
+      const { preferences, secureStore } = platform();
+      const secret = await secureStore.get(key).catch(() => null);
+      return secret ?? (await preferences.get(key));
+    },
     async openAccountScreen(screen, lastUserAction) {
       if (lastUserAction) ResponseDataManager.shared.lastUserAction = lastUserAction;
       switch (screen) {

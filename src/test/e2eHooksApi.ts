@@ -20,6 +20,8 @@ export interface E2eAccountHooks {
   seedUserCaches(): void;
   /** The persisted keys that hold a value, read from the stores themselves (not the app's cache). */
   storedKeys(): Promise<string[]>;
+  /** A persisted key's value, read from the store that holds it (null when none does). */
+  storedValue(key: string): Promise<string | null>;
   /** Pushes one of the account screens; "rating" records `lastUserAction` first. */
   openAccountScreen(
     screen: E2eAccountScreen,

@@ -5,10 +5,10 @@ const MASK = "****";
 /**
  * Names (of headers, JSON keys, query parameters, "name: value" pairs) whose values are secrets: the
  * sign-in token, the brand key and other credentials, passwords, the SMS code, radio codes and
- * identity, tax or card numbers.
+ * identity, tax or card numbers, and the device id (it follows the phone from session to session).
  */
 const SECRET_NAME =
-  /auth|token|key|secret|passw|cookie|credential|radiocode|citizen|identity|tckn|taxid|taxno|iban|cardnumber|smscode|verificationcode|^(?:brand|otp|pin|cvv|cvc)$/i;
+  /auth|token|key|secret|passw|cookie|credential|radiocode|citizen|identity|tckn|taxid|taxno|iban|cardnumber|smscode|verificationcode|^(?:brand|otp|pin|cvv|cvc|device[-_]?id)$/i;
 
 /** Names whose values are personal data: phone, e-mail, name, position, plate, chassis, address. */
 const PERSONAL_NAME =

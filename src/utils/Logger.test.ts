@@ -77,6 +77,19 @@ const CASES: [string, unknown[], string, string][] = [
     "REQUEST HEADER: {Content-Type: application/json, brand: ****, authorization: ****, x-api-key: ****, device-id: , x-lang: tr}",
   ],
   [
+    "the device id in a header map and a body",
+    [
+      "REQUEST HEADER:",
+      new Map([
+        ["device-id", "3f2a9c1e-77b0-4d5e-9a10-c2b8e4f6a001"],
+        ["device-os", "android"],
+      ]),
+      { deviceId: "3f2a9c1e-77b0-4d5e-9a10-c2b8e4f6a001", device_id: "d-2" },
+    ],
+    'REQUEST HEADER: {device-id: ****, device-os: android} {"deviceId":"****","device_id":"****"}',
+    'REQUEST HEADER: {device-id: ****, device-os: android} {"deviceId":"****","device_id":"****"}',
+  ],
+  [
     "an answer's headers",
     [new Headers({ authorization: "Bearer t-2", "customer-type": "0" })],
     "{authorization: ****, customer-type: 0}",

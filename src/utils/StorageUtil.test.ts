@@ -70,12 +70,21 @@ describe("StorageUtil", () => {
       StorageKeys.bearerToken,
       StorageKeys.customer,
       StorageKeys.creditResp,
+      StorageKeys.loyaltyCampaign,
       StorageKeys.storeToken,
       StorageKeys.storeCartUrl,
     ]) {
       expect(services.preferences.values.has(key)).toBe(false);
       expect(services.secureStore.values.has(key)).toBe(true);
     }
+  });
+
+  it("removes a secret's plain copy that an older build left, and does not read it", async () => {
+    services.preferences.values.set(StorageKeys.loyaltyCampaign, '{"plate":"34 ABC 123"}');
+    await StorageUtil.getInstance();
+    await flush();
+    expect(StorageUtil.loadLoyaltyCampaign(identity)).toBeUndefined();
+    expect(services.preferences.values.has(StorageKeys.loyaltyCampaign)).toBe(false);
   });
 
   it("starts with an empty token, not an absent one", async () => {
@@ -150,10 +159,13 @@ describe("StorageUtil.clearUserData", () => {
       creditData: { credits: [1] },
       lastUserAction: "addVehicle",
     });
+    services.analytics.userId = "c1";
+    services.crash.userIdentifier = "c1";
     await flush();
 
     await StorageUtil.clearUserData();
 
+    expect([services.analytics.userId, services.crash.userIdentifier]).toEqual([undefined, ""]);
     const stored = [...services.preferences.values.keys(), ...services.secureStore.values.keys()];
     expect(stored.sort()).toEqual(
       [StorageKeys.deviceId, StorageKeys.notificationToken, StorageKeys.locale].sort(),

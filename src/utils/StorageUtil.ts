@@ -2,6 +2,7 @@ import { Customer } from "../models/response/customer/Customer";
 import { decodeJson } from "../models/json/readers";
 import { platform } from "../platform/PlatformServices";
 import { Logger } from "./Logger";
+import { announceSignOut } from "./managers/SessionBroadcast";
 import { ResponseDataManager } from "./managers/ResponseDataManager";
 
 /** The persisted keys. */
@@ -24,12 +25,14 @@ export const StorageKeys = {
 
 /**
  * Keys whose values are secrets or personal data: they live in the secure store, never in plain
- * preferences (the sign-in token, the customer record, the finance sign-in answer, the store session).
+ * preferences (the sign-in token, the customer record, the finance sign-in answer, the loyalty
+ * campaign with the vehicle's plate and chassis number, the store session).
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.bearerToken,
   StorageKeys.customer,
   StorageKeys.creditResp,
+  StorageKeys.loyaltyCampaign,
   StorageKeys.storeToken,
   StorageKeys.storeCartUrl,
 ]);
@@ -87,7 +90,12 @@ export class StorageUtil {
           }
         }),
       );
-      const plainKeys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key));
+      const keys = await preferences.keys();
+      // A plain copy left by a build that kept the key in the preferences is not read, but removed.
+      for (const key of keys.filter((key) => SECURE_KEYS.has(key))) {
+        preferences.remove(key).catch(report);
+      }
+      const plainKeys = keys.filter((key) => !SECURE_KEYS.has(key));
       const plain = Promise.all(
         plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
       );
@@ -305,11 +313,23 @@ export class StorageUtil {
   /**
    * Sign-out: forgets everything of the signed-out user, stored and in memory (the token, the customer,
    * the dashboard vehicle, the ordered vehicles, the credit answer, the campaign and loyalty caches,
-   * the store token and cart address). The device's own values (its id, the push token, the locale)
-   * stay. Settles when the stores have removed the keys.
+   * the store token and cart address, the user id of analytics and crash reports), then tells the
+   * app's other tabs. The device's own values (its id, the push token, the locale) stay. Settles
+   * when the stores have removed the keys.
    */
   static async clearUserData(): Promise<void> {
+    await StorageUtil.forgetUser();
+    announceSignOut();
+  }
+
+  /**
+   * What a sign-out clears, without telling other tabs: also what this tab does when another tab
+   * signed out. Says whether a user was signed in here.
+   */
+  static async forgetUser(): Promise<boolean> {
     const data = ResponseDataManager.shared;
+    const wasSignedIn =
+      Boolean(data.bearerToken) || StorageUtil.getString(StorageKeys.bearerToken) !== "";
     data.bearerToken = undefined;
     data.currentCustomer = undefined;
     data.customerType = undefined;
@@ -319,9 +339,12 @@ export class StorageUtil {
     data.storeToken = undefined;
     data.storeCartUrl = undefined;
     data.lastUserAction = undefined;
-    if (!StorageUtil.isOpen) return;
-    const results = await Promise.allSettled(USER_KEYS.map((key) => StorageUtil.remove(key)));
+    const { analytics, crash } = platform();
+    const ids = [analytics.setUserId(undefined), crash.setUserIdentifier("")];
+    if (StorageUtil.isOpen) ids.push(...USER_KEYS.map((key) => StorageUtil.remove(key)));
+    const results = await Promise.allSettled(ids);
     for (const result of results) if (result.status === "rejected") report(result.reason);
+    return wasSignedIn;
   }
 
   private static loadJson<T>(key: string, reader: (json: unknown) => T): T | undefined {

@@ -1,5 +1,6 @@
-import DOMPurify from "dompurify";
 import { useEffect, useRef, type MouseEvent } from "react";
+import { sanitizedFragment } from "./sanitizeHtml";
+import "./sanitizedHtml.css";
 
 export interface SanitizedHtmlProps {
   /** HTML from a back end: it is sanitised before anything of it reaches the page. */
@@ -11,19 +12,17 @@ export interface SanitizedHtmlProps {
 
 /**
  * Back-end HTML with an allow-list: no scripts, event handlers, script addresses, style sheets,
- * forms or frames. Links are handed to `onLink` (the checked opener) instead of being followed.
+ * forms, frames or media, pictures only from the settings' hosts, and no positioning. The box
+ * contains what it shows: nothing of it draws outside. Links are handed to `onLink` (the checked
+ * opener) instead of being followed.
  */
 export function SanitizedHtml({ html, onLink, className }: SanitizedHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const fragment = DOMPurify.sanitize(html, {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: ["form", "input", "button", "select", "textarea", "style"],
-      RETURN_DOM_FRAGMENT: true,
-    });
+    const fragment = sanitizedFragment(html);
     // A picture the back end gave no text for is decoration, not its file name read out.
-    fragment?.querySelectorAll("img:not([alt])").forEach((img) => img.setAttribute("alt", ""));
-    box.current?.replaceChildren(...(fragment ? [fragment] : []));
+    fragment.querySelectorAll("img:not([alt])").forEach((img) => img.setAttribute("alt", ""));
+    box.current?.replaceChildren(fragment);
   }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -36,5 +35,6 @@ export function SanitizedHtml({ html, onLink, className }: SanitizedHtmlProps) {
   };
 
   // Link activations bubble here (a keyboard's Enter on a link is a click too).
-  return <div ref={box} className={className} onClick={onClick} />;
+  const classes = className ? `sanitized-html ${className}` : "sanitized-html";
+  return <div ref={box} className={classes} onClick={onClick} />;
 }

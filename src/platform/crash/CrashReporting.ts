@@ -6,5 +6,6 @@ export interface CrashReporting {
   /** A framework error (rendering, layout). */
   recordFrameworkError(error: unknown, info?: string): Promise<void>;
   recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void>;
+  /** The signed-in user's id on later reports; an empty id clears it (sign-out). */
   setUserIdentifier(id: string): Promise<void>;
 }

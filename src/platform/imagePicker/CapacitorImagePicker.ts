@@ -1,5 +1,6 @@
 import { Camera } from "@capacitor/camera";
 import type { ImagePicker } from "./ImagePicker";
+import { photoProblem, type PhotoProblem } from "./photoCheck";
 
 /** The phone's photo library through the camera plugin; a closed picker picks nothing. */
 export class CapacitorImagePicker implements ImagePicker {
@@ -20,5 +21,9 @@ export class CapacitorImagePicker implements ImagePicker {
         return new File([blob], `photo-${index + 1}.${photo.format}`, { type });
       }),
     );
+  }
+
+  problemOf(file: File): Promise<PhotoProblem | undefined> {
+    return photoProblem(file);
   }
 }

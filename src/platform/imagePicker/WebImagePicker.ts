@@ -1,4 +1,5 @@
 import type { ImagePicker } from "./ImagePicker";
+import { photoProblem, type PhotoProblem } from "./photoCheck";
 
 /** The browser's file chooser for images; a closed chooser picks nothing. */
 export class WebImagePicker implements ImagePicker {
@@ -12,5 +13,9 @@ export class WebImagePicker implements ImagePicker {
       input.addEventListener("cancel", () => resolve([]), { once: true });
       input.click();
     });
+  }
+
+  problemOf(file: File): Promise<PhotoProblem | undefined> {
+    return photoProblem(file);
   }
 }

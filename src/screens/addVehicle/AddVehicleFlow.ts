@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { tr } from "../../localization/Localization";
 import { CreateCustomer } from "../../models/request/ticket/CreateCustomer";
 import type { TicketBlock } from "../../network/block/TicketBlock";
-import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import type {
   CameraDocumentScanResult,
@@ -20,6 +19,7 @@ import { LoadingDialog } from "../../widgets/dialogs/LoadingDialog";
 import { ChassisHelpDialogWidget } from "../../widgets/dialogs/ChassisHelpDialogWidget";
 import type { BasePageState } from "../base/BasePageState";
 import { openRoute } from "../base/openers";
+import { pickOnePhoto } from "../shared/pickPhoto";
 import { PopupRoute, type Route } from "../../routes/Route";
 
 /** How long the success header of a result screen stays, with its bar filling. */
@@ -56,8 +56,7 @@ export class AddVehicleFlow {
     );
     if (result === undefined) return undefined;
     if (result !== "gallery") return result;
-    const [first] = await platform().imagePicker.pickMultiImage();
-    return first && first.name !== "" ? first : undefined;
+    return pickOnePhoto();
   };
 
   /** The help dialog; "call_me" pushes the call-back screen unless `onCallMeClick` is given. */

@@ -1,13 +1,13 @@
 import { tr } from "../../localization/Localization";
 import type { FileModel } from "../../models/FileModel";
 import type { VehicleDocumentFiles } from "../../models/response/vehicle/VehicleDocumentFiles";
-import { platform } from "../../platform/PlatformServices";
 import { filePicker } from "../../platform/filePicker/documentFiles";
 import { rootNavigator } from "../../routes/Navigator";
 import type { CameraDocumentScanResult } from "../../routes/RouteArgs";
 import { Logger } from "../../utils/Logger";
 import { showAddFileDialog } from "../shared/documentDialogs";
 import { CAMERA_TEXTS, type DocumentKind } from "./documentKinds";
+import { pickOnePhoto } from "../shared/pickPhoto";
 
 export type AttachmentKind = "pdf" | "doc" | "image" | "other";
 
@@ -148,8 +148,8 @@ export class AttachmentList {
       }
     }
     try {
-      const [first] = await platform().imagePicker.pickMultiImage();
-      if (first) this.attach(first);
+      const photo = await pickOnePhoto();
+      if (photo) this.attach(photo);
     } catch (error) {
       Logger.print("error", String(error));
     }

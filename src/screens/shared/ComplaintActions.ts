@@ -3,6 +3,7 @@ import { tr } from "../../localization/Localization";
 import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
+import { pickOnePhoto } from "./pickPhoto";
 import type { BasePageState } from "../base/BasePageState";
 
 /** What the actions need of the screen that owns them. */
@@ -94,7 +95,7 @@ export class ComplaintActions {
 
   /** The first photo the user picks from the gallery, if any. */
   captureDocument = async (onPicked: (photo: File) => void): Promise<void> => {
-    const [first] = await platform().imagePicker.pickMultiImage();
-    if (first && first.name !== "") onPicked(first);
+    const photo = await pickOnePhoto();
+    if (photo) onPicked(photo);
   };
 }

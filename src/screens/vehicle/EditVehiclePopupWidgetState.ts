@@ -4,7 +4,6 @@ import { CreateCorrectionRequest } from "../../models/request/vehicle/CreateCorr
 import { UpdateVehicle } from "../../models/request/vehicle/UpdateVehicle";
 import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
-import { platform } from "../../platform/PlatformServices";
 import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute } from "../../routes/Route";
 import type { RouteArgs, RouteName } from "../../routes/RouteArgs";
@@ -16,6 +15,7 @@ import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { ChangeLicensePlateModalSheet } from "./ChangeLicensePlateModalSheet";
 import { EditIncorrectInfoModalSheet } from "./EditIncorrectInfoModalSheet";
+import { pickOnePhoto } from "../shared/pickPhoto";
 
 export type EditVehiclePopupWidgetProps = RouteArgs["/edit-vehicle"];
 
@@ -152,8 +152,8 @@ export class EditVehiclePopupWidgetState extends BasePageState<EditVehiclePopupW
       this.attachPhoto(answer);
     } else if (answer === "gallery") {
       try {
-        const [first] = await platform().imagePicker.pickMultiImage();
-        if (first && first.name !== "") this.attachPhoto(first);
+        const photo = await pickOnePhoto();
+        if (photo) this.attachPhoto(photo);
       } catch (error) {
         Logger.print(String(error));
       }
