@@ -218,7 +218,10 @@ async function check(page: Page, where: string, findings: string[]): Promise<voi
 
 const stackHeight = (page: Page) => page.evaluate(() => window.miravoE2e?.routes().length ?? 0);
 
-/** Opens the visit's screen on top, and once it is looked at, goes back to where it was opened. */
+/**
+ * Opens the visit's screen on top, and once it is looked at, pops back to where it was opened (through
+ * the navigator: the browser's history also holds the steps of the screens' frames).
+ */
 async function visiting(page: Page, visit: Visit, look: () => Promise<void>): Promise<void> {
   const before = await stackHeight(page);
   await page.evaluate(
@@ -240,7 +243,7 @@ async function visiting(page: Page, visit: Visit, look: () => Promise<void>): Pr
       .catch(() => false);
   for (let step = 0; step < 4 && (await stackHeight(page)) > before; step += 1) {
     const height = await stackHeight(page);
-    await page.goBack();
+    await page.evaluate(async () => window.miravoE2e?.popTop());
     if (await lower(height)) continue;
     // A dialog that back does not close (a permission explanation) is closed by its last button.
     await page.getByRole("dialog").last().getByRole("button").last().click();

@@ -138,7 +138,7 @@ test("the large titles keep the page margin of 8", async ({ page }) => {
       range.selectNodeContents(el);
       return Math.round(range.getBoundingClientRect().left);
     });
-    await page.goBack();
+    await page.evaluate(async () => window.miravoE2e?.popTop());
   }
   expect(lefts).toEqual(Object.fromEntries(screens.map(([route]) => [route, 8])));
 });

@@ -122,6 +122,10 @@ export function installE2eHooks(): void {
         void rootNavigator.pushNamed(name, { vehicle, document });
       }
     },
+    popTop() {
+      rootNavigator.maybePop();
+      return Promise.resolve();
+    },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);
     },

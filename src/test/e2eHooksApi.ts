@@ -39,6 +39,8 @@ export interface E2eHooks extends E2eAccountHooks {
   ): Promise<E2eResult>;
   /** Pushes the terms-of-use page. */
   openTermsOfUsePage(): Promise<void>;
+  /** Pops the top route as the back button does (a frame's own history is left alone). */
+  popTop(): Promise<void>;
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
   routes(): (string | null)[];
   /** The document a terms frame would show for this back-end HTML. */
