@@ -194,8 +194,16 @@ test.describe("the brand home tab", () => {
     await seedCampaigns(page, standIn, MIXED);
     await asGuest(page);
     await loaded(page);
-    // A guest has no sign-in to ask for loyalty, orders or messages.
-    expect(await tabRequests(standIn)).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`]);
+    // A guest's tab asks as a customer's does, the orders left out: the start's unread check beside
+    // the sequence, and one at its end.
+    await expect.poll(async () => (await tabRequests(standIn)).at(-1)).toBe(`GET ${UNREAD}`);
+    const requests = await tabRequests(standIn);
+    expect(requests.filter((r) => r !== `GET ${UNREAD}`)).toEqual([
+      `GET ${LOYALTY}`,
+      `GET ${CAMPAIGNS}`,
+      `GET ${NEWS}`,
+    ]);
+    expect(requests.filter((r) => r === `GET ${UNREAD}`)).toHaveLength(2);
     expect(await carouselTitles(page)).toEqual(["General offer"]);
     await expect(brandHome(page).getByRole("button", { name: EN.help })).toBeVisible();
     await snapScrolled(page, "brand-home-guest");

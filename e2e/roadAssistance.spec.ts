@@ -52,6 +52,15 @@ async function askAndConfirm(page: Page, button = "Road assistance"): Promise<vo
   await expect(question).toHaveCount(0);
 }
 
+/** Signed in, asked and confirmed, with the location not granted yet: the permission question. */
+async function toThePermissionQuestion(page: Page): Promise<Locator> {
+  await openSignedIn(page);
+  await askAndConfirm(page);
+  const ask = dialog(page, TR.location_permission_dialog_title);
+  await expect(ask).toContainText(TR.location_road_assistance_permission_desc);
+  return ask;
+}
+
 async function tickets(standIn: StandIn): Promise<LoggedRequest[]> {
   return (await standIn.requests()).filter((r) => r.path === TICKET_PATH);
 }
@@ -122,7 +131,7 @@ test.describe("road assistance", () => {
     expectNothingPersonalPrinted(consoleLines);
   });
 
-  test("from the help dialog, without a vehicle: nothing about a vehicle is made up", async ({
+  test("from the help dialog, without a vehicle: the service's placeholders for the vehicle", async ({
     page,
     context,
     standIn,
@@ -138,7 +147,7 @@ test.describe("road assistance", () => {
     await expect(dialog(page, TR.information)).toContainText(TR.yardimci_ticket_success_message);
     const sent = await tickets(standIn);
     expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
-      { ...AYSE, model: "", brand: "Miravo", warranty: "", ...ISTANBUL },
+      { ...AYSE, plate: "34zarn34", model: "", brand: "Miravo", warranty: "", ...ISTANBUL },
     ]);
     expectNothingPersonalPrinted(consoleLines);
   });
@@ -160,10 +169,7 @@ test.describe("road assistance", () => {
     page,
     standIn,
   }) => {
-    await openSignedIn(page);
-    await askAndConfirm(page);
-    const ask = dialog(page, TR.location_permission_dialog_title);
-    await expect(ask).toContainText(TR.location_road_assistance_permission_desc);
+    const ask = await toThePermissionQuestion(page);
     await snap(page, "road-assistance-permission");
     await ask.getByRole("button", { name: TR.location_permission_dialog_allow }).click();
 
@@ -172,6 +178,38 @@ test.describe("road assistance", () => {
     await expect(outcome.getByRole("button", { name: TR.call_road_assistance })).toBeVisible();
     await snap(page, "road-assistance-denied");
     expect(await tickets(standIn)).toEqual([]);
+  });
+
+  test("a location granted at the browser's prompt: one position, and the ticket goes out with it", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const ask = await toThePermissionQuestion(page);
+    // The customer says yes at the browser's own prompt, which comes with the request "allow" makes.
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(ISTANBUL);
+    await page.evaluate(() => {
+      const geolocation = navigator.geolocation;
+      const asked: number[] = [];
+      Reflect.set(window, "positionsAsked", asked);
+      const take = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (ok, fail, options) => {
+        asked.push(Date.now());
+        // A browser answers the request its prompt came with; one made straight after is left pending.
+        if (asked.length === 1) take(ok, fail, options);
+      };
+    });
+    await ask.getByRole("button", { name: TR.location_permission_dialog_allow }).click();
+
+    await expect(dialog(page, TR.information)).toContainText(TR.yardimci_ticket_success_message);
+    expect(
+      await page.evaluate(() => (Reflect.get(window, "positionsAsked") as number[]).length),
+    ).toBe(1);
+    const sent = await tickets(standIn);
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { ...AYSE, plate: "34zarn34", model: "", brand: "Miravo", warranty: "", ...ISTANBUL },
+    ]);
   });
 
   test("a refusal of the service (400) shows the service's own message", async ({

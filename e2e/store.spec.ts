@@ -121,13 +121,15 @@ test.describe("the store", () => {
       "POST update",
       "POST cart?token=st-102-6543",
     ]);
-    // Deniz has no birth date and no gender on record: neither is made up.
+    // Deniz has no birth date and no gender on record: the store's defaults go in their place.
     expect(requests[1]?.body).toEqual({
       ...ACCESS,
       firstname: "Deniz",
       lastname: "Kaya",
       email: "deniz.kaya@example.com",
       phone: "905339876543",
+      dob: "1990-01-01",
+      gender: "1",
       channel: "miravo_zarn",
     });
   });

@@ -66,6 +66,13 @@ async function fillGuest(page: Page): Promise<void> {
   await pick(page, TR.dealer, "Miravo Zarn Beşiktaş");
 }
 
+/** The guest's contact block, and a channel switched on in it. */
+async function allowSms(page: Page): Promise<void> {
+  const channels = page.getByRole("group", { name: TR.allow_contact_for_campaign });
+  await channels.getByRole("switch", { name: "SMS" }).click();
+  await expect(channels.getByRole("switch", { name: "SMS" })).toBeChecked();
+}
+
 async function posts(standIn: StandIn, path: string): Promise<unknown[]> {
   return (await standIn.requests())
     .filter((r) => r.method !== "OPTIONS" && r.path === path)
@@ -93,7 +100,7 @@ async function closeDialog(page: Page, text: string): Promise<void> {
 }
 
 test.describe("test drive", () => {
-  test("a guest sends the request after giving the consent and sees the result", async ({
+  test("a guest sends the request after giving the consent and a channel, and sees the result", async ({
     page,
     standIn,
   }) => {
@@ -101,19 +108,28 @@ test.describe("test drive", () => {
     await snap(page, "empty");
     await fillGuest(page);
     await page.getByRole("switch", { name: TR.buy_a_car_with_a_miravo_finance }).click();
-    await expect(page.getByRole("group", { name: TR.allow_contact_for_campaign })).toHaveCount(0);
+    // A guest is asked for the channels too, every switch off to begin with.
+    const channels = page.getByRole("group", { name: TR.allow_contact_for_campaign });
+    for (const name of ["SMS", TR.phone, TR.email]) {
+      await expect(channels.getByRole("switch", { name, exact: true })).not.toBeChecked();
+    }
 
     await page.getByRole("button", { name: TR.send, exact: true }).click();
     await closeDialog(page, TR.kvkk_warning);
+    await page.getByRole("switch", { name: TR.allow_kvvk }).click();
+    await page.getByRole("button", { name: TR.send, exact: true }).click();
+    await closeDialog(page, TR.select_at_least_one_contact_type);
     expect(await posts(standIn, TEST_DRIVE)).toEqual([]);
 
-    await page.getByRole("switch", { name: TR.allow_kvvk }).click();
+    await allowSms(page);
     await snap(page, "filled");
     await page.getByRole("button", { name: TR.send, exact: true }).dblclick();
     await expect(page.getByText(TR.test_drive_success_message)).toBeVisible();
     await expect(page.getByText(TR.message_transmitted)).toBeVisible();
     await snap(page, "success");
     expect(await posts(standIn, TEST_DRIVE)).toEqual([{ method: "POST", body: GUEST_BODY }]);
+    // The choice is a guest's, with no agreements it could go to.
+    expect(await posts(standIn, AGREEMENTS)).toEqual([]);
     expect(await page.evaluate(() => window.miravoE2e?.routes())).toEqual([
       expect.anything(),
       "/vehicle-test-drive-transmitted",
@@ -173,6 +189,7 @@ test.describe("test drive", () => {
     await fillGuest(page);
     await page.getByRole("switch", { name: TR.buy_a_car_with_a_miravo_finance }).click();
     await page.getByRole("switch", { name: TR.allow_kvvk }).click();
+    await allowSms(page);
     await page.getByRole("button", { name: TR.send, exact: true }).click();
 
     await expect(page.getByText(REFUSAL)).toBeVisible();
@@ -188,6 +205,7 @@ test.describe("test drive", () => {
     await openForm(page);
     await fillGuest(page);
     await page.getByRole("switch", { name: TR.allow_kvvk }).click();
+    await allowSms(page);
     await page.getByRole("button", { name: TR.send, exact: true }).click();
 
     await closeDialog(page, TR.unexpected_error);

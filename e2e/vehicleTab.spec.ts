@@ -158,6 +158,8 @@ test.describe("the vehicle tab", () => {
     await openTab(page);
     const empty = page.getByRole("region", { name: TR.add_vehicle });
     await expect(empty).toBeVisible();
+    // The brand home's pictures and its closing unread check are in too.
+    await page.waitForLoadState("networkidle");
     await standIn.clearRequests();
     await empty.getByRole("button", { name: TR.add_new_vehicle }).click();
     await expect(page.getByRole("dialog")).toContainText(TR.login_to_process_your_transaction);

@@ -7,7 +7,15 @@ import { assistanceTickets } from "./assistance";
 
 const PATH = "/assistance/api/v1/ticket/external";
 const KEY = { "x-ext-auth": readSettings({}).assistanceKey };
-const TICKET = { phone: "905321234567", brand: "Miravo", latitude: 41.0082, longitude: 28.9784 };
+const TICKET = {
+  phone: "905321234567",
+  plate: "34zarn34",
+  model: "",
+  brand: "Miravo",
+  warranty: "",
+  latitude: 41.0082,
+  longitude: 28.9784,
+};
 
 describe("the assistance service of the stand-in", () => {
   it("opens a ticket for the right key and hands back its id and the position", async () => {
@@ -27,6 +35,10 @@ describe("the assistance service of the stand-in", () => {
     ["no key", {}, TICKET, 401, undefined],
     ["a wrong key", { "x-ext-auth": "x".repeat(32) }, TICKET, 401, undefined],
     ["no phone", KEY, { ...TICKET, phone: "" }, 400, 2],
+    ["no plate", KEY, { ...TICKET, plate: undefined }, 400, 2],
+    ["an empty plate", KEY, { ...TICKET, plate: "" }, 400, 2],
+    ["no model", KEY, { ...TICKET, model: undefined }, 400, 2],
+    ["no warranty", KEY, { ...TICKET, warranty: undefined }, 400, 2],
     ["a position as text", KEY, { ...TICKET, latitude: "41" }, 400, 2],
     ["a position outside the service area", KEY, { ...TICKET, latitude: 48.85 }, 400, 12],
     ["a body that is no object", KEY, [TICKET], 400, 1],

@@ -38,9 +38,14 @@ assistanceRoutes.post("/assistance/api/v1/ticket/external", async (c) => {
   const body = await jsonBody(c);
   if (!body) return c.json({ code: 1, message: "Geçersiz istek" }, 400);
   const { latitude, longitude } = body;
+  // The service files every ticket under a plate ("34zarn34" stands for none) and takes model and
+  // warranty as texts, empty when unknown.
   const missing = [
     text(body, "brand")?.trim() ? undefined : "brand",
     text(body, "phone")?.trim() ? undefined : "phone",
+    text(body, "plate")?.trim() ? undefined : "plate",
+    text(body, "model") === undefined ? "model" : undefined,
+    text(body, "warranty") === undefined ? "warranty" : undefined,
     isNumber(latitude) ? undefined : "latitude",
     isNumber(longitude) ? undefined : "longitude",
   ].filter((key) => key !== undefined);

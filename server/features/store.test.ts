@@ -10,6 +10,14 @@ const AUTH = {
 };
 const ACCESS = { key: settings.storeKey, token: settings.storeAccessToken, channel: "miravo_zarn" };
 const S = "/store/service/zarns";
+const RECORD = {
+  firstname: "Ayşe",
+  lastname: "",
+  email: "",
+  phone: "905321234567",
+  dob: "1990-01-01",
+  gender: "1",
+};
 
 describe("the store of the stand-in", () => {
   it("registers a customer, finds them by phone and counts their basket", async () => {
@@ -19,11 +27,7 @@ describe("the store of the stand-in", () => {
       phone: "5321234567",
     });
     expect(before.json).toEqual({ status: true, customers: [] });
-    const update = await call(app, "POST", `${S}/update`, AUTH, {
-      ...ACCESS,
-      firstname: "Ayşe",
-      phone: "905321234567",
-    });
+    const update = await call(app, "POST", `${S}/update`, AUTH, { ...ACCESS, ...RECORD });
     expect(update.json).toMatchObject({ status: true, message: "created", customer_id: "101" });
     const token = String(update.json["token"]);
     const found = await call(app, "POST", `${S}/lookupByPhone`, AUTH, {
@@ -67,6 +71,21 @@ describe("the store of the stand-in", () => {
   ])("refuses %s", async (_name, headers, status) => {
     const { app } = createApp();
     expect((await app.request(`${S}/models`, { method: "POST", headers })).status).toBe(status);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["without a birth date", { dob: undefined }],
+    ["without a gender", { gender: undefined }],
+    ["with a gender other than 1 or 2", { gender: "male" }],
+    ["with a birth date in another form", { dob: "01.01.1990" }],
+    ["without an e-mail", { email: undefined }],
+    ["with an empty phone", { phone: "" }],
+  ])("refuses an update %s, and registers nobody", async (_name, change) => {
+    const { app } = createApp();
+    const body = { ...ACCESS, ...RECORD, ...change };
+    const update = await call(app, "POST", `${S}/update`, AUTH, body);
+    expect(update.json).toMatchObject({ status: false });
+    expect((await call(app, "GET", "/__control/store/customers", {})).json).toEqual({});
   });
 
   it("answers status false to a wrong key", async () => {

@@ -106,7 +106,8 @@ function page(title: string): string {
 /**
  * The brand's online store: four POST operations under "/store/service/zarns/" with basic auth
  * (401 to other credentials), the app's key and access token in the bodies (status false to
- * others), the customers it registered, a basket per phone, and the pages and pictures it links to.
+ * others), the customers it registered (an update must carry the whole record, birth date and
+ * gender code included), a basket per phone, and the pages and pictures it links to.
  */
 export const storeRoutes = featureRoutes();
 
@@ -154,10 +155,25 @@ storeRoutes.post(`${SERVICE}/lookupByPhone`, async (c) => {
   });
 });
 
+/** The keys of a customer record the store requires, each a text (phone not empty). */
+const RECORD_KEYS = ["firstname", "lastname", "email", "phone", "dob", "gender", "channel"];
+
+/** What is wrong with an update's customer record; undefined when the store takes it. */
+function recordFault(body: Record<string, unknown>): string | undefined {
+  const missing = RECORD_KEYS.filter((name) => text(body, name) === undefined);
+  if (missing.length > 0) return `missing: ${missing.join(", ")}`;
+  if (!text(body, "phone")) return "missing: phone";
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body, "dob") ?? "")) return "invalid dob";
+  if (!["1", "2"].includes(text(body, "gender") ?? "")) return "invalid gender";
+  return undefined;
+}
+
 storeRoutes.post(`${SERVICE}/update`, async (c) => {
   const body = await accessBody(c);
-  const phone = body ? text(body, "phone") : undefined;
-  if (!body || !phone) return c.json({ status: false, message: "invalid request" });
+  if (!body) return c.json({ status: false, message: "invalid request" });
+  const fault = recordFault(body);
+  if (fault) return c.json({ status: false, message: fault });
+  const phone = text(body, "phone") ?? "";
   const data = storeData.of(c);
   const key = storeForm(phone);
   const record = Object.fromEntries(

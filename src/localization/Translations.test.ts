@@ -18,6 +18,24 @@ describe("Translations", () => {
     expect(texts().t(key, values)).toBe(text);
   });
 
+  it.each([
+    ["en", 1, "1 item"],
+    ["en", 2, "2 items"],
+    ["en", 0, "0 items"],
+    ["tr", 1, "1 ürün"],
+    ["tr", 2, "2 ürün"],
+  ])("in %s, a count of %d reads %j", (language, count, text) => {
+    const t = new Translations();
+    t.reset(
+      {
+        en: { items: "{{count}} items", items_one: "{{count}} item" },
+        tr: { items: "{{count}} ürün" },
+      },
+      language,
+    );
+    expect(t.t("items", { count })).toBe(text);
+  });
+
   it("switches between loaded languages and tells its listeners once per change", () => {
     const t = texts();
     const heard = vi.fn();

@@ -70,6 +70,7 @@ describe("StorageUtil", () => {
       StorageKeys.bearerToken,
       StorageKeys.customer,
       StorageKeys.creditResp,
+      StorageKeys.loyalty,
       StorageKeys.loyaltyCampaign,
       StorageKeys.storeToken,
       StorageKeys.storeCartUrl,

@@ -26,12 +26,13 @@ export const StorageKeys = {
 /**
  * Keys whose values are secrets or personal data: they live in the secure store, never in plain
  * preferences (the sign-in token, the customer record, the finance sign-in answer, the loyalty
- * campaign with the vehicle's plate and chassis number, the store session).
+ * answer and campaign with the vehicles' plates and chassis numbers, the store session).
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.bearerToken,
   StorageKeys.customer,
   StorageKeys.creditResp,
+  StorageKeys.loyalty,
   StorageKeys.loyaltyCampaign,
   StorageKeys.storeToken,
   StorageKeys.storeCartUrl,

@@ -6,6 +6,7 @@ import en from "../../public/assets/translations/en.json";
 import tr from "../../public/assets/translations/tr.json";
 import { Localization } from "../localization/Localization";
 import { ButtonTransparent } from "./ButtonTransparent";
+import { BasketButton } from "./store/BasketButton";
 import { CardButtonWidget } from "./CardButtonWidget";
 import { HomeButton } from "./HomeButton";
 import { LeftIconButton } from "./LeftIconButton";
@@ -119,5 +120,16 @@ describe("SubHeaderLinkWidget", () => {
     render(<SubHeaderLinkWidget title="Campaigns" linkText="See all" onTap={onTap} />);
     await userEvent.click(screen.getByRole("button", { name: "See all" }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("BasketButton", () => {
+  it.each([
+    [0, "My basket"],
+    [1, "My basket, 1 item"],
+    [2, "My basket, 2 items"],
+  ])("with %d in the basket is named %j", (count, name) => {
+    render(<BasketButton count={count} onPressed={() => undefined} />);
+    expect(screen.getByRole("button", { name })).toBeVisible();
   });
 });

@@ -51,6 +51,7 @@ describe("StoreBlock", () => {
         lastname: "",
         email: "",
         phone: "905321234567",
+        dob: "1990-01-01",
         gender: "2",
         channel: "miravo_zarn",
       },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebLocationService, type WebLocationApis } from "./WebLocationService";
 
 type State = PermissionState | "throws";
@@ -61,5 +61,52 @@ describe("WebLocationService", () => {
     const service = new WebLocationService(apis("prompt", fix));
     await expect(service.requestPermission()).resolves.toBe(permission);
     await expect(service.getCurrentPosition()).rejects.toThrow("no position");
+  });
+
+  describe("the position wanted right after asking", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A browser that answers the request its prompt came with, and leaves any later one pending. */
+    function answersOnce(): { apis: WebLocationApis; calls: () => number } {
+      let calls = 0;
+      const geolocation = {
+        getCurrentPosition(ok: PositionCallback) {
+          calls += 1;
+          const latitude = 41 + calls / 100;
+          if (calls === 1) ok({ coords: { latitude, longitude: 28.97 } } as GeolocationPosition);
+        },
+      } as unknown as Geolocation;
+      return { apis: { ...apis("prompt"), geolocation }, calls: () => calls };
+    }
+
+    it("is the fix asking took, without a second request", async () => {
+      const browser = answersOnce();
+      const service = new WebLocationService(browser.apis);
+      await expect(service.requestPermission()).resolves.toBe("whileInUse");
+      await expect(service.getCurrentPosition()).resolves.toEqual({
+        latitude: 41.01,
+        longitude: 28.97,
+      });
+      expect(browser.calls()).toBe(1);
+    });
+
+    it("is asked anew once it was used, or once it is old", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      let calls = 0;
+      const geolocation = {
+        getCurrentPosition(ok: PositionCallback) {
+          calls += 1;
+          ok({ coords: { latitude: 41 + calls / 100, longitude: 28.97 } } as GeolocationPosition);
+        },
+      } as unknown as Geolocation;
+      const service = new WebLocationService({ ...apis("prompt"), geolocation });
+      await service.requestPermission();
+      await service.getCurrentPosition();
+      await expect(service.getCurrentPosition()).resolves.toMatchObject({ latitude: 41.02 });
+      await service.requestPermission();
+      vi.advanceTimersByTime(30_001);
+      await expect(service.getCurrentPosition()).resolves.toMatchObject({ latitude: 41.04 });
+      expect(calls).toBe(4);
+    });
   });
 });

@@ -7,13 +7,18 @@ export interface WebLocationApis {
 }
 
 const FIX_TIMEOUT_MS = 15_000;
+/** A fix taken to ask for the permission is the current position for this long. */
+const ASKED_FIX_MS = 30_000;
 
 /**
  * Location over the browser's geolocation. A browser asks only when a position is wanted, so
- * "prompt" is told as `denied` (asking may help) and a blocked site as `deniedForever`.
+ * "prompt" is told as `denied` (asking may help) and a blocked site as `deniedForever`. The fix that
+ * asking took is the answer to the position wanted right after it: a browser may leave a second
+ * request straight after its prompt unanswered, so it is not made.
  */
 export class WebLocationService implements LocationService {
   private last: DevicePosition | undefined;
+  private asked: { fix: DevicePosition; at: number } | undefined;
 
   constructor(private readonly apis: WebLocationApis = navigator) {}
 
@@ -38,7 +43,7 @@ export class WebLocationService implements LocationService {
   async requestPermission(): Promise<LocationPermission> {
     if (!this.apis.geolocation) return "unableToDetermine";
     try {
-      await this.getCurrentPosition();
+      this.asked = { fix: await this.takeFix(), at: Date.now() };
       return "whileInUse";
     } catch (failure) {
       const denied = failure instanceof LocationError && failure.code === "denied";
@@ -47,6 +52,13 @@ export class WebLocationService implements LocationService {
   }
 
   getCurrentPosition(): Promise<DevicePosition> {
+    const asked = this.asked;
+    this.asked = undefined;
+    if (asked && Date.now() - asked.at <= ASKED_FIX_MS) return Promise.resolve(asked.fix);
+    return this.takeFix();
+  }
+
+  private takeFix(): Promise<DevicePosition> {
     const geolocation = this.apis.geolocation;
     if (!geolocation) return Promise.reject(new LocationError("unavailable"));
     return new Promise((resolve, reject) => {

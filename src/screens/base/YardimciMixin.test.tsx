@@ -112,12 +112,13 @@ describe("a road-assistance request", () => {
     await flow;
     expect([places.location.requests, places.location.fixes]).toEqual([0, 1]);
     expect(state.yardimci.mCurrentPosition).toEqual(HERE);
-    // No vehicle: no plate, chassis or mileage is made up; model and warranty are empty.
+    // No vehicle: the service's placeholder plate, model and warranty empty, no chassis or mileage.
     expect(bodies()).toEqual([
       {
         name: "Ayşe",
         surname: "Yılmaz",
         phone: "905321234567",
+        plate: "34zarn34",
         model: "",
         brand: "Miravo",
         warranty: "",
@@ -153,7 +154,7 @@ describe("a road-assistance request", () => {
     [
       "a vehicle without plate or mileage",
       { plate: " ", modelMainGroup: "Tavelon", chassisId: "VF1RFB00X12345678" },
-      { model: "Tavelon", chassisId: "VF1RFB00X12345678", warranty: "" },
+      { plate: "34zarn34", model: "Tavelon", chassisId: "VF1RFB00X12345678", warranty: "" },
     ],
   ])("carries %s", async (_name, vehicle, fields) => {
     const { flow } = await start(vehicle);

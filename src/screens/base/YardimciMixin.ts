@@ -1,7 +1,7 @@
 import { config } from "../../config/config";
 import { tr, type TranslationKey } from "../../localization/Localization";
+import type { TicketVehicle } from "../../models/request/yardimci/CreateTicketExternalReq";
 import type { Customer } from "../../models/response/customer/Customer";
-import type { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { CreateTicketExternalResp } from "../../models/response/yardimci/CreateTicketExternalResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import type { YardimciBlock } from "../../network/block/YardimciBlock";
@@ -17,10 +17,7 @@ import type { Disposables } from "./Disposables";
 import type * as YardimciPartsModule from "./yardimciParts";
 
 /** What a road-assistance ticket takes from the vehicle. */
-export type YardimciVehicle = Pick<
-  Vehicle,
-  "plate" | "modelMainGroup" | "chassisId" | "km" | "warranty"
->;
+export type YardimciVehicle = TicketVehicle;
 
 type YardimciParts = typeof YardimciPartsModule;
 

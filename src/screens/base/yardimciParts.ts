@@ -28,29 +28,13 @@ export function yardimciLocation(): LocationService {
 /** The brand name the assistance service files the ticket under. */
 export const YARDIMCI_BRAND = "Miravo";
 
-/**
- * The ticket of one request. Nothing is made up: a vehicle without a plate (or no vehicle) sends no
- * plate; model and warranty go as the empty text when unknown, as the service expects them.
- */
+/** The ticket of one request, with the service's placeholders for what is unknown. */
 export function buildYardimciTicketReq(
   customer: Customer,
   vehicle: YardimciVehicle | undefined,
   position: DevicePosition,
 ): CreateTicketExternalReq {
-  const plate = vehicle?.plate?.trim();
-  return new CreateTicketExternalReq({
-    name: customer.name,
-    surname: customer.surname,
-    phone: customer.phone,
-    plate: plate === "" ? undefined : plate,
-    model: vehicle?.modelMainGroup ?? "",
-    chassisId: vehicle?.chassisId,
-    brand: YARDIMCI_BRAND,
-    km: vehicle?.km,
-    warranty: vehicle?.warranty ?? "",
-    latitude: position.latitude,
-    longitude: position.longitude,
-  });
+  return CreateTicketExternalReq.forRequest(customer, vehicle, position, YARDIMCI_BRAND);
 }
 
 /** The confirmation; a tap outside closes it as its close icon does, with neither action. */

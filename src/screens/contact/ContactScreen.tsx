@@ -136,7 +136,7 @@ export function ContactScreen() {
             </ul>
             <p className="contact-version" style={textStyleCss(TextFormats.linkStyle)}>
               <span>{brandContacts.companyLine}</span>
-              <span>{state.buildNumber ?? tr("please_wait")}</span>
+              <span>{state.buildVersionText()}</span>
             </p>
           </div>
         </section>

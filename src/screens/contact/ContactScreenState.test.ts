@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
+import tr from "../../../public/assets/translations/tr.json";
 import { Localization } from "../../localization/Localization";
+import { translations } from "../../localization/Translations";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
 import { PageRoute } from "../../routes/Route";
@@ -45,9 +47,21 @@ describe("the contact tab", () => {
     await vi.waitFor(() => expect(services.launcher.launched).toEqual([url]));
   });
 
-  it("reads the build number once and shows it from then on", async () => {
-    const state = open();
-    await vi.waitFor(() => expect(state.buildNumber).toBe("1.0.0"));
+  it("shows the fixed pending text until the build number is read, then the number", async () => {
+    let answer: (info: { version: string }) => void = () => undefined;
+    vi.spyOn(services.device, "getPackageInfo").mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    translations.reset({ tr, en }, "tr");
+    try {
+      const state = open();
+      expect(state.buildVersionText()).toBe("Bekleyiniz");
+      answer({ version: "1.0.0" });
+      await vi.waitFor(() => expect(state.buildVersionText()).toBe("1.0.0"));
+      expect(state.buildNumber).toBe("1.0.0");
+    } finally {
+      translations.reset({ tr: {}, en }, "en");
+    }
   });
 
   it("asks a guest to log in for the contact preferences; a registered customer gets them", async () => {

@@ -33,6 +33,11 @@ export class ContactScreenState extends BasePageState {
     void this.getAndSetBuildNumber();
   }
 
+  /** The build number, or the fixed pending text while the package information has not answered. */
+  buildVersionText(): string {
+    return this.buildNumber ?? tr("build_number_pending");
+  }
+
   async getAndSetBuildNumber(): Promise<void> {
     if (this.buildNumber !== undefined) return;
     try {

@@ -75,6 +75,7 @@ beforeEach(async () => {
 describe("the loading sequence", () => {
   it("asks for a customer's sections one after the other, then the unread mark", async () => {
     signInAsCustomer();
+    const savedLoyalty = vi.spyOn(StorageUtil, "saveLoyaltyResp");
     const state = await started();
     await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${UNREAD}`));
     // The start's own unread check runs beside the sequence.
@@ -86,6 +87,8 @@ describe("the loading sequence", () => {
       `GET ${CARDS}`,
     ]);
     expect(backEnd.sent("GET", UNREAD)).toHaveLength(2);
+    expect(savedLoyalty).toHaveBeenCalledTimes(1);
+    expect(savedLoyalty.mock.calls[0]?.[0]?.toJson()).toMatchObject({ data: { isLoyal: false } });
     // Both orders reach the vehicle tab with their cars marked ordered, the missing one made empty.
     const orders = state.vehicleOrders ?? [];
     expect(orders.map((o) => [o.vehicle?.id, o.vehicle?.isOrder])).toEqual([
@@ -97,10 +100,22 @@ describe("the loading sequence", () => {
     expect(state.notifications.hasUnreadMessages).toBe(true);
   });
 
-  it("asks a guest only for the campaigns, the news and the announcement cards", async () => {
+  it("asks for a guest's sections as for a customer's, without the orders", async () => {
+    backEnd
+      .on("GET", LOYALTY, { status: 401, json: {} })
+      .on("GET", UNREAD, { status: 401, json: {} });
     const state = await started();
-    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${CARDS}`));
-    expect(sequence()).toEqual([`GET ${CAMPAIGNS}`, `GET ${NEWS}`, `GET ${CARDS}`]);
+    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${UNREAD}`));
+    expect(sequence().filter((r) => r !== `GET ${UNREAD}`)).toEqual([
+      `GET ${LOYALTY}`,
+      `GET ${CAMPAIGNS}`,
+      `GET ${NEWS}`,
+      `GET ${CARDS}`,
+    ]);
+    expect(backEnd.sent("GET", UNREAD)).toHaveLength(2);
+    // The refusals are a guest's: no dialog, and the overlay is gone.
+    expect(dialogs).toEqual([]);
+    expect(state.checkLoadFinish()).toBe(false);
     expect(state.campaigns.map((c) => c.id)).toEqual(["g"]);
     expect(state.cards.announcements?.map((card) => card.id)).toEqual([7]);
   });

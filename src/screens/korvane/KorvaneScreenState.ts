@@ -86,11 +86,6 @@ export class KorvaneScreenState extends BasePageState {
     return this.watchSyncEnabled;
   }
 
-  /** A sign-in to ask with: a guest's requests for the customer's own data could only be refused. */
-  get hasSignIn(): boolean {
-    return this.isSignedIn || ResponseDataManager.shared.currentCustomer !== undefined;
-  }
-
   override initState(): void {
     super.initState();
     this.router.initState();
@@ -153,14 +148,10 @@ export class KorvaneScreenState extends BasePageState {
     if (generation === this.generation) await this.checkUnread();
   };
 
-  /** The loyalty answer is the customer's own: a guest does not ask. */
+  /** Asked for guests too; the back end answers for whom it knows. */
   srGetLoyalty = async (): Promise<void> => {
-    if (!this.hasSignIn) {
-      this.setState(() => (this.isLoyaltyLoading = false));
-      return;
-    }
-    // The answer is kept in memory only: nothing reads a stored copy back.
-    await this.loyaltyBlock.getLoyalty();
+    const resp = await this.loyaltyBlock.getLoyalty();
+    if (resp) StorageUtil.saveLoyaltyResp(resp);
   };
 
   srGetCampaigns = async (): Promise<void> => {
@@ -191,9 +182,8 @@ export class KorvaneScreenState extends BasePageState {
     );
   };
 
-  /** The unread mark of the message button; only a customer has a message centre. */
+  /** The unread mark of the message button, asked for guests too. */
   async checkUnread(): Promise<void> {
-    if (!this.hasSignIn) return;
     try {
       await this.notifications.checkUnreadNotification();
     } catch (error) {

@@ -79,6 +79,7 @@ function fillAsGuest(): void {
   pick(state.showTowns);
   pick(state.showDealers);
   state.onKvkkChanged(true);
+  state.onSmsChanged(true);
 }
 
 const sentBodies = () => backEnd.sent("POST", TEST_DRIVE).map((r) => r.body);
@@ -146,6 +147,7 @@ describe("the checks before sending", () => {
     ["a short phone", () => (state.phoneController.text = "0500 111 223"), en.phone_required],
     ["a bad e-mail", () => (state.emailController.text = "can@"), en.email_required],
     ["the consent off", () => state.onKvkkChanged(false), en.kvkk_warning],
+    ["no contact channel", () => state.onSmsChanged(false), en.select_at_least_one_contact_type],
   ])("%s stops the guest's request", async (_, spoil, message) => {
     await open();
     fillAsGuest();
@@ -155,14 +157,24 @@ describe("the checks before sending", () => {
     expect(sentBodies()).toHaveLength(0);
   });
 
-  it("asks a guest for no contact channel, and sends the body as typed", async () => {
+  it("asks a guest for a contact channel, sends the body as typed and the choice nowhere", async () => {
     await open();
+    expect(state.showsContactSwitches).toBe(true);
+    expect([state.isSmsAllowed, state.isPhoneAllowed, state.isEmailAllowed]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     fillAsGuest();
     state.nameController.text = " Can ";
     state.onCreditChanged(true);
-    expect(state.showsContactSwitches).toBe(false);
     state.srCreateTestDrive();
     await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(rootNavigator.routes.at(-1)?.name).toBe("/vehicle-test-drive-transmitted"),
+    );
+    expect(backEnd.sent("PATCH", AGREEMENTS)).toHaveLength(0);
+    expect(backEnd.sent("GET", AGREEMENTS)).toHaveLength(0);
     expect(sentBodies()[0]).toEqual({
       name: " Can ",
       surname: "Demir",

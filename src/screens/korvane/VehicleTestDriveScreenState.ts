@@ -108,9 +108,9 @@ export class VehicleTestDriveScreenState extends BasePageState {
     if (this.watchSyncEnabled) void this.customerBlock.getCustomerAggrements();
   }
 
-  /** Whether the contact channels are asked for: registered customers only, unless already given. */
+  /** Whether the contact channels are asked for: of everybody, unless a customer gave all three. */
   get showsContactSwitches(): boolean {
-    return this.watchSyncEnabled && !this.hideContactSwitches;
+    return !this.hideContactSwitches;
   }
 
   get isFormLoading(): boolean {
@@ -187,7 +187,9 @@ export class VehicleTestDriveScreenState extends BasePageState {
           return;
         }
         ResponseDataManager.shared.lastUserAction = "createTestDrive";
-        if (this.showsContactSwitches) void this.srPatchCustomerAggrements();
+        // A guest's choice has no agreements to go to.
+        if (this.watchSyncEnabled && this.showsContactSwitches)
+          void this.srPatchCustomerAggrements();
         this.goToTransmittedScreen(true, "");
         return;
       }

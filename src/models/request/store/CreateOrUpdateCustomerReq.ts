@@ -7,11 +7,14 @@ export interface StoreCustomerFields {
   lastname?: string;
   email?: string;
   phone?: string;
-  /** "yyyy-MM-dd"; left out when unknown. */
+  /** "yyyy-MM-dd". */
   dob?: string;
-  /** "1" (male) or "2" (female); left out when unknown. */
+  /** "1" (male, or unknown) or "2". */
   gender?: "1" | "2";
 }
+
+/** The birth date the store takes for a customer whose record has none. */
+export const DEFAULT_DOB = "1990-01-01";
 
 /** Registers the signed-in customer with the store, or updates the record it has. */
 export class CreateOrUpdateCustomerReq {
@@ -21,20 +24,22 @@ export class CreateOrUpdateCustomerReq {
   ) {}
 
   /**
-   * The store's record of a customer: name, surname, e-mail and phone (as the customer record holds
-   * it) as the empty text when missing; a birth date that is not "yyyy-MM-dd" and a gender other than
-   * "male" or "female" are unknown and left out, never made up.
+   * The store's record of a customer, every key sent: name, surname, e-mail and phone (as the
+   * customer record holds it) as the empty text when missing; the store's defaults for what its
+   * record requires: the birth date "1990-01-01", and the gender "1" when it is missing, empty or
+   * "male" ("2" for any other).
    */
   static forCustomer(access: StoreAccess, customer: Customer): CreateOrUpdateCustomerReq {
-    const date = /^\d{4}-\d{2}-\d{2}/.exec(customer.birthDate ?? "")?.[0];
-    const gender =
-      customer.gender === "male" ? "1" : customer.gender === "female" ? "2" : undefined;
+    const birthDate = customer.birthDate?.trim() ?? "";
+    // A date written with its time still goes as the date alone.
+    const dob = /^\d{4}-\d{2}-\d{2}/.exec(birthDate)?.[0] ?? (birthDate || DEFAULT_DOB);
+    const gender = !customer.gender || customer.gender === "male" ? "1" : "2";
     return new CreateOrUpdateCustomerReq(access, {
       firstname: customer.name ?? "",
       lastname: customer.surname ?? "",
       email: customer.email ?? "",
       phone: customer.phone ?? "",
-      dob: date,
+      dob,
       gender,
     });
   }

@@ -1,4 +1,15 @@
 import { writeFields } from "../../json/readers";
+import type { Customer } from "../../response/customer/Customer";
+import type { Vehicle } from "../../response/vehicle/Vehicle";
+
+/** What a ticket takes from the vehicle. */
+export type TicketVehicle = Pick<
+  Vehicle,
+  "plate" | "modelMainGroup" | "chassisId" | "km" | "warranty"
+>;
+
+/** The plate the service expects on a ticket whose vehicle has none, or that has no vehicle. */
+export const NO_PLATE = "34zarn34";
 
 export interface CreateTicketExternalFields {
   name?: string;
@@ -28,6 +39,33 @@ export class CreateTicketExternalReq implements CreateTicketExternalFields {
   readonly warranty?: string;
   readonly latitude: number;
   readonly longitude: number;
+
+  /**
+   * The ticket of one request: the customer, the vehicle (none from the screens without one) and the
+   * position. The service's own placeholders stand in for what is unknown: the plate "34zarn34", and
+   * the empty text for model and warranty; chassis id and mileage are left out then.
+   */
+  static forRequest(
+    customer: Pick<Customer, "name" | "surname" | "phone">,
+    vehicle: TicketVehicle | undefined,
+    position: { readonly latitude: number; readonly longitude: number },
+    brand: string,
+  ): CreateTicketExternalReq {
+    const plate = vehicle?.plate?.trim();
+    return new CreateTicketExternalReq({
+      name: customer.name,
+      surname: customer.surname,
+      phone: customer.phone,
+      plate: plate ? plate : NO_PLATE,
+      model: vehicle?.modelMainGroup ?? "",
+      chassisId: vehicle?.chassisId,
+      brand,
+      km: vehicle?.km,
+      warranty: vehicle?.warranty ?? "",
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
+  }
 
   constructor(fields: CreateTicketExternalFields) {
     this.brand = fields.brand;

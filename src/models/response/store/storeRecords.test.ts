@@ -135,9 +135,19 @@ describe("store request bodies", () => {
       { firstname: "Can", lastname: "", email: "", phone: "5", dob: "1990-02-03", gender: "1" },
     ],
     [
-      "unknown birth date and gender, left out",
-      { phone: "5", birthDate: "03.02.1990", gender: "" },
-      { firstname: "", lastname: "", email: "", phone: "5" },
+      "no birth date and an empty gender, as the store's defaults",
+      { phone: "5", birthDate: "", gender: "" },
+      { firstname: "", lastname: "", email: "", phone: "5", dob: "1990-01-01", gender: "1" },
+    ],
+    [
+      "no birth date and no gender, as the store's defaults",
+      { phone: "5" },
+      { firstname: "", lastname: "", email: "", phone: "5", dob: "1990-01-01", gender: "1" },
+    ],
+    [
+      "a birth date in another form as held, a gender other than male as 2",
+      { phone: "5", birthDate: "03.02.1990", gender: "other" },
+      { firstname: "", lastname: "", email: "", phone: "5", dob: "03.02.1990", gender: "2" },
     ],
   ])("writes %s", (_name, fields, expected) => {
     const json = CreateOrUpdateCustomerReq.forCustomer(access, new Customer(fields)).toJson();

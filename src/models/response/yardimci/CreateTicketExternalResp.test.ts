@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../json/readers";
-import { CreateTicketExternalReq } from "../../request/yardimci/CreateTicketExternalReq";
+import {
+  CreateTicketExternalReq,
+  type TicketVehicle,
+} from "../../request/yardimci/CreateTicketExternalReq";
 import { CreateTicketExternalResp } from "./CreateTicketExternalResp";
 
 describe("CreateTicketExternalResp", () => {
@@ -86,5 +89,37 @@ describe("CreateTicketExternalReq", () => {
     ]);
     expect(json["km"]).toBe(15234);
     expect(json["latitude"]).toBe(41.0082);
+  });
+
+  const AYSE = { name: "Ayşe", surname: "Yılmaz", phone: "905321234567" };
+  const HERE = { latitude: 41.0082, longitude: 28.9784 };
+
+  it.each<[string, TicketVehicle | undefined, Record<string, unknown>]>([
+    ["no vehicle", undefined, { plate: "34zarn34", model: "", warranty: "" }],
+    [
+      "a vehicle without plate or mileage",
+      { plate: " ", modelMainGroup: "Tavelon", chassisId: "VF1RFB00X12345678" },
+      { plate: "34zarn34", model: "Tavelon", chassisId: "VF1RFB00X12345678", warranty: "" },
+    ],
+    [
+      "a vehicle with every field",
+      {
+        plate: "34 ZRN 482",
+        modelMainGroup: "Tavelon",
+        chassisId: "VF1RFB00X12345678",
+        km: 15234,
+        warranty: "Devam ediyor",
+      },
+      {
+        plate: "34 ZRN 482",
+        model: "Tavelon",
+        chassisId: "VF1RFB00X12345678",
+        km: 15234,
+        warranty: "Devam ediyor",
+      },
+    ],
+  ])("fills the ticket of %s", (_name, vehicle, fields) => {
+    const json = CreateTicketExternalReq.forRequest(AYSE, vehicle, HERE, "Miravo").toJson();
+    expect(json).toEqual({ ...AYSE, ...fields, brand: "Miravo", ...HERE });
   });
 });
