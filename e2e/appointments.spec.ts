@@ -115,7 +115,9 @@ test.describe("an appointment's detail", () => {
     const event = await readFile(file, "utf8");
     expect(event).toContain("DTSTART:20270402T143000");
     expect(event).toContain("DTEND:20270402T150000");
-    await expect(detail.getByRole("status")).toHaveText(TR.calendar_added);
+    // A snack bar at the bottom of the screen: "Başarılı".
+    await expect(page.getByRole("status")).toHaveText(TR.calendar_added);
+    await snap(page, "appointment-calendar-snack");
   });
 
   test("cancelling asks, sends the cancel and lands on the vehicle tab without the card", async ({

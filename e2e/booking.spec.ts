@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
+import { DealerMapPage } from "./pages/DealerMapPage";
 import { snap, topPage } from "./pages/snap";
 import type { StandIn } from "./standIn";
 
@@ -237,6 +238,34 @@ test.describe("booking a service appointment", () => {
     await expect(page.getByRole("region", { name: TR.dealer_map })).toHaveCount(0);
   });
 
+  test("continue right after the last digit waits for the package", async ({ page, standIn }) => {
+    await standIn.appointments(AYSE, []);
+    await openBookingStart(page);
+    await bookingStart(page).getByRole("checkbox", { name: TR.Want_to_have_maintenance }).click();
+    await standIn.clearRequests();
+    // The times of the last digit and of the tap, as the page sees them.
+    await page.evaluate(() => {
+      const seen = { input: 0, click: 0 };
+      Reflect.set(window, "bookingTimes", seen);
+      document.addEventListener("input", () => (seen.input = performance.now()), true);
+      document.addEventListener("click", () => (seen.click = performance.now()), true);
+    });
+    const button = await page.getByRole("button", { name: TR.continue }).boundingBox();
+    if (!button) throw new Error("no continue button");
+    await mileage(page).pressSequentially("12000", { delay: 20 });
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    const times = await page.evaluate(
+      () => Reflect.get(window, "bookingTimes") as { input: number; click: number },
+    );
+    expect(times.click - times.input).toBeLessThan(100);
+    await expect(page.getByRole("region", { name: TR.dealer_map })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    // The form behind the map: the package came, and it was asked for once.
+    expect(
+      (await appointmentRequests(standIn)).filter((r) => r.includes("type=maintenance")),
+    ).toEqual([`GET ${API}appointments/categories?searchTerm=12000&type=maintenance&force=false`]);
+  });
+
   test("maintenance ticked without a package cannot go on", async ({ page, standIn }) => {
     await openBookingStart(page);
     const check = bookingStart(page).getByRole("checkbox", { name: TR.Want_to_have_maintenance });
@@ -251,6 +280,54 @@ test.describe("booking a service appointment", () => {
     await page.getByRole("button", { name: TR.continue }).click();
     await expect(dialog(page)).toContainText(TR.choose_maintenance_package);
     expect(await appointmentRequests(standIn)).toEqual([]);
+  });
+});
+
+test.describe("the booking's dealer map", () => {
+  test("marks the selected dealer, every other by its favourite flag, and grows with the detail", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.evaluate(async () =>
+      window.miravoE2e?.openRoute("/service-appointment-map", {
+        requests: [],
+        vehicle: { id: "v-1001" },
+        dealer: undefined,
+        km: "",
+      }),
+    );
+    const dealers = new DealerMapPage(page);
+    await expect(dealers.row(/Kadıköy/)).toBeVisible();
+    expect(await dealers.mapFraction()).toBeCloseTo(0.55, 2);
+    // The customer's favourites are Kadıköy and Bakırköy.
+    const unselected = {
+      "Miravo Zarn Kadıköy": "ic_miravo_location_faved_passive",
+      "Miravo Zarn Beşiktaş": "ic_location_miravo_passive",
+      "Miravo Zarn Şişli Servis": "ic_location_miravo_passive",
+      "Miravo Zarn Bakırköy": "ic_miravo_location_faved_passive",
+      "Miravo Zarn Fatih": "ic_location_miravo_passive",
+      "Miravo Zarn Üsküdar & Ümraniye": "ic_location_miravo_passive",
+    };
+    await expect.poll(() => dealers.markerIcons()).toEqual(unselected);
+    expect(await dealers.rowIcon(/Kadıköy/)).toBe("ic_location_miravo_passive");
+
+    await dealers.row(/Kadıköy/).click();
+    await expect(dealers.detail.getByText(TR.in_favorites)).toBeVisible();
+    await expect
+      .poll(() => dealers.markerIcons())
+      .toEqual({ ...unselected, "Miravo Zarn Kadıköy": "ic_miravo_location_faved_active" });
+    expect(await dealers.mapFraction()).toBeCloseTo(0.8, 2);
+    await snap(page, "booking-map-selected");
+
+    await dealers.tapMarker("Miravo Zarn Fatih");
+    await expect(dealers.detail.getByRole("heading", { name: "Fatih" })).toBeVisible();
+    await expect
+      .poll(() => dealers.markerIcons())
+      .toEqual({ ...unselected, "Miravo Zarn Fatih": "ic_miravo_location_active" });
+
+    await dealers.detail.getByRole("button", { name: TR.close }).click();
+    await expect.poll(() => dealers.markerIcons()).toEqual(unselected);
+    expect(await dealers.mapFraction()).toBeCloseTo(0.55, 2);
   });
 });
 
@@ -271,7 +348,7 @@ test.describe("the day and time slot", () => {
     await expect(page.getByRole("list", { name: TR.appointment_day_strip })).toBeVisible();
   }
 
-  test("a refused slot keeps every choice and shows the back end's message", async ({
+  test("a refused slot leads to the failed confirmation with the back end's message", async ({
     page,
     request,
     standIn,
@@ -295,11 +372,54 @@ test.describe("the day and time slot", () => {
     });
     expect(taken.ok()).toBe(true);
     await page.getByRole("button", { name: TR.reserve }).click();
-    await expect(dialog(page)).toContainText("Seçilen saat dolu");
+    await expect(topPage(page).getByText("Seçilen saat dolu")).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
     await snap(page, "booking-slot-refused");
-    await dialog(page).getByRole("button", { name: TR.okey }).click();
-    await expect(strip.getByRole("button").first()).toHaveAttribute("aria-pressed", "true");
-    await expect(page.getByRole("checkbox", { name: "09:00" })).toBeChecked();
+    expect((await page.evaluate(() => window.miravoE2e?.routes()))?.at(-1)).toBe(
+      "/service-appointment-confirm",
+    );
+    await expect(page.getByText(TR.your_appointment_has_been_taken)).toHaveCount(0);
+  });
+
+  test("each failure of the slots says what it is and leaves no slots", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    const slots = `${standIn.origin}${API}appointments/time-slots?*`;
+    const cases: [string, Parameters<Route["fulfill"]>[0], string, string][] = [
+      ["a server error", { status: 500, body: "" }, TR.error, TR.unexpected_error],
+      [
+        "an unreadable answer",
+        { status: 200, contentType: "application/json", body: "<html>" },
+        TR.error,
+        TR.unexpected_error,
+      ],
+      [
+        "a refusal",
+        {
+          json: { status: "Fail", data: {}, error: { code: 3, message: "Bayi randevu almıyor" } },
+        },
+        TR.warning,
+        "Bayi randevu almıyor",
+      ],
+    ];
+    for (const [name, answer, title, text] of cases) {
+      await test.step(name, async () => {
+        await page.route(slots, (route) => route.fulfill(answer), { times: 1 });
+        await page.evaluate(
+          async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+          ARGS,
+        );
+        const shown = page.getByRole("dialog", { name: title });
+        await expect(shown.getByText(text)).toBeVisible();
+        await expect(topPage(page).getByText(TR.not_found_service_appointment)).toBeVisible();
+        await expect(topPage(page).getByText(TR.time_slots_no_connection)).toHaveCount(0);
+        await expect(topPage(page).getByRole("button", { name: TR.reserve })).toHaveCount(0);
+        await shown.getByRole("button", { name: TR.okey }).click();
+        await page.evaluate(() => window.miravoE2e?.popToFirst());
+      });
+    }
   });
 
   test("a second press on reserve sends nothing more", async ({ page, standIn }) => {

@@ -3,7 +3,8 @@ import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import type { LoggedRequest, StandIn } from "./standIn";
-import { snap } from "./pages/snap";
+import { DealerMapPage } from "./pages/DealerMapPage";
+import { snap, topPage } from "./pages/snap";
 
 const HERE = { latitude: 41.01, longitude: 29.0 };
 
@@ -151,6 +152,8 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.searching, exact: true }).click();
     await page.getByRole("searchbox", { name: TR.searching }).fill("Zzz");
     await expect(page.getByText(TR.not_found_dealer)).toBeVisible();
+    // The entries come back with an empty field.
+    await page.getByRole("searchbox", { name: TR.searching }).fill("");
     await page.getByRole("button", { name: TR.show_nearby }).click();
     await expect(
       page.locator(".locations-sheet").getByRole("button", { name: /Moda/ }),
@@ -225,9 +228,148 @@ test.describe("the dealer map tab", () => {
 
   test("a failing dealers request shows the standard error", async ({ page, standIn }) => {
     await standIn.fault({ path: "/api/v1/dealers", method: "GET", kind: "status500", times: 1 });
+    // The favourites fail alike (the dealers' back end is down): still one dialog.
+    await standIn.fault({ path: "/api/v1/dealers/favorites", kind: "status500", times: 2 });
     await openTab(page, { customerType: "0" });
     const dialog = page.getByRole("dialog", { name: TR.error });
     await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
+    await new DealerMapPage(page).expectOneErrorDialog(TR.unexpected_error);
+  });
+
+  test("each marker and row shows the icon of its dealer's state; the sheet drags from 0.4 to 0.9", async ({
+    page,
+  }) => {
+    const dealers = new DealerMapPage(page);
+    await openTab(page, { customerType: "0" });
+    await expect(dealers.marker("Zarn Moda")).toBeAttached();
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(dealers.row(/Moda/)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await dealers.row(/Moda/).click();
+    await dealers.detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(dealers.detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
+    await dealers.detail.getByRole("button", { name: TR.close }).click();
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(dealers.row(/Beşiktaş/)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+
+    const passive = "ic_location_miravo_passive";
+    await expect
+      .poll(() => dealers.markerIcons())
+      .toEqual({
+        "Zarn Moda": "ic_miravo_location_faved_passive",
+        "Zarn Beşiktaş": passive,
+        "Zarn Ankara": passive,
+      });
+    expect(await dealers.rowIcon(/Moda/)).toBe("ic_miravo_location_faved_active");
+    expect(await dealers.rowIcon(/Beşiktaş/)).toBe(passive);
+
+    expect(await dealers.sheetFraction()).toBeCloseTo(0.4, 2);
+    await dealers.dragSheet(-800);
+    expect(await dealers.sheetFraction()).toBeCloseTo(0.9, 2);
+    await snap(page, "dealer-map-sheet-open");
+    await dealers.dragSheet(800);
+    expect(await dealers.sheetFraction()).toBeCloseTo(0.4, 2);
+    // A drag that ends on a row picks nothing; a tap does.
+    await expect(dealers.detail).toHaveCount(0);
+  });
+
+  test("the search offers the favourites, the history and the dealers nearby, each reporting its page", async ({
+    page,
+  }) => {
+    const views = () => page.evaluate(() => window.miravoE2e?.screenViews() ?? []);
+    await openTab(page, { customerType: "0" });
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    const search = topPage(page);
+    await expect(search.getByRole("heading", { name: TR.locations })).toBeVisible();
+    const entries = search.locator(".locations-entries").getByRole("button");
+    await expect(entries).toHaveText([TR.my_favorites, TR.history, TR.show_nearby]);
+    expect(
+      await entries
+        .locator("img")
+        .evaluateAll((images) => images.map((i) => i.getAttribute("src")?.split("/").pop())),
+    ).toEqual(["ic_favorites.png", "ic_history.png", "ic_locate.png"]);
+    await snap(page, "dealer-search-entries");
+    expect((await views()).at(-1)).toBe("DealerLocationSearchPage");
+
+    await search.getByRole("button", { name: TR.my_favorites }).click();
+    await expect(topPage(page).getByRole("heading", { name: TR.favorites })).toBeVisible();
+    expect((await views()).at(-1)).toBe("FavoriteDealerPage");
+    await page.goBack();
+    await expect(topPage(page).getByRole("heading", { name: TR.locations })).toBeVisible();
+
+    await topPage(page).getByRole("button", { name: TR.history }).click();
+    await expect(topPage(page).getByRole("heading", { name: TR.history })).toBeVisible();
+    expect((await views()).at(-1)).toBe("HistoryDealersPage");
+    await page.goBack();
+
+    await topPage(page).getByRole("button", { name: TR.show_nearby }).click();
+    await expect(new DealerMapPage(page).row(/Moda/)).toBeVisible();
+  });
+
+  test("a favourite picked from the search's favourites closes both lists and is selected", async ({
+    page,
+  }) => {
+    const dealers = new DealerMapPage(page);
+    await openTab(page, { customerType: "0" });
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(dealers.row(/Beşiktaş/)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await dealers.row(/Beşiktaş/).click();
+    await dealers.detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    await expect(dealers.detail.getByRole("button", { name: TR.in_favorites })).toBeVisible();
+    await dealers.detail.getByRole("button", { name: TR.close }).click();
+
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    await topPage(page).getByRole("button", { name: TR.my_favorites }).click();
+    const favourites = page.getByRole("list", { name: TR.favorites });
+    const icon = await favourites.getByRole("button").locator("img").getAttribute("src");
+    expect(icon?.split("/").pop()).toBe("ic_miravo_location_faved_active.png");
+    await favourites.getByRole("button", { name: /Beşiktaş/ }).click();
+    await expect(dealers.detail.getByRole("heading", { name: "Beşiktaş" })).toBeVisible();
+    // Both lists are gone: the tab is on top again.
+    expect((await page.evaluate(() => window.miravoE2e?.routes()))?.at(-1)).toBe("/home");
+  });
+
+  test("failed favourites and history requests say so, and the history shows what came", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, { customerType: "0" });
+    // The map's own two favourites requests are answered first.
+    await expect
+      .poll(async () => (await dealerRequests(standIn)).filter((r) => r.includes("favorites")))
+      .toHaveLength(2);
+    await standIn.fault({ path: "/api/v1/dealers/favorites", kind: "status500", times: 1 });
+    await page.getByRole("button", { name: TR.favorites, exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: TR.error });
+    await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
+    await expect(topPage(page).getByText(TR.not_found_favorites)).toBeVisible();
+    await dialog.getByRole("button", { name: TR.okey }).click();
+    await page.goBack();
+
+    // The history is held back: the last visit shows without waiting for it, and it fails.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/v1\/dealers\/history$/, async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: "" });
+    });
+    await page.route(/\/api\/v1\/dealers\/lastvisit\/customers\/self$/, (route) =>
+      route.fulfill({ json: { status: "Success", data: { dealer: DEALERS[1] } } }),
+    );
+    await page.getByRole("button", { name: TR.history, exact: true }).click();
+    const lastVisit = page.getByRole("list", { name: TR.last_visit });
+    await expect(lastVisit.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+    await expect(topPage(page).getByText(TR.not_found_search_history)).toBeVisible();
+    const icon = await lastVisit.getByRole("button").locator("img").getAttribute("src");
+    expect(icon?.split("/").pop()).toBe("ic_passive_location.png");
+    release();
+    await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
+    await expect(lastVisit.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
   });
 
   test("the Huawei variant runs on the Huawei map with the device flag set", async ({ page }) => {

@@ -127,6 +127,70 @@ test.describe("the message centre", () => {
     ]);
   });
 
+  test("a message's link opens its page, and only the detail marks it read", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.route("https://other.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Other</h1>" }),
+    );
+    const outside = "https://other.example/page";
+    const link = (id: string, type: string, url: string, name?: string) => ({
+      id,
+      notificationCustomerId: `c${id}`,
+      title: `Bağlantı ${id}`,
+      isRead: false,
+      redirectButtonText: "Sayfaya git",
+      notificationActionType: { type },
+      ...(name === undefined ? {} : { notificationType: { name } }),
+      url,
+    });
+    // Where each link opens: the app's web view, or the system browser for another host.
+    const cases: [ReturnType<typeof link>, "webView" | "browser"][] = [
+      [link("l-1", "LINK_IN", `${standIn.origin}/web/sample.html`), "webView"],
+      [link("l-2", "LINK_IN", outside), "browser"],
+      [link("l-3", "LINK_OUT", outside), "browser"],
+      [link("l-4", "LINK_OUT", outside, "announcement"), "browser"],
+    ];
+    await standIn.notifications(
+      "c-1001",
+      cases.map(([message]) => message),
+    );
+    await signedIn(page);
+    await page.evaluate(async () => window.miravoE2e?.openRoute("/message-list"));
+    for (const [message, opens] of cases) {
+      await test.step(message.title, async () => {
+        await standIn.clearRequests();
+        await openMessage(page, message.title);
+        const tab = opens === "browser" ? context.waitForEvent("page") : undefined;
+        await topPage(page).getByRole("button", { name: "Sayfaya git" }).click();
+        if (tab) {
+          const opened = await tab;
+          await opened.waitForLoadState();
+          expect(opened.url()).toBe(outside);
+          await opened.close();
+        } else {
+          await expect
+            .poll(() => page.evaluate(() => window.miravoE2e?.routes().at(-1)))
+            .toBe("/web-view");
+        }
+        const marks = async () =>
+          (await requestsTo(standIn, "/api/v1/notifications/")).filter((r) =>
+            r.startsWith("PATCH"),
+          );
+        await expect
+          .poll(marks)
+          .toEqual([`PATCH /api/v1/notifications/${message.id}/customers/self`]);
+        await page.waitForTimeout(400);
+        expect(await marks()).toEqual([`PATCH /api/v1/notifications/${message.id}/customers/self`]);
+        while ((await page.evaluate(() => window.miravoE2e?.routes().at(-1))) !== "/message-list") {
+          await page.goBack();
+        }
+      });
+    }
+  });
+
   test("the brand home's message button opens the list", async ({ page, standIn }) => {
     await standIn.notifications("c-1001", MESSAGES);
     await startApp(page);

@@ -304,3 +304,135 @@ test.describe("push notifications", () => {
     expect(registrations(await standIn.requests())).toEqual([]);
   });
 });
+
+/** A notification of the kind `name` with the action `action`, and what else it carries. */
+function kind(id: string, name: string | undefined, action: string, extra: object = {}): object {
+  return {
+    id,
+    notificationCustomerId: `c${id}`,
+    title: `${name ?? "link"} ${action}`,
+    notificationActionType: { type: action },
+    ...(name === undefined ? {} : { notificationType: { name } }),
+    ...extra,
+  };
+}
+
+/** What a tap opens: the routes above the home shell, or a page of the system browser. */
+type Opens = { routes: string[] } | { browser: string };
+
+const OUTSIDE = "https://other.example/page";
+
+const EVERY_KIND: [string, object, Opens][] = [
+  ["campaign", kind("k-01", "campaign", "APP_REDIRECT"), { routes: ["/campaign-list"] }],
+  [
+    "campaign_detail, inside link",
+    kind("k-02", "campaign_detail", "LINK_IN", { campaign: { id: "kmp-1" } }),
+    { routes: ["/campaign-list", "/campaign-detail"] },
+  ],
+  [
+    "campaign_detail, app redirect",
+    kind("k-03", "campaign_detail", "APP_REDIRECT", { campaign: { id: "kmp-2" } }),
+    { routes: ["/campaign-detail"] },
+  ],
+  [
+    "campaign_detail, outside link",
+    kind("k-04", "campaign_detail", "LINK_OUT", { campaign: { id: "kmp-2", actionUrl: OUTSIDE } }),
+    { browser: OUTSIDE },
+  ],
+  ["news", kind("k-05", "news", "APP_REDIRECT"), { routes: ["/news-list"] }],
+  [
+    "news_detail, inside link",
+    kind("k-06", "news_detail", "LINK_IN", { news: { id: "hbr-1" } }),
+    { routes: ["/news-list", "/news-detail"] },
+  ],
+  ["my_vehicles", kind("k-07", "my_vehicles", "APP_REDIRECT"), { routes: [] }],
+  ["contact_screen", kind("k-08", "contact_screen", "APP_REDIRECT"), { routes: [] }],
+  [
+    "service_appointment",
+    kind("k-09", "service_appointment", "APP_REDIRECT"),
+    { routes: ["/service-appointment"] },
+  ],
+  ["test_drive", kind("k-10", "test_drive", "APP_REDIRECT"), { routes: ["/vehicle-test-drive"] }],
+  [
+    "fendra_credit_application",
+    kind("k-11", "fendra_credit_application", "APP_REDIRECT"),
+    { routes: ["/credit-application"] },
+  ],
+  ["fendra_credit", kind("k-12", "fendra_credit", "APP_REDIRECT"), { routes: ["/credit-login"] }],
+  ["my_messages", kind("k-13", "my_messages", "APP_REDIRECT"), { routes: ["/message-list"] }],
+  ["my_profile", kind("k-14", "my_profile", "APP_REDIRECT"), { routes: ["/profile"] }],
+  [
+    "ticket_comment",
+    kind("k-15", "ticket_comment", "APP_REDIRECT"),
+    { routes: ["/complaint-tracking"] },
+  ],
+  [
+    "ticket_status_update",
+    kind("k-16", "ticket_status_update", "APP_REDIRECT"),
+    { routes: ["/complaint-tracking"] },
+  ],
+  ["radio_code", kind("k-17", "radio_code", "APP_REDIRECT"), { routes: ["/vehicle-radio-code"] }],
+  [
+    "announcement, inside link",
+    kind("k-18", "announcement", "LINK_IN", { url: "{origin}/web/sample.html" }),
+    { routes: ["/web-view"] },
+  ],
+  [
+    "announcement, outside link",
+    kind("k-19", "announcement", "LINK_OUT", { url: OUTSIDE }),
+    { browser: OUTSIDE },
+  ],
+  [
+    "inside link to a host outside the web view's list",
+    kind("k-20", undefined, "LINK_IN", { url: OUTSIDE }),
+    { browser: OUTSIDE },
+  ],
+];
+
+const soft = expect.configure({ soft: true });
+
+test.describe("a tapped notification of each kind", () => {
+  test("opens its screen or page and is marked read once", async ({
+    page,
+    context,
+    request,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await context.route("https://other.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Other</h1>" }),
+    );
+    await startSignedIn(page, standIn);
+    const marks = async () =>
+      (await standIn.requests()).filter((r) => r.method === "PATCH").map((r) => r.path);
+    let shown = 0;
+    for (const [name, record, opens] of EVERY_KIND) {
+      await test.step(name, async () => {
+        await standIn.clearRequests();
+        const payload = JSON.parse(JSON.stringify(record).replace("{origin}", standIn.origin)) as {
+          id: string;
+        };
+        const tab = "browser" in opens ? context.waitForEvent("page") : undefined;
+        await push(request, standIn, payload);
+        shown += 1;
+        await tapNotification(page, shown);
+        if (tab) {
+          const opened = await tab;
+          await opened.waitForLoadState();
+          expect(opened.url()).toBe("browser" in opens ? opens.browser : "");
+          await opened.close();
+        } else if ("routes" in opens) {
+          await expect.poll(() => routes(page)).toEqual(["/home", ...opens.routes]);
+        }
+        // Soft, so that one kind's wrong marks do not hide another's.
+        const mark = `/api/v1/notifications/${payload.id}/customers/self`;
+        await soft.poll(marks).toEqual([mark]);
+        // A second mark would follow the first closely (the target's start-up, the browser's return).
+        await page.waitForTimeout(400);
+        soft(await marks()).toEqual([mark]);
+        await page.evaluate(() => window.miravoE2e?.popToFirst());
+        await expect.poll(() => routes(page)).toEqual(["/home"]);
+      });
+    }
+  });
+});

@@ -129,6 +129,9 @@ export function installE2eHooks(): void {
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);
     },
+    popToFirst() {
+      rootNavigator.popUntil((route) => route === rootNavigator.routes[0]);
+    },
     async termsDocument(html) {
       const { termsDocument } = await import("../screens/shared/termsDocument");
       return termsDocument(html);

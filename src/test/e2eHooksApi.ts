@@ -43,6 +43,8 @@ export interface E2eHooks extends E2eAccountHooks {
   popTop(): Promise<void>;
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
   routes(): (string | null)[];
+  /** Closes every route above the first. */
+  popToFirst(): void;
   /** The document a terms frame would show for this back-end HTML. */
   termsDocument(html: string): Promise<string>;
   /** Pushes the page that opens the shared dialogs. */

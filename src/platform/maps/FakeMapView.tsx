@@ -42,7 +42,12 @@ export function installFakeMapView(): FakeMap {
     return (
       <div role="region" aria-label={props.label} data-map-provider={props.provider}>
         {props.markers.map((marker) => (
-          <button key={marker.id} type="button" onClick={() => marker.onTap?.()}>
+          <button
+            key={marker.id}
+            type="button"
+            data-icon={marker.icon?.name ?? "default"}
+            onClick={() => marker.onTap?.()}
+          >
             {marker.infoWindow?.title || marker.id}
           </button>
         ))}

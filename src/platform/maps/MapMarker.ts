@@ -16,6 +16,8 @@ export interface MarkerIcon {
   /** The size it is drawn at, in CSS pixels. */
   readonly width: number;
   readonly height: number;
+  /** The picture's file name without its extension, which the map view shows as `data-icon`. */
+  readonly name?: string;
 }
 
 /** What a marker's info window shows when it is tapped. */

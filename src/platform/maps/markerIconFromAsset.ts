@@ -1,5 +1,12 @@
 import type { MarkerIcon } from "./MapMarker";
 
+/** "assets/icons/pin.png" → "pin". */
+export function iconName(path: string): string {
+  const file = path.slice(path.lastIndexOf("/") + 1);
+  const dot = file.lastIndexOf(".");
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
 /**
  * A marker image from a picture of the app's assets: decoded at `pixelWidth` (the height follows the
  * picture's proportions), encoded again as PNG, and drawn `displayWidth` CSS pixels wide, so that it
@@ -30,6 +37,7 @@ export async function markerIconFromAsset(
       png: new Uint8Array(await png.arrayBuffer()),
       width: displayWidth,
       height: Math.round(bitmap.height * scale),
+      name: iconName(path),
     };
   } finally {
     bitmap.close();

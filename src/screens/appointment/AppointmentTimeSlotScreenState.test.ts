@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
+import { NativeBridge } from "../../bridge/NativeBridge";
 import { Localization } from "../../localization/Localization";
 import { NoteCategory } from "../../models/response/appointment/NoteCategory";
 import { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
@@ -86,7 +87,13 @@ describe("the time slots", () => {
 
   it.each([
     ["no connection", new Error("offline"), "failed", []],
-    ["a server failure", { status: 500, json: {} }, "failed", [[en.error, en.unexpected_error]]],
+    ["a server failure", { status: 500, json: {} }, "loaded", [[en.error, en.unexpected_error]]],
+    [
+      "an unreadable answer",
+      { json: { status: "Success" } },
+      "loaded",
+      [[en.error, en.unexpected_error]],
+    ],
     [
       "a refusal",
       { json: { status: "Failure", data: {}, error: { message: "Bayi kapalı" } } },
@@ -150,6 +157,7 @@ describe("the reservation", () => {
   it("goes to the confirmation over the first route only after a successful answer", async () => {
     backEnd.ok("POST", "appointments", { appointment: { id: "ap-9" } });
     const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+    const live = vi.spyOn(NativeBridge, "startLiveActivity");
     const { state, first } = await loaded();
     state.onSlotTapped(1);
     await state.srCreateAppointment();
@@ -165,6 +173,11 @@ describe("the reservation", () => {
       timeSlot: "10:30",
     });
     expect(ResponseDataManager.shared.refreshVehicles).toBe(true);
+    // The live activity shows the stage's description.
+    expect(live.mock.calls[0]?.[0]).toMatchObject({
+      appointmentStatus: en.request_has_been_received,
+      appointmentStatusIndex: "0",
+    });
   });
 
   it("counts an answer without an error but not successful as a failure", async () => {
@@ -180,21 +193,29 @@ describe("the reservation", () => {
     expect(ResponseDataManager.shared.refreshVehicles).toBe(false);
   });
 
-  it("keeps every choice after a refusal and shows the back end's message", async () => {
-    backEnd.on("POST", "appointments", {
-      json: { status: "Failure", error: { message: "Seçilen saat dolu" } },
-    });
+  it.each([
+    ["the back end's message", { message: "Seçilen saat dolu" }, "Seçilen saat dolu"],
+    ["without a message, the standard text", {}, en.unexpected_error],
+  ])("tells a refusal on the failed confirmation: %s", async (_n, error, shown) => {
+    backEnd.on("POST", "appointments", { json: { status: "Failure", error } });
+    const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
     const { state, dialogs } = await loaded();
     state.onDayTapped(1);
     state.onSlotTapped(0);
     await state.srCreateAppointment();
-    expect(dialogs).toEqual([[en.warning, "Seçilen saat dolu"]]);
-    expect(rootNavigator.current?.name).toBe("/appointment-time-slot");
-    expect([state.selectedDate, state.selectedTimeSlot, state.isCreating]).toEqual([
-      "2027-03-02",
-      "13:00",
-      false,
+    expect(dialogs).toEqual([]);
+    expect(rootNavigator.routes.map((r) => r.name)).toEqual([
+      "/home",
+      "/service-appointment-confirm",
     ]);
+    expect(push.mock.calls[0]?.[2]).toMatchObject({
+      isSuccess: false,
+      errorMessage: shown,
+      appointmentDate: "2027-03-02",
+      timeSlot: "13:00",
+      appointmentId: undefined,
+    });
+    expect(ResponseDataManager.shared.refreshVehicles).toBe(false);
   });
 
   it("sends nothing more on a second press while the first is under way", async () => {

@@ -25,12 +25,15 @@ export interface AppointmentTimeSlotScreenProps {
   km: string;
 }
 
-/** Where the slot request stands: its answer is a list (maybe empty), or it could not be had. */
+/**
+ * Where the slot request stands: answered (a list, maybe empty, also after a refusal or a server
+ * failure, whose dialog says why), or not reached for want of a connection.
+ */
 export type SlotsPhase = "loading" | "loaded" | "failed";
 
 /**
- * The booking's last step: the dealer's days with their slots, then the reservation. A booking that
- * went through replaces the booking screens with its confirmation; a refusal keeps every choice.
+ * The booking's last step: the dealer's days with their slots, then the reservation, which replaces
+ * the booking screens with its confirmation: the appointment, or why it was not made.
  */
 export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTimeSlotScreenProps> {
   appointmentBlock!: AppointmentBlock;
@@ -77,7 +80,7 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
         return;
       }
       case Status.ERROR:
-        this.setState(() => (this.phase = "failed"));
+        this.setState(() => (this.phase = "loaded"));
         void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
         return;
       case Status.NO_CONNECTION:
@@ -143,14 +146,18 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
     if (!this.mounted) return;
     this.setState(() => (this.isCreating = false));
     if (resp?.error) {
-      // A refusal (a slot just taken, say): every choice stays for another try.
-      await this.showErrorPopupDialog(tr("warning"), resp.error.message ?? tr("unexpected_error"));
+      // A refusal (a slot just taken, say) is told by the confirmation with the back end's words.
+      this.goToServiceAppointmentConfirmScreen(
+        false,
+        resp.error.message ?? tr("unexpected_error"),
+        resp,
+      );
       return;
     }
     if (resp?.isSuccess) {
       ResponseDataManager.shared.refreshVehicles = true;
       const appointment = resp.data?.appointment;
-      if (appointment) void appointmentLiveActivity("start", appointment);
+      if (appointment) void appointmentLiveActivity("start", appointment, "message");
       this.goToServiceAppointmentConfirmScreen(true, "", resp);
       return;
     }

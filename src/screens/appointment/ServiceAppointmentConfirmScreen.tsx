@@ -91,11 +91,6 @@ function DayAndTime({ state }: { state: ServiceAppointmentConfirmScreenState }) 
       {state.calendarEvent ? (
         <p style={textStyleCss(TextFormats.textSmaller)}>{tr("add_to_calendar_desc")}</p>
       ) : null}
-      {state.calendarNote ? (
-        <p role="status" style={textStyleCss(TextFormats.textSmaller)}>
-          {tr(state.calendarNote)}
-        </p>
-      ) : null}
     </section>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
+import { fakePlaceServices } from "../../platform/placeServices";
+import { hideSnackBar } from "../../widgets/snackBar";
 import { NativeBridge } from "../../bridge/NativeBridge";
 import { Localization } from "../../localization/Localization";
 import { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
@@ -106,6 +108,23 @@ describe("the calendar event", () => {
   });
 });
 
+describe("the calendar chip", () => {
+  it.each([
+    ["added", true, en.calendar_added],
+    ["refused", false, en.calendar_failed],
+    ["failing", new Error("no calendar"), en.calendar_failed],
+  ])("says in a snack bar when the calendar %s the event", async (_n, answer, shown) => {
+    const calendar = fakePlaceServices().calendar;
+    vi.spyOn(calendar, "addEvent").mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    const { state } = open({ ...detail, appointmentStatus: APPOINTMENT_STATUS.APPROVED });
+    await state.addToCalendar();
+    expect(document.querySelector('[role="status"]')?.textContent).toBe(shown);
+    hideSnackBar();
+  });
+});
+
 describe("the cancel", () => {
   it("stops the live activity and goes to the vehicle tab only when the back end agreed", async () => {
     const stop = vi.spyOn(NativeBridge, "stopLiveActivity");
@@ -120,6 +139,12 @@ describe("the cancel", () => {
     const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
     state.srCancelAppointment();
     await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1));
+    // The stage's description, as the header shows it (made when the stage was first used).
+    expect(stop.mock.calls[0]?.[0]).toMatchObject({
+      appointmentStatus: APPOINTMENT_STATUS.REQUESTED.message,
+      appointmentStatusIndex: "0",
+      carPlate: "34ABC123",
+    });
     expect(push.mock.calls[0]?.[0]).toBe("/home");
     expect(push.mock.calls[0]?.[2]).toEqual({ index: 1 });
   });

@@ -21,6 +21,7 @@ import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { CancelAppointmentPopupWidget } from "../../widgets/appointment/CancelAppointmentPopupWidget";
 import { BasePageState } from "../base/BasePageState";
 import { ScreenReaction } from "../base/ScreenReaction";
+import { showSnackBar } from "../../widgets/snackBar";
 import {
   appointmentLiveActivity,
   type LiveActivitySource,
@@ -33,9 +34,6 @@ export const PROGRESS_DURATION_MS = 3000;
 
 /** How long an appointment takes in the calendar. */
 const EVENT_MINUTES = 30;
-
-/** What the body shows after the calendar answered. */
-export type CalendarNote = "calendar_added" | "calendar_failed" | undefined;
 
 /** The event of an appointment on `date` ("yyyy-MM-dd") at `slot` ("HH:mm"); undefined when either does not parse. */
 export function appointmentEvent(
@@ -77,7 +75,6 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
   status: APPOINTMENT_STATUS_FIELD = APPOINTMENT_STATUS.REQUESTED;
   showProgress = true;
   isCancelling = false;
-  calendarNote: CalendarNote;
   private started = false;
   private cancelDialog: PopupRoute<void> | undefined;
 
@@ -180,7 +177,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
     } catch (error) {
       Logger.print(`calendar: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.setState(() => (this.calendarNote = added ? "calendar_added" : "calendar_failed"));
+    if (this.mounted) showSnackBar(tr(added ? "calendar_added" : "calendar_failed"));
   };
 
   // Dealer
@@ -228,7 +225,6 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
       this.timeSlot = appointment.timeSlot ?? "";
       this.impetusAssignee = appointment.impetusAssignee;
       this.status = this.getActiveAppointmentStatus(appointment);
-      this.calendarNote = undefined;
     });
   };
 
@@ -280,7 +276,7 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
         noConnectionAsError: true,
         onSuccess: () => {
           // The live activity ends with the appointment, not before the back end agreed.
-          void appointmentLiveActivity("stop", this.shownAppointment());
+          void appointmentLiveActivity("stop", this.shownAppointment(), "message");
           this.goToHome(1);
         },
       },

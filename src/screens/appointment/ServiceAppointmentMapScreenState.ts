@@ -5,6 +5,7 @@ import { mapProviderFor, type MapProvider } from "../../platform/maps/MapProvide
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
+import { DEALER_ICONS, type DealerIconState } from "../shared/dealerIcons";
 import { DealerMapState, type DealerMapProps } from "../shared/DealerMapState";
 
 export interface ServiceAppointmentMapScreenProps extends DealerMapProps {
@@ -28,6 +29,36 @@ export class ServiceAppointmentMapScreenState extends DealerMapState<ServiceAppo
 
   protected override get pageName(): string {
     return "AppointmentDealerMapScreen";
+  }
+
+  protected override get iconStates(): readonly DealerIconState[] {
+    return ["active", "favedActive", "favedPassive", "passive"];
+  }
+
+  protected override get iconPixelWidth(): number {
+    return 65;
+  }
+
+  protected override get markersWaitForIcons(): boolean {
+    return false;
+  }
+
+  /** The dealers' own favourite flags decide the pictures: no favourites list is asked for. */
+  protected override get loadsFavorites(): boolean {
+    return false;
+  }
+
+  /** The selected dealer's marker is active; every other one passive, by its favourite flag. */
+  protected override markerIconState(dealer: Dealer): DealerIconState {
+    const selected = this.selectedDealer;
+    if (this.detailShown && selected && (dealer.id ?? "") === (selected.id ?? "")) {
+      return selected.isFavorite === true ? "favedActive" : "active";
+    }
+    return dealer.isFavorite === true ? "favedPassive" : "passive";
+  }
+
+  override rowIcon(): string {
+    return DEALER_ICONS.passive;
   }
 
   /** With a dealer chosen beforehand the map goes to it, not to the device. */

@@ -218,6 +218,33 @@ describe("continue", () => {
     expect(state.chosenRequests).toEqual([typed, pkg15, brakes]);
   });
 
+  it.each([
+    ["while typing has not rested", false],
+    ["while the prediction is under way", true],
+  ])("waits for the package %s, then judges it", async (_n, asked) => {
+    vi.useFakeTimers();
+    const pushed = withMapRoute();
+    backEnd.ok("GET", ACTIVE("CH1"), { isActive: false });
+    const release = backEnd.hold("GET", category("12000", "maintenance"));
+    const { state, dialogs } = open();
+    state.wantsMaintenance = true;
+    state.kmController.text = "12.000";
+    state.onKmChanged();
+    if (asked) vi.advanceTimersByTime(TYPING_PAUSE_MS);
+    vi.useRealTimers();
+    const going = state.srCheckVehicleHasAppointment();
+    await vi.waitFor(() =>
+      expect(backEnd.requests.map((r) => r.path)).toContain(category("12000", "maintenance")),
+    );
+    expect(state.isContinueLoading).toBe(true);
+    void state.srCheckVehicleHasAppointment(); // a second tap meanwhile: nothing more
+    release({ json: { status: "Success", data: { noteParentCategories: [pkg15.toJson()] } } });
+    await going;
+    expect(dialogs).toEqual([]);
+    expect(pushed.map(([, args]) => (args as { requests: unknown }).requests)).toEqual([[pkg15]]);
+    expect(backEnd.requests.filter((r) => r.path.includes("maintenance"))).toHaveLength(1);
+  });
+
   it("appends the package when maintenance alone is asked for", () => {
     const { state } = open();
     state.wantsMaintenance = true;

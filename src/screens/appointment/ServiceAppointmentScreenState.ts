@@ -83,6 +83,10 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
   ];
 
   private kmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The mileage whose prediction waits for typing to rest. */
+  private kmScheduled: string | undefined;
+  /** The prediction request under way. */
+  private kmPending: Promise<void> | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The request being edited (found by its object, so equal texts cannot mix up). */
   private editing: NoteParentCategories | undefined;
@@ -183,14 +187,45 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
   /** Every edit: the prediction is asked for once typing rests; an empty field has none. */
   onKmChanged = (): void => {
     clearTimeout(this.kmTimer);
+    this.kmScheduled = undefined;
     const km = this.kmDigits;
     this.setState(() => {
       this.kmPrediction = undefined;
       this.isKmPredictionLoading = km !== "";
     });
     if (km === "") return;
-    this.kmTimer = setTimeout(() => void this.srGetKmPrediction(km), TYPING_PAUSE_MS);
+    this.kmScheduled = km;
+    this.kmTimer = setTimeout(() => void this.runKmPrediction(km), TYPING_PAUSE_MS);
   };
+
+  private runKmPrediction(km: string): Promise<void> {
+    this.kmScheduled = undefined;
+    const pending = this.srGetKmPrediction(km);
+    this.kmPending = pending;
+    void pending.finally(() => {
+      if (this.kmPending === pending) this.kmPending = undefined;
+    });
+    return pending;
+  }
+
+  /**
+   * Until the prediction of the typed mileage has come: one that waits for typing to rest is asked
+   * for at once, so that "continue" never judges a package still being looked up.
+   */
+  private async settleKmPrediction(): Promise<void> {
+    for (;;) {
+      const scheduled = this.kmScheduled;
+      if (scheduled !== undefined) {
+        clearTimeout(this.kmTimer);
+        await this.runKmPrediction(scheduled);
+      } else if (this.kmPending) {
+        await this.kmPending;
+      } else {
+        return;
+      }
+      if (!this.mounted) return;
+    }
+  }
 
   /** The package predicted for `km`; an answer for a mileage no longer typed is dropped. */
   async srGetKmPrediction(km: string): Promise<void> {
@@ -410,6 +445,12 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
 
   srCheckVehicleHasAppointment = async (): Promise<void> => {
     if (this.isContinueLoading) return;
+    if (this.kmScheduled !== undefined || this.kmPending) {
+      this.setState(() => (this.isContinueLoading = true));
+      await this.settleKmPrediction();
+      if (!this.mounted) return;
+      this.setState(() => (this.isContinueLoading = false));
+    }
     const reason = this.invalidReason;
     if (reason) {
       await this.showErrorPopupDialog(tr("warning"), tr(reason));

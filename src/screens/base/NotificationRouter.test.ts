@@ -134,6 +134,35 @@ describe("read marks", () => {
   });
 
   it.each([
+    ["an inside link to another host, tapped", "LINK_IN", undefined, true, 1],
+    ["an inside link to another host, redirected without a mark", "LINK_IN", undefined, false, 0],
+    ["an announcement's outside link, tapped", "LINK_OUT", "announcement", true, 1],
+    [
+      "an announcement's outside link, redirected without a mark",
+      "LINK_OUT",
+      "announcement",
+      false,
+      0,
+    ],
+  ])(
+    "%s: the system browser, marked as often as asked",
+    async (_n, type, name, markAsRead, sent) => {
+      ResponseDataManager.shared.pendingNotification = NotificationSummaries.fromJson({
+        id: "n-1",
+        notificationActionType: { type },
+        ...(name === undefined ? {} : { notificationType: { name } }),
+        url: "https://other.example/page",
+      });
+      await router().navigateFromNotification({ markAsRead });
+      expect(services.browser.opened).toEqual(["https://other.example/page"]);
+      startHost();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(marks()).toHaveLength(sent);
+      expect(NotificationManagement.shared.getNotificationSummaries()).toBeNull();
+    },
+  );
+
+  it.each([
     ["opens nothing", { id: "n-1", notificationType: { name: "accessories" } }],
     ["names a screen this build lacks", { id: "n-1", notificationType: { name: "radio_code" } }],
     [

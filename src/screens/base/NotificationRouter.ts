@@ -115,10 +115,13 @@ export class NotificationRouter {
     target: NotificationTarget,
     notification: NotificationSummaries | undefined,
   ): Promise<void> {
+    // A routing that asks for no mark (a message's redirect: its detail marked it) gets no
+    // immediate one either, so the message is marked once.
+    const marks = NotificationManagement.shared.shouldMarkAsRead;
     const opened = await this.openTarget(target);
     if (notification === undefined) return;
     const rule: ReadMarkRule = opened === false ? "none" : opened;
-    if (rule === "now" && notification.id !== undefined) void this.markNow(notification);
+    if (rule === "now" && marks && notification.id !== undefined) void this.markNow(notification);
     if (rule !== "deferred") this.forget(notification);
   }
 

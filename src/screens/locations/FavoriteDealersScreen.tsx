@@ -6,6 +6,7 @@ import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar"
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { usePageState } from "../base/usePageState";
+import { DEALER_ICONS } from "../shared/dealerIcons";
 import { DealerRows } from "./dealerRows";
 import { FavoriteDealersScreenState } from "./FavoriteDealersScreenState";
 import "./locations.css";
@@ -18,14 +19,21 @@ export function FavoriteDealersScreen() {
       backgroundColor={AppColors.white}
       hasHorizontalPadding
       body={
-        <main className="locations-search" aria-label={tr("favorites")} aria-busy={state.loading}>
+        <main className="locations-search" aria-label={tr("favorites")} aria-busy={state.isLoading}>
           <FloatingSliverAppBar title={tr("favorites")} backButtonEnable />
-          {state.loading ? (
-            <ProgressIndicatorWidget />
+          {state.isLoading ? (
+            <div className="locations-list-progress">
+              <ProgressIndicatorWidget />
+            </div>
           ) : state.dealers.length === 0 ? (
             <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("not_found_favorites")}</p>
           ) : (
-            <DealerRows label={tr("favorites")} dealers={state.dealers} onPick={state.onPick} />
+            <DealerRows
+              label={tr("favorites")}
+              dealers={state.dealers}
+              icon={DEALER_ICONS.favedActive}
+              onPick={state.onPick}
+            />
           )}
         </main>
       }

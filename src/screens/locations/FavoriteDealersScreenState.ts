@@ -1,33 +1,27 @@
-import { tr } from "../../localization/Localization";
 import type { Dealer } from "../../models/response/dealer/Dealer";
 import { DealerBlock } from "../../network/block/DealerBlock";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
 
-/** The customer's favourite dealers; a tap returns the dealer to the map. */
+/** The customer's favourite dealers; a tap returns the dealer, flagged a favourite, to the map. */
 export class FavoriteDealersScreenState extends BasePageState {
   dealerBlock!: DealerBlock;
-  loading = true;
+  /** The list it was opened with (empty) until the favourites answer replaces it. */
   dealers: Dealer[] = [];
 
   override initState(): void {
     super.initState();
+    this.sendCurrentPage("FavoriteDealerPage");
     this.dealerBlock = this.disposables.add(new DealerBlock());
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const resp = await this.dealerBlock.getFavoriteDealers();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = false;
-      if (resp?.isSuccess) this.dealers = resp.getDealers();
+    this.isLoading = true;
+    this.listen(this.dealerBlock.favoriteDealerStream, {
+      onSuccess: (resp) => this.setState(() => (this.dealers = resp.getDealers())),
     });
-    if (resp && !resp.isSuccess)
-      void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
+    void this.dealerBlock.getFavoriteDealers();
   }
 
   onPick = (dealer: Dealer): void => {
+    dealer.isFavorite = true;
     if (this.route) rootNavigator.popRoute(this.route, dealer);
   };
 }

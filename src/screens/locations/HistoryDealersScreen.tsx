@@ -7,6 +7,7 @@ import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
 import { usePageState } from "../base/usePageState";
+import { DEALER_ICONS, LAST_VISIT_ICON } from "../shared/dealerIcons";
 import { DealerRows } from "./dealerRows";
 import { HistoryDealersScreenState } from "./HistoryDealersScreenState";
 import "./locations.css";
@@ -19,20 +20,25 @@ export function HistoryDealersScreen() {
       backgroundColor={AppColors.white}
       hasHorizontalPadding
       body={
-        <main className="locations-search" aria-label={tr("history")} aria-busy={state.loading}>
+        <main className="locations-search" aria-label={tr("history")} aria-busy={state.isLoading}>
           <FloatingSliverAppBar title={tr("history")} backButtonEnable />
-          {state.loading ? <ProgressIndicatorWidget /> : null}
-          {!state.loading && state.lastVisit ? (
+          {state.isLoading ? (
+            <div className="locations-list-progress">
+              <ProgressIndicatorWidget />
+            </div>
+          ) : null}
+          {!state.isLoading && state.lastVisit ? (
             <>
               <SubHeaderLinkWidget title={tr("last_visit")} linkText="" />
               <DealerRows
                 label={tr("last_visit")}
                 dealers={[state.lastVisit]}
+                icon={LAST_VISIT_ICON}
                 onPick={state.onPick}
               />
             </>
           ) : null}
-          {state.loading ? null : state.history.length === 0 ? (
+          {state.isLoading ? null : state.history.length === 0 ? (
             <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("not_found_search_history")}</p>
           ) : (
             <>
@@ -40,6 +46,7 @@ export function HistoryDealersScreen() {
               <DealerRows
                 label={tr("search_history")}
                 dealers={state.history}
+                icon={DEALER_ICONS.passive}
                 onPick={state.onPick}
               />
             </>

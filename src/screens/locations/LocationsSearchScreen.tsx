@@ -2,11 +2,13 @@ import { tr } from "../../localization/Localization";
 import { AppColors } from "../../theme/AppColors";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
+import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SearchBarWidget } from "../../widgets/SearchBarWidget";
 import { usePageState } from "../base/usePageState";
+import { DEALER_ICONS } from "../shared/dealerIcons";
 import { LocationsSearchScreenState } from "./LocationsSearchScreenState";
 import "./locations.css";
 
@@ -17,34 +19,69 @@ export function LocationsSearchScreen() {
     <HomeWidget
       backgroundColor={AppColors.white}
       hasHorizontalPadding
-      appBar={state.buildAppBar()}
       body={
-        <main className="locations-search" aria-label={tr("searching")} aria-busy={state.searching}>
+        <main className="locations-search" aria-label={tr("locations")} aria-busy={state.searching}>
+          <FloatingSliverAppBar title={tr("locations")} backButtonEnable />
           <SearchBarWidget onChanged={state.onChanged} />
-          <LeftIconButton
-            title={tr("show_nearby")}
-            assetPathOfIcon="assets/icons/locations/ic_location_big.png"
-            onClick={state.onShowNearby}
-          />
-          {state.searching ? <ProgressIndicatorWidget /> : null}
-          {state.results?.length === 0 ? (
-            <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>{tr("not_found_dealer")}</p>
-          ) : null}
-          {state.results && state.results.length > 0 ? (
-            <ul className="locations-list" aria-label={tr("locations")}>
-              {state.results.map((dealer, index) => (
-                <li key={dealer.id ?? index}>
-                  <LeftIconButton
-                    title={dealer.shortName ?? dealer.name ?? ""}
-                    desc={dealer.address ?? ""}
-                    onClick={() => state.onPick(dealer)}
-                  />
-                </li>
-              ))}
-            </ul>
-          ) : null}
+          <div className="locations-search-body">
+            <SearchBody state={state} />
+          </div>
         </main>
       }
     />
+  );
+}
+
+function SearchBody({ state }: { state: LocationsSearchScreenState }) {
+  if (state.searching) {
+    return (
+      <div className="locations-search-progress">
+        <ProgressIndicatorWidget />
+      </div>
+    );
+  }
+  if (state.searchActive) {
+    const results = state.results ?? [];
+    return results.length === 0 ? (
+      <p className="locations-centred" style={textStyleCss(TextFormats.sayfaAltBaslik)}>
+        {tr("not_found_dealer")}
+      </p>
+    ) : (
+      <ul className="locations-list" aria-label={tr("locations")}>
+        {results.map((dealer, index) => (
+          <li key={dealer.id ?? index}>
+            <LeftIconButton
+              title={dealer.shortName ?? ""}
+              desc={dealer.address ?? ""}
+              assetPathOfIcon={DEALER_ICONS.active}
+              onClick={() => state.onPick(dealer)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  const lists = [
+    ["/favorite-dealers", "my_favorites", "assets/icons/locations/ic_favorites.png"],
+    ["/history-dealers", "history", "assets/icons/locations/ic_history.png"],
+  ] as const;
+  return (
+    <div className="locations-entries">
+      {lists.map(([name, title, icon]) =>
+        state.canOpenList(name) ? (
+          <LeftIconButton
+            key={name}
+            title={tr(title)}
+            assetPathOfIcon={icon}
+            onClick={() => void state.goToDealerList(name)}
+          />
+        ) : null,
+      )}
+      <LeftIconButton
+        title={tr("show_nearby")}
+        assetPathOfIcon="assets/icons/locations/ic_locate.png"
+        onClick={state.onShowNearby}
+      />
+    </div>
   );
 }

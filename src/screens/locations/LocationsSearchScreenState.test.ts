@@ -80,6 +80,22 @@ describe("LocationsSearchScreenState", () => {
     expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual(sent);
   });
 
+  it("closes with a dealer picked in the favourites or history it opened; stays open after back", async () => {
+    vi.useRealTimers();
+    const page = { build: () => null };
+    rootNavigator.setNamedRoutes({ "/favorite-dealers": page, "/history-dealers": page });
+    const { state, result } = open();
+    const back = state.goToDealerList("/favorite-dealers");
+    rootNavigator.pop();
+    await back;
+    expect(rootNavigator.routes.at(-1)?.name).toBe("/locations-search");
+    const picking = state.goToDealerList("/history-dealers");
+    const dealer = new Dealer({ id: "d-2" });
+    rootNavigator.pop(dealer);
+    await picking;
+    expect(await result).toBe(dealer);
+  });
+
   it("answers currentLocation for show nearby", async () => {
     const { state, result } = open();
     state.onShowNearby();

@@ -5,10 +5,13 @@ import { LeftIconButton } from "../../widgets/LeftIconButton";
 export function DealerRows({
   label,
   dealers,
+  icon,
   onPick,
 }: {
   label: string;
   dealers: readonly Dealer[];
+  /** The rows' picture, an asset path. */
+  icon: string;
   onPick: (dealer: Dealer) => void;
 }) {
   return (
@@ -18,7 +21,7 @@ export function DealerRows({
           <LeftIconButton
             title={dealer.shortName ?? ""}
             desc={dealer.address ?? ""}
-            assetPathOfIcon="assets/icons/locations/ic_location_big.png"
+            assetPathOfIcon={icon}
             onClick={() => onPick(dealer)}
           />
         </li>

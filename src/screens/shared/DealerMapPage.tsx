@@ -5,12 +5,14 @@ import { rootNavigator } from "../../routes/Navigator";
 import { AppColors } from "../../theme/AppColors";
 import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
+import { AssetImage } from "../../widgets/AssetImage";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import type { MapProvider } from "../../platform/maps/MapProvider";
-import { FAVED_ROW_ICON, INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
+import { DraggableScrollableSheet } from "../../widgets/DraggableScrollableSheet";
+import { INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
 import "../locations/locations.css";
 
 /** The dealer map tab's page, drawn from its state on the provider's map. */
@@ -41,7 +43,7 @@ export function DealerMapPage({
             myLocationEnabled={state.locationShown}
             myLocationLabel={tr("my_location")}
             {...(state.devicePosition ? { myLocation: state.devicePosition } : {})}
-            style={{ height: onSelectDealer && !state.detailShown ? "55%" : "60%" }}
+            style={{ height: mapHeight(Boolean(onSelectDealer), state.detailShown) }}
             onMapCreated={state.onMapCreated}
             onCameraMove={() => void state.checkMarkers()}
           />
@@ -88,10 +90,7 @@ export function DealerMapPage({
             </button>
           </div>
           {state.detailShown && dealer ? (
-            <section
-              className="locations-sheet locations-detail"
-              aria-label={dealer.shortName ?? ""}
-            >
+            <section className="locations-detail" aria-label={dealer.shortName ?? ""}>
               <div className="locations-handle" />
               <div className="locations-detail-title">
                 <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{dealer.shortName ?? ""}</h2>
@@ -129,8 +128,13 @@ export function DealerMapPage({
               )}
             </section>
           ) : (
-            <div className="locations-sheet">
-              <div className="locations-handle" />
+            <DraggableScrollableSheet
+              className="locations-sheet"
+              initialChildSize={0.4}
+              minChildSize={0.4}
+              maxChildSize={0.9}
+              handleLabel={tr("dealer_sheet_size")}
+            >
               {state.visibleDealers.length > 0 ? (
                 <ul className="locations-list">
                   {state.visibleDealers.map((d, index) => (
@@ -138,8 +142,7 @@ export function DealerMapPage({
                       <LeftIconButton
                         title={d.shortName ?? ""}
                         desc={d.address ?? ""}
-                        assetPathOfIcon={FAVED_ROW_ICON}
-                        {...(state.isFavorite(d) ? { rightText: "★" } : {})}
+                        widgetIcon={<AssetImage path={state.rowIcon(d)} width={40} height={41} />}
                         onClick={() => state.onMarkerTapped(d)}
                       />
                     </li>
@@ -150,12 +153,18 @@ export function DealerMapPage({
                   {tr("scroll_map_to_view_dealers")}
                 </p>
               )}
-            </div>
+            </DraggableScrollableSheet>
           )}
         </section>
       }
     />
   );
+}
+
+/** The tab's map takes 0.6 of its page; the booking's a part of the screen by its mode. */
+function mapHeight(booking: boolean, detailShown: boolean): string {
+  if (!booking) return "60%";
+  return detailShown ? "80vh" : "55vh";
 }
 
 /** The tab's actions on the selected dealer: what it offers, route, booking and call. */

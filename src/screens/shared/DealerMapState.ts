@@ -18,6 +18,7 @@ import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
+import { DEALER_ICONS, type DealerIconState } from "./dealerIcons";
 import { openServiceAppointment } from "./openServiceAppointment";
 
 export interface DealerMapProps {
@@ -31,9 +32,6 @@ export const INITIAL_CAMERA: CameraPosition = {
   bearing: 0,
   tilt: 0,
 };
-
-export const FAVED_ROW_ICON = "assets/icons/locations/ic_location_big.png";
-export const PASSIVE_ROW_ICON = "assets/icons/locations/ic_location_big.svg";
 
 export type OfferLabel = "service_and_sale" | "service" | "sale" | "";
 
@@ -67,8 +65,12 @@ export abstract class DealerMapState<
   devicePosition: DevicePosition | undefined;
   locationShown = false;
   dealerBlock!: DealerBlock;
-  /** The favourite marker's picture; the others use the map's default marker. */
-  private favedIcon: MarkerIcon | undefined;
+  /** The marker pictures prepared so far, by state. */
+  private readonly icons = new Map<DealerIconState, MarkerIcon>();
+  /** All marker pictures are prepared, or one could not be (the map's default marker then). */
+  private iconsSettled = false;
+  /** Error dialogs open now, so that one failure reported twice shows once. */
+  private readonly openErrors = new Set<string>();
   private dealersFailed = false;
   private resolveController!: (controller: MapController) => void;
   private readonly controller = new Promise<MapController>((resolve) => {
@@ -103,6 +105,36 @@ export abstract class DealerMapState<
     return "DealerLocationPage";
   }
 
+  /** The marker pictures this map uses, prepared in this order. */
+  protected get iconStates(): readonly DealerIconState[] {
+    return ["favedPassive", "passive"];
+  }
+
+  /** The width the marker pictures are decoded at, in pixels (drawn at half, for dense screens). */
+  protected get iconPixelWidth(): number {
+    return 82;
+  }
+
+  /** Markers wait for their pictures; otherwise a dealer shows the map's default marker meanwhile. */
+  protected get markersWaitForIcons(): boolean {
+    return true;
+  }
+
+  /** A dealer's marker: the favourite picture for a favourite, else the passive one. */
+  protected markerIconState(dealer: Dealer): DealerIconState {
+    return this.isFavorite(dealer) || dealer.isFavorite === true ? "favedPassive" : "passive";
+  }
+
+  /** The picture of a dealer's row in the sheet. */
+  rowIcon(dealer: Dealer): string {
+    return this.isFavorite(dealer) ? DEALER_ICONS.favedActive : DEALER_ICONS.passive;
+  }
+
+  /** Whether this map shows the customer's favourites list (the booking's goes by the dealers' flags). */
+  protected get loadsFavorites(): boolean {
+    return true;
+  }
+
   /** Whether the device position is asked for once the map is up. */
   protected get asksLocationAtStart(): boolean {
     return true;
@@ -129,7 +161,7 @@ export abstract class DealerMapState<
 
   srGetFavoriteDealers(): void {
     // Guests have no favourites; the back end would turn them away.
-    if (!this.isSignedIn) return;
+    if (!this.isSignedIn || !this.loadsFavorites) return;
     void this.dealerBlock.getFavoriteDealers();
   }
 
@@ -141,7 +173,7 @@ export abstract class DealerMapState<
         const data = response.data;
         if (!data?.isSuccess) {
           this.dealersFailed = true;
-          void this.showErrorPopupDialog(tr("warning"), data?.error?.message ?? "");
+          this.showMapError(tr("warning"), data?.error?.message ?? "");
           return;
         }
         this.srGetFavoriteDealers();
@@ -156,7 +188,7 @@ export abstract class DealerMapState<
       }
       case Status.ERROR:
         this.dealersFailed = true;
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        this.showMapError(tr("error"), tr("unexpected_error"));
         return;
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
@@ -174,7 +206,7 @@ export abstract class DealerMapState<
         });
         return;
       case Status.ERROR:
-        void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
+        this.showMapError(tr("error"), tr("unexpected_error"));
         return;
       case Status.LOADING:
       case Status.NO_CONNECTION:
@@ -221,6 +253,14 @@ export abstract class DealerMapState<
 
   private pendingId: string | undefined;
 
+  /** The error dialog, unless the same one is open already (the dealers and favourites fail together). */
+  private showMapError(title: string, message: string): void {
+    const key = `${title}\n${message}`;
+    if (this.openErrors.has(key)) return;
+    this.openErrors.add(key);
+    void this.showErrorPopupDialog(title, message).finally(() => this.openErrors.delete(key));
+  }
+
   isFavorite(dealer: Dealer | undefined): boolean {
     // An unknown state is no favourite: a tap then asks to add, never removes unseen.
     return dealer?.id !== undefined && this.favoriteDealers.some((d) => d.id === dealer.id);
@@ -245,27 +285,34 @@ export abstract class DealerMapState<
     return dealer?.isFavorite ?? this.isFavorite(dealer);
   }
 
+  /** Prepares the marker pictures one after the other; then the markers get them. */
   private async generateMapIcons(): Promise<void> {
+    const width = this.iconPixelWidth;
     try {
-      this.favedIcon = await markerIconFromAsset(FAVED_ROW_ICON, {
-        pixelWidth: 82,
-        displayWidth: 41,
-      });
+      for (const state of this.iconStates) {
+        const icon = await markerIconFromAsset(DEALER_ICONS[state], {
+          pixelWidth: width,
+          displayWidth: width / 2,
+        });
+        this.icons.set(state, icon);
+      }
     } catch (error) {
       // The default marker stands in; favourites still show in the sheet and the chip.
       Logger.print("marker icon:", error instanceof Error ? error.message : String(error));
-      return;
+      this.icons.clear();
     }
+    this.iconsSettled = true;
     if (this.mounted && this.dealers.length > 0) {
       this.setState(() => (this.markers = this.generateMarkers()));
       void this.centerMapInBounds();
     }
   }
 
+  /** One marker per dealer, each with the picture of its state (none while they are prepared). */
   generateMarkers(): MapMarker[] {
+    if (!this.iconsSettled && this.markersWaitForIcons) return [];
     return this.dealers.map((dealer) => {
-      const faved = this.isFavorite(dealer) || dealer.isFavorite === true;
-      const icon = faved ? this.favedIcon : undefined;
+      const icon = this.icons.get(this.markerIconState(dealer));
       return {
         id: dealer.id ?? "",
         position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
@@ -284,6 +331,7 @@ export abstract class DealerMapState<
     this.setState(() => {
       this.selectedDealer = selected;
       this.detailShown = true;
+      this.markers = this.generateMarkers();
     });
     void this.zoomToItem(selected.latitude ?? 0, selected.longitude ?? 0);
   };

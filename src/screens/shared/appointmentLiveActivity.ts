@@ -6,15 +6,22 @@ import { getActiveAppointmentStatus, type AppointmentStatusSource } from "../../
 /** What the live activity shows of an appointment. */
 export type LiveActivitySource = AppointmentStatusSource & Pick<Appointment, "vehicle" | "dealer">;
 
+/**
+ * Which text of the stage the live activity shows: the vehicle home passes the stage's title, the
+ * booking's confirmation its description (the line its header shows).
+ */
+export type LiveActivityStageText = "title" | "message";
+
 /** The live-activity data of an appointment, every value a text. */
 export function appointmentLiveActivityPayload(
   appointment: LiveActivitySource,
+  stageText: LiveActivityStageText,
 ): LiveActivityPayload {
   const status = getActiveAppointmentStatus(appointment);
   const vehicle = appointment.vehicle;
   const cdnPath = vehicle?.vehicleImage?.telsoCdnUrl;
   return {
-    appointmentStatus: status.title,
+    appointmentStatus: status[stageText],
     appointmentStatusIndex: String(status.index),
     carId: vehicle?.id ?? "",
     // The brand's own name when the vehicle record carries none.
@@ -34,8 +41,9 @@ export function appointmentLiveActivityPayload(
 export async function appointmentLiveActivity(
   action: "start" | "update" | "stop",
   appointment: LiveActivitySource,
+  stageText: LiveActivityStageText,
 ): Promise<void> {
-  const payload = appointmentLiveActivityPayload(appointment);
+  const payload = appointmentLiveActivityPayload(appointment, stageText);
   try {
     if (action === "start") await NativeBridge.startLiveActivity(payload);
     else if (action === "update") await NativeBridge.updateLiveActivity(payload);

@@ -250,9 +250,9 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
   }
 
   liveActivityPayload(appointment: Appointment): LiveActivityPayload {
-    return appointmentLiveActivityPayload(appointment);
+    return appointmentLiveActivityPayload(appointment, "title");
   }
 
   updateLiveActivity = (appointment: Appointment): Promise<void> =>
-    appointmentLiveActivity("update", appointment);
+    appointmentLiveActivity("update", appointment, "title");
 }

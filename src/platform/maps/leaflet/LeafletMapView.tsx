@@ -128,6 +128,7 @@ export function LeafletMapView(props: MapViewProps) {
       if (content) drawn.bindPopup(content);
       drawn.on("click", () => marker.onTap?.());
       layer.addLayer(drawn);
+      drawn.getElement()?.setAttribute("data-icon", marker.icon?.name ?? "default");
     }
   }, [markers, provider]);
 
