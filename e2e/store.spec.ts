@@ -52,6 +52,10 @@ test.describe("the store", () => {
   }) => {
     await signIn(page, AYSE_TOKEN);
     await expect(badge(page)).toHaveText("2");
+    // The tab's name keeps its visible label and says what the badge shows.
+    await expect(storeTab(page)).toHaveAccessibleName(
+      `${TR.stores}, ${TR.store_basket_count.replace("{{count}}", "2")}`,
+    );
     expect(await storeRequests(standIn)).toEqual([
       {
         request: "POST lookupByPhone",

@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { tr } from "../localization/Localization";
 import { useLanguage } from "../localization/useLanguage";
@@ -31,6 +31,19 @@ function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigat
   const onBarrier = () => {
     if (options.barrierDismissible !== false) navigator.popRoute(route);
   };
+  const dialog = useRef<HTMLDivElement>(null);
+  // The dialog takes the focus from what opened it and gives it back when it closes, once the page
+  // under it is no longer inert.
+  useEffect(() => {
+    const opener = document.activeElement;
+    dialog.current?.focus({ preventScroll: true });
+    return () => {
+      setTimeout(() => {
+        if (opener instanceof HTMLElement && opener.isConnected)
+          opener.focus({ preventScroll: true });
+      });
+    };
+  }, []);
   return (
     <div className="route-popup" data-route-id={route.id}>
       <div
@@ -40,9 +53,14 @@ function PopupView({ route, navigator }: { route: PopupRoute; navigator: Navigat
         aria-hidden="true"
       />
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") onBarrier();
+        }}
         className={
           options.bottomSheet
             ? "route-sheet"

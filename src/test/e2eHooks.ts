@@ -20,6 +20,61 @@ async function settle(call: () => Promise<unknown>): Promise<E2eResult> {
   }
 }
 
+/** How each record argument of a route is read from its JSON. */
+async function recordReaders(): Promise<Record<string, ((json: unknown) => unknown) | undefined>> {
+  const [
+    v,
+    doc,
+    dealer,
+    credit,
+    ticket,
+    campaign,
+    news,
+    models,
+    lights,
+    note,
+    custom,
+    parents,
+    valuation,
+    request,
+    status,
+  ] = await Promise.all([
+    import("../models/response/vehicle/Vehicle"),
+    import("../models/response/vehicle/Document"),
+    import("../models/response/dealer/Dealer"),
+    import("../models/response/credit/CreditModel"),
+    import("../models/response/ticket/Ticket"),
+    import("../models/response/campaign/Campaign"),
+    import("../models/response/news/News"),
+    import("../models/response/store/Models"),
+    import("../models/response/vehicle/Lights"),
+    import("../models/response/notification/NotificationSummaries"),
+    import("../models/response/customNotification/CustomNotificationSummaries"),
+    import("../models/response/appointment/NoteParentCategories"),
+    import("../models/response/valuation/ValuationResp"),
+    import("../models/request/valuation/ValuationRequest"),
+    import("../utils/enums/APPOINTMENT_STATUS"),
+  ]);
+  return {
+    vehicle: (j) => v.Vehicle.fromJson(j),
+    vehicles: (j) => v.Vehicle.fromJson(j),
+    document: (j) => doc.Document.fromJson(j),
+    dealer: (j) => dealer.Dealer.fromJson(j),
+    credit: (j) => credit.CreditModel.fromJson(j),
+    ticket: (j) => ticket.Ticket.fromJson(j),
+    campaign: (j) => campaign.Campaign.fromJson(j),
+    news: (j) => news.News.fromJson(j),
+    model: (j) => models.Models.fromJson(j),
+    light: (j) => lights.Lights.fromJson(j),
+    message: (j) => note.NotificationSummaries.fromJson(j),
+    summaries: (j) => custom.CustomNotificationSummaries.fromJson(j),
+    requests: (j) => parents.NoteParentCategories.fromJson(j),
+    valuationResp: (j) => valuation.ValuationResp.fromJson(j),
+    valuationRequest: () => new request.ValuationRequest(),
+    appointmentStatus: (stage): unknown => Reflect.get(status.APPOINTMENT_STATUS, String(stage)),
+  };
+}
+
 /** Puts the hooks on `window.miravoE2e`. */
 export function installE2eHooks(): void {
   window.miravoE2e = {
@@ -40,6 +95,17 @@ export function installE2eHooks(): void {
       ) => Promise<unknown>;
       void push(route, args);
     },
+    async openRecordRoute(name, args) {
+      const records = await recordReaders();
+      const built = Object.fromEntries(
+        Object.entries(args).map(([key, value]) => {
+          const read = records[key];
+          if (read === undefined) return [key, value];
+          return [key, Array.isArray(value) ? value.map((item) => read(item)) : read(value)];
+        }),
+      );
+      await window.miravoE2e?.openRoute(name, built);
+    },
     async openDocumentRoute(name, vehicleJson, documentJson, count = 0) {
       const [{ Vehicle }, { Document }] = await Promise.all([
         import("../models/response/vehicle/Vehicle"),
@@ -55,6 +121,10 @@ export function installE2eHooks(): void {
       } else {
         void rootNavigator.pushNamed(name, { vehicle, document });
       }
+    },
+    popTop() {
+      rootNavigator.maybePop();
+      return Promise.resolve();
     },
     routes() {
       return rootNavigator.routes.map((route) => route.name ?? null);

@@ -39,6 +39,8 @@ export interface E2eHooks extends E2eAccountHooks {
   ): Promise<E2eResult>;
   /** Pushes the terms-of-use page. */
   openTermsOfUsePage(): Promise<void>;
+  /** Pops the top route as the back button does (a frame's own history is left alone). */
+  popTop(): Promise<void>;
   /** The names of the routes on the stack, bottom first (null for unnamed ones). */
   routes(): (string | null)[];
   /** Closes every route above the first. */
@@ -64,6 +66,13 @@ export interface E2eHooks extends E2eAccountHooks {
    * name and arguments are not checked here: a wrong one fails in the app.
    */
   openRoute(name: string, args?: unknown): Promise<void>;
+  /**
+   * Pushes a named route whose arguments hold records, built from their JSON as the back end sends
+   * them: `vehicle`, `vehicles`, `dealer`, `document`, `credit`, `ticket`, `campaign`, `news`,
+   * `model`, `light`, `message`, `summaries`, `requests`, `valuationResp` (`valuationRequest`
+   * stands for an empty request) and `appointmentStatus` (a stage's name, e.g. "REQUESTED"); other keys pass as they are.
+   */
+  openRecordRoute(name: string, args: Record<string, unknown>): Promise<void>;
   /**
    * Pushes one of the document screens over the vehicle (and the category) read from their JSON, as
    * the back end sends them: the screens take the records, not plain objects.

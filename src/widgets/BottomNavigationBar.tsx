@@ -7,6 +7,8 @@ export interface BottomNavigationBarItem {
   readonly icon: ReactNode;
   /** Shown instead of `icon` while the item is current. */
   readonly activeIcon: ReactNode;
+  /** What a badge on the icon says (e.g. a count), read after the label; the badge itself is not read. */
+  readonly badgeLabel?: string | undefined;
 }
 
 export interface BottomNavigationBarProps {
@@ -38,7 +40,7 @@ export function BottomNavigationBar({
             className="bottom-nav-item"
             data-selected={selected}
             aria-current={selected ? "page" : undefined}
-            aria-label={item.label}
+            aria-label={item.badgeLabel ? `${item.label}, ${item.badgeLabel}` : item.label}
             onClick={() => onTap(index)}
           >
             <span className="bottom-nav-icon">{selected ? item.activeIcon : item.icon}</span>

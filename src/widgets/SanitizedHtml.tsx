@@ -19,7 +19,10 @@ export interface SanitizedHtmlProps {
 export function SanitizedHtml({ html, onLink, className }: SanitizedHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    box.current?.replaceChildren(sanitizedFragment(html));
+    const fragment = sanitizedFragment(html);
+    // A picture the back end gave no text for is decoration, not its file name read out.
+    fragment.querySelectorAll("img:not([alt])").forEach((img) => img.setAttribute("alt", ""));
+    box.current?.replaceChildren(fragment);
   }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -169,7 +169,9 @@ describe("the basket badge", () => {
     shell();
     expect(within(tab("Store")).queryByText("0")).toBeNull();
     act(() => store.setBasketCount(3));
-    expect(within(tab("Store")).getByText("3")).toBeVisible();
+    // The tab's name keeps its label and says the count the badge shows.
+    const withCount = screen.getByRole("button", { name: "Store, My basket, 3 items" });
+    expect(within(withCount).getByText("3")).toBeVisible();
     act(() => store.setBasketCount(0));
     expect(within(tab("Store")).queryByText(/\d/)).toBeNull();
   });

@@ -224,14 +224,20 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
           ? createElement(Fragment, null, picture, this.renderCounterBadge(count))
           : picture;
       };
-      return { label: tab.label(), icon: image(false), activeIcon: image(true) };
+      return {
+        label: tab.label(),
+        icon: image(false),
+        activeIcon: image(true),
+        badgeLabel:
+          index === STORE_TAB && count > 0 ? tr("store_basket_count", { count }) : undefined,
+      };
     });
   }
 
   /** The basket count over the store icon; nothing when the basket is empty. */
   renderCounterBadge(count: number): ReactNode {
     if (count <= 0) return null;
-    return createElement("span", { className: "home-badge" }, String(count));
+    return createElement("span", { className: "home-badge", "aria-hidden": true }, String(count));
   }
 
   /**

@@ -25,9 +25,11 @@ export function LoyaltyDetailScreen(props: LoyaltyDetailScreenProps) {
       body={
         <div className="loyalty-page">
           <div className="loyalty-scroll">
-            <h1 className="loyalty-title" style={textStyleCss(TextFormats.sayfaBaslikBlackBold)}>
-              {campaign?.title ?? ""}
-            </h1>
+            {campaign?.title ? (
+              <h1 className="loyalty-title" style={textStyleCss(TextFormats.sayfaBaslikBlackBold)}>
+                {campaign.title}
+              </h1>
+            ) : null}
             {campaign && (
               <div className="loyalty-card-area">
                 <LoyaltyDetailCard campaign={campaign} vehicle={state.selectedVehicle} />

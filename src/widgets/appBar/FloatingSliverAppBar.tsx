@@ -90,9 +90,14 @@ function FloatingHeader({
         </div>
       )}
       <div className="sliver-floating-row" style={{ opacity: look.titleOpacity }}>
-        <h1 className="sliver-title-large" style={textStyleCss(TextFormats.sayfaBaslik)}>
-          {title}
-        </h1>
+        {title === "" ? (
+          // No heading without a title; the row keeps its place.
+          <span className="sliver-title-large" />
+        ) : (
+          <h1 className="sliver-title-large" style={textStyleCss(TextFormats.sayfaBaslik)}>
+            {title}
+          </h1>
+        )}
         {isFloatingEnable && buttonWidget}
       </div>
       {!isFloatingEnable && buttonWidget !== undefined && (

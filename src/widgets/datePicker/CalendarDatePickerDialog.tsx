@@ -14,6 +14,7 @@ import {
 } from "date-fns";
 import { useState } from "react";
 import { tr } from "../../localization/Localization";
+import "./CalendarDatePickerDialog.css";
 
 export interface CalendarDatePickerDialogProps {
   initialDate: Date;

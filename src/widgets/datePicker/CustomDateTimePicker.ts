@@ -6,7 +6,6 @@ import { rootNavigator } from "../../routes/Navigator";
 import { PopupRoute } from "../../routes/Route";
 import { CalendarDatePickerDialog } from "./CalendarDatePickerDialog";
 import { DateWheelSheet } from "./DateWheelSheet";
-import "./CustomDateTimePicker.css";
 
 /** The day that a "yyyy-MM-dd" text names, at 00:00 local time; undefined for none or a bad text. */
 function dayOf(text: string | undefined): Date | undefined {

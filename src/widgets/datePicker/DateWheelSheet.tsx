@@ -1,5 +1,6 @@
 import { format, getDaysInMonth, isAfter, isBefore, type Locale } from "date-fns";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import "./DateWheelSheet.css";
 
 const ITEM_HEIGHT = 32;
 const WHEEL_HEIGHT = 210;

@@ -53,6 +53,8 @@ export function SmallHeaderAppBarWidget({
       </button>
     );
   }
+  // A header without a title keeps its place but is no heading.
+  const Title = title === "" ? "div" : "h1";
   return (
     <div
       className="small-header"
@@ -62,12 +64,12 @@ export function SmallHeaderAppBarWidget({
       }}
     >
       {left}
-      <h1
+      <Title
         className="small-header-title"
         style={textStyleCss(copyWith(titleStyle, { fontSize: titleStyle.fontSize * 0.9 }))}
       >
         {title}
-      </h1>
+      </Title>
       <span className="small-header-end" />
     </div>
   );
