@@ -17,6 +17,15 @@ const CAPACITOR = {
   message: "Use the platform interfaces under src/platform/ instead.",
 };
 
+// Screens that compose others (the home shell its tabs, the vehicle tab its two homes and the order
+// status), the test-only pages, and tests.
+const SCREEN_COMPOSITIONS = [
+  "src/screens/**/*.test.{ts,tsx}",
+  "src/screens/dashboard/HomeScreen*.{ts,tsx}",
+  "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
+  "src/screens/{e2e,kitTest,gallery}/**",
+];
+
 export default defineConfig([
   globalIgnores([
     "dist",
@@ -60,12 +69,7 @@ export default defineConfig([
     // embedding its two homes (and the vehicle home its order status) and the test-only pages are
     // composition.
     files: ["src/screens/**/*.{ts,tsx}"],
-    ignores: [
-      "src/screens/**/*.test.{ts,tsx}",
-      "src/screens/dashboard/HomeScreen*.{ts,tsx}",
-      "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
-      "src/screens/{e2e,kitTest,gallery}/**",
-    ],
+    ignores: SCREEN_COMPOSITIONS,
     plugins: { miravo: MIRAVO },
     rules: { "miravo/no-screen-imports": "error" },
   },
@@ -73,13 +77,7 @@ export default defineConfig([
     // A feature folder under src/screens/ uses the page base, the shared screen code and itself;
     // another feature is reached by route name. The same compositions as above are exempt.
     files: ["src/screens/**/*.{ts,tsx}"],
-    ignores: [
-      "src/screens/{base,shared}/**",
-      "src/screens/**/*.test.{ts,tsx}",
-      "src/screens/dashboard/HomeScreen*.{ts,tsx}",
-      "src/screens/vehicle/{VehicleScreen,HasVehicleScreen}.tsx",
-      "src/screens/{e2e,kitTest,gallery}/**",
-    ],
+    ignores: ["src/screens/{base,shared}/**", ...SCREEN_COMPOSITIONS],
     plugins: { miravo: MIRAVO },
     rules: { "miravo/screen-zones": "error" },
   },
