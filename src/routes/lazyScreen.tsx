@@ -1,4 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { ProgressIndicatorWidget } from "../widgets/ProgressIndicatorWidget";
 
 /** A screen (or widget) whose code is fetched when it is first shown, or when preloaded. */
@@ -11,9 +17,14 @@ export interface LazyScreen<P> {
 /**
  * A screen whose code is loaded when it is first opened, so that a first visit does not download the
  * screens of every feature. A spinner shows while its code arrives; once loaded (or preloaded) it
- * renders at once. A failed fetch reaches the route's error boundary, and the next opening tries again.
+ * renders at once (no suspending, so no frame of placeholder either). `placeholder` draws what stands in
+ * meanwhile, by the props (a spinner when absent). A failed fetch reaches the route's error boundary,
+ * and the next opening tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder?: (props: P) => ReactNode,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const listeners = new Set<() => void>();
@@ -46,6 +57,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, []);
     if (failure) throw failure;
     if (Screen) return <Screen {...props} />;
+    if (placeholder) return placeholder(props);
     return (
       <div className="lazy-screen-loading" aria-busy="true">
         <ProgressIndicatorWidget />

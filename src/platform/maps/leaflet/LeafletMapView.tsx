@@ -5,6 +5,7 @@ import iconUrl from "leaflet/dist/images/marker-icon.png";
 import shadowUrl from "leaflet/dist/images/marker-shadow.png";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { config } from "../../../config/config";
+import { afterNextPaint } from "../../../utils/afterNextPaint";
 import { MAP_PROVIDERS } from "../MapProvider";
 import type { MapMarker, MarkerIcon } from "../MapMarker";
 import type { MapViewProps } from "../MapViewProps";
@@ -68,7 +69,9 @@ export function LeafletMapView(props: MapViewProps) {
   });
 
   const { provider, gestures } = props;
-  useEffect(() => {
+  // Made while the screen is committed, not an effect later: the screen's first frame has the map.
+  // Its tiles are requested after that frame, as laying them out would hold the frame back.
+  useLayoutEffect(() => {
     const container = element.current;
     if (!container) return;
     const options = MAP_PROVIDERS[provider];
@@ -88,11 +91,12 @@ export function LeafletMapView(props: MapViewProps) {
       ...(options.maxZoom === undefined ? {} : { maxZoom: options.maxZoom }),
     }).setView([target.latitude, target.longitude], startZoom);
     L.control.attribution({ prefix: false, position: options.creditCorner }).addTo(created);
-    L.tileLayer(config.mapTileUrl, {
+    const tiles = L.tileLayer(config.mapTileUrl, {
       attribution: escapeHtml(config.mapTileAttribution),
       maxNativeZoom: 19,
       maxZoom: options.maxZoom ?? 20,
-    }).addTo(created);
+    });
+    const cancelTiles = afterNextPaint(() => tiles.addTo(created));
     markerLayer.current = L.layerGroup().addTo(created);
     locationLayer.current = L.layerGroup().addTo(created);
     map.current = created;
@@ -105,6 +109,7 @@ export function LeafletMapView(props: MapViewProps) {
     resize.observe(container);
     latest.current.onMapCreated?.(controller);
     return () => {
+      cancelTiles();
       resize.disconnect();
       created.remove();
       map.current = null;
