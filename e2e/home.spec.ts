@@ -69,6 +69,39 @@ test.describe("home shell", () => {
     expect(scripts).toEqual([]);
   });
 
+  test("a tap on the dealers tab draws the map with the tab itself, its tiles after that frame", async ({
+    page,
+  }) => {
+    await page.context().setGeolocation({ latitude: 41.01, longitude: 29.0 });
+    await page.context().grantPermissions(["geolocation"]);
+    await expect
+      .poll(() => scriptsFetched(page, ["LocationsScreen", "LeafletMapView"]))
+      .toHaveLength(2);
+    // What the tab's page holds the moment it enters the document, before any frame is drawn.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const tab = document.querySelector(".locations-page");
+        if (!tab) return;
+        observer.disconnect();
+        document.body.dataset["mapOnEntry"] = JSON.stringify({
+          map: tab.querySelector(".leaflet-container") !== null,
+          placeholder: tab.querySelector('[role="progressbar"]') !== null,
+          tiles: tab.querySelectorAll("img.leaflet-tile").length,
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+    await tab(page, "Bayiler").click();
+    await expect(page.locator("body")).toHaveAttribute("data-map-on-entry", /./);
+    const onEntry: unknown = JSON.parse(
+      (await page.locator("body").getAttribute("data-map-on-entry")) ?? "",
+    );
+    expect(onEntry).toEqual({ map: true, placeholder: false, tiles: 0 });
+    const map = page.getByRole("region", { name: "Bayi haritası" });
+    await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    await expect(map.getByText("Stand-in tiles")).toBeVisible();
+  });
+
   test("shows the five labels of the bar at phone size", async ({ page }) => {
     const bar = page.getByRole("navigation");
     await expect(bar.getByRole("button")).toHaveText(LABELS);

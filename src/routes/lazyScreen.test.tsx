@@ -53,4 +53,21 @@ describe("lazyScreen", () => {
     expect(await screen.findByRole("heading", { name: "Hello Ayşe" })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("draws its placeholder from the props while the code is on its way", async () => {
+    let arrive!: () => void;
+    const lazy = lazyScreen(
+      () => new Promise<typeof Hello>((resolve) => (arrive = () => resolve(Hello))),
+      ({ name }) => <p>waiting for {name}</p>,
+    );
+    render(<lazy.Screen name="Ayşe" />);
+    expect(screen.getByText("waiting for Ayşe")).toBeVisible();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(() => {
+      arrive();
+      return Promise.resolve();
+    });
+    expect(screen.getByRole("heading", { name: "Hello Ayşe" })).toBeVisible();
+    expect(screen.queryByText(/waiting/)).toBeNull();
+  });
 });
