@@ -42,6 +42,19 @@ test("the welcome screen fetches the home shell and its brand home once idle, be
   await expect(page.getByRole("region", { name: "Kampanyalar" }).first()).toBeVisible();
 });
 
+test("the brand home's road-assistance code comes with the tab's own, before the guest's tap", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator("main.welcome")).toBeVisible();
+  await expect.poll(() => scriptsFetched(page, ["KorvaneScreen", "yardimciParts"])).toHaveLength(2);
+  await page.waitForLoadState("networkidle");
+  const scripts = watchScripts(page);
+  await page.getByRole("button", { name: /Giriş yapmadan devam et/ }).click();
+  await expect(page.getByRole("region", { name: "Kampanyalar" }).first()).toBeVisible();
+  expect(scripts.filter((path) => path.includes("/yardimciParts-"))).toEqual([]);
+});
+
 test.describe("home shell", () => {
   test.beforeEach(async ({ page }) => {
     await page.goto("/");

@@ -32,6 +32,14 @@ function loadParts(): Promise<YardimciParts> {
   return partsLoad;
 }
 
+/**
+ * Starts fetching the flow's code; a screen that starts the flow calls it as its own code is
+ * evaluated, so that its start does not wait for (or compile) that code after its tap.
+ */
+export function preloadYardimciParts(): void {
+  loadParts().catch(() => undefined);
+}
+
 /** What the flow needs of the screen that owns it. */
 export type YardimciHost = Pick<
   BasePageState<unknown>,
