@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
-import { COMPILE_HINT, startPathPreloads, startPathTags } from "./startPathPreloads.ts";
+import { startPathTags } from "./startPathPreloads.ts";
 
 interface ChunkFixture {
   facade?: string;
@@ -17,9 +17,6 @@ function bundleOf(chunks: Record<string, ChunkFixture>): Rollup.OutputBundle {
     bundle[fileName] = {
       type: "chunk",
       fileName,
-      isEntry: fileName === "assets/index.js",
-      code: `export const file = "${fileName}";`,
-      map: null,
       facadeModuleId: c.facade ?? null,
       imports: c.imports ?? [],
       dynamicImports: c.dynamicImports ?? [],
@@ -36,7 +33,7 @@ function entryOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk {
   return entry;
 }
 
-const bundleFixture: Record<string, ChunkFixture> = {
+const bundle = bundleOf({
   "assets/index.js": {
     facade: "/app/index.html",
     imports: ["assets/runtime.js"],
@@ -65,8 +62,7 @@ const bundleFixture: Record<string, ChunkFixture> = {
   },
   "assets/webPlatform.js": { facade: "/app/src/platform/webPlatform.ts" },
   "assets/web-browser.js": { facade: "/app/node_modules/@capacitor/browser/dist/esm/web.js" },
-};
-const bundle = bundleOf(bundleFixture);
+});
 
 const hrefs = (tags: ReturnType<typeof startPathTags>, rel: string) =>
   tags.filter((t) => t.attrs?.["rel"] === rel).map((t) => t.attrs?.["href"]);
@@ -115,47 +111,5 @@ describe("startPathTags", () => {
     const under = startPathTags(bundle, entryOf(bundle), { base: "/app/" });
     expect(hrefs(under, "preconnect")).toEqual([]);
     expect(hrefs(under, "modulepreload")[0]).toBe("/app/assets/shared.js");
-  });
-});
-
-describe("the compile hint", () => {
-  /** The plugin's last pass over the bundle, as the build runs it. */
-  function finishBundle(out: Rollup.OutputBundle): void {
-    const hook = startPathPreloads().generateBundle;
-    if (typeof hook !== "object" || !("handler" in hook)) throw new Error("no bundle pass");
-    (hook.handler as (this: unknown, o: unknown, b: Rollup.OutputBundle) => void).call({}, {}, out);
-  }
-  const hinted = (out: Rollup.OutputBundle) =>
-    Object.values(out)
-      .filter((c) => c.type === "chunk" && c.code.startsWith(`${COMPILE_HINT}\n`))
-      .map((c) => c.fileName)
-      .sort();
-
-  it("opens every script of the start path and no other, once", () => {
-    const out = bundleOf(bundleFixture);
-    finishBundle(out);
-    finishBundle(out);
-    expect(hinted(out)).toEqual([
-      "assets/Logger.js",
-      "assets/index.js",
-      "assets/mainMiravo.js",
-      "assets/runtime.js",
-      "assets/shared.js",
-      "assets/web-device.js",
-      "assets/webPlatform.js",
-    ]);
-    const start = out["assets/mainMiravo.js"];
-    expect(start?.type === "chunk" && start.code.split("\n")).toEqual([
-      COMPILE_HINT,
-      'export const file = "assets/mainMiravo.js";',
-    ]);
-  });
-
-  it("shifts a source map by the added line", () => {
-    const out = bundleOf({ "assets/index.js": {} });
-    const entry = entryOf(out);
-    entry.map = { mappings: "AAAA,CAAC" } as Rollup.SourceMap;
-    finishBundle(out);
-    expect(entry.map.mappings).toBe(";AAAA,CAAC");
   });
 });

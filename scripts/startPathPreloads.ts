@@ -15,59 +15,11 @@ const ENTRY_TOOLS =
  */
 const START_LAZY = /\/node_modules\/@capacitor\/(device|preferences)\/dist\/esm\/web\.js$/;
 
-/** The first line that asks V8 to compile every function of a script eagerly. */
-export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
-
-/** Puts the compile hint on a chunk's first line, its source map shifted by that line. */
-export function withCompileHint(chunk: Rollup.OutputChunk): void {
-  if (chunk.code.startsWith(COMPILE_HINT)) return;
-  chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-}
-
 export interface PreloadOptions {
   /** The build's public base path, ending in "/". */
   base: string;
   /** The main back end's origin, when the settings name a valid one. */
   apiOrigin?: string | undefined;
-}
-
-function chunkIn(bundle: Rollup.OutputBundle, file: string): Rollup.OutputChunk | undefined {
-  const out = bundle[file];
-  return out?.type === "chunk" ? out : undefined;
-}
-
-/**
- * The scripts of the start path: `preloaded`, the chunks the entry imports dynamically (with their
- * static imports, dependencies first) and the lazily imported modules every start needs; `all`, those
- * with the entry and what it imports statically.
- */
-export function startPathScripts(
-  bundle: Rollup.OutputBundle,
-  entry: Rollup.OutputChunk,
-): { preloaded: string[]; all: string[] } {
-  const chunkOf = (file: string) => chunkIn(bundle, file);
-  const known = new Set<string>([entry.fileName]);
-  const addWithImports = (file: string, into: string[]) => {
-    if (known.has(file)) return;
-    known.add(file);
-    const chunk = chunkOf(file);
-    if (!chunk) return;
-    chunk.imports.forEach((dep) => addWithImports(dep, into));
-    into.push(file);
-  };
-  const own: string[] = [];
-  entry.imports.forEach((dep) => addWithImports(dep, own));
-  const preloaded: string[] = [];
-  for (const file of entry.dynamicImports) {
-    if (!ENTRY_TOOLS.test(chunkOf(file)?.facadeModuleId ?? "")) addWithImports(file, preloaded);
-  }
-  for (const out of Object.values(bundle)) {
-    if (out.type === "chunk" && START_LAZY.test(out.facadeModuleId ?? "")) {
-      addWithImports(out.fileName, preloaded);
-    }
-  }
-  return { preloaded, all: [entry.fileName, ...own, ...preloaded] };
 }
 
 /**
@@ -81,8 +33,29 @@ export function startPathTags(
   entry: Rollup.OutputChunk,
   { base, apiOrigin }: PreloadOptions,
 ): HtmlTagDescriptor[] {
-  const scripts = startPathScripts(bundle, entry).preloaded;
-  const chunkOf = (file: string) => chunkIn(bundle, file);
+  const chunkOf = (file: string): Rollup.OutputChunk | undefined => {
+    const out = bundle[file];
+    return out?.type === "chunk" ? out : undefined;
+  };
+  const known = new Set<string>([entry.fileName]);
+  const addWithImports = (file: string, into: string[]) => {
+    if (known.has(file)) return;
+    known.add(file);
+    const chunk = chunkOf(file);
+    if (!chunk) return;
+    chunk.imports.forEach((dep) => addWithImports(dep, into));
+    into.push(file);
+  };
+  entry.imports.forEach((dep) => addWithImports(dep, []));
+  const scripts: string[] = [];
+  for (const file of entry.dynamicImports) {
+    if (!ENTRY_TOOLS.test(chunkOf(file)?.facadeModuleId ?? "")) addWithImports(file, scripts);
+  }
+  for (const out of Object.values(bundle)) {
+    if (out.type === "chunk" && START_LAZY.test(out.facadeModuleId ?? "")) {
+      addWithImports(out.fileName, scripts);
+    }
+  }
   const styles = new Set(
     scripts.flatMap((file) => [...(chunkOf(file)?.viteMetadata?.importedCss ?? [])]),
   );
@@ -123,23 +96,6 @@ export function startPathPreloads(): Plugin {
         // Invalid settings: the app shows what is wrong instead of starting, and calls no API.
         options.apiOrigin = undefined;
       }
-    },
-    // Nearly every function of the start path runs during the start: compiled eagerly, on the
-    // streaming compiler's thread while the file downloads, instead of one by one on the main thread
-    // at their first call (Chromium reads the hint; other engines see a comment).
-    // After Vite's own pass, which puts the preload list on the first line.
-    generateBundle: {
-      order: "post",
-      handler(_output, bundle) {
-        const entry = Object.values(bundle).find(
-          (out): out is Rollup.OutputChunk => out.type === "chunk" && out.isEntry,
-        );
-        if (!entry) return;
-        for (const file of startPathScripts(bundle, entry).all) {
-          const chunk = chunkIn(bundle, file);
-          if (chunk) withCompileHint(chunk);
-        }
-      },
     },
     transformIndexHtml: {
       order: "post",
