@@ -17,7 +17,7 @@ import {
   total,
 } from "./startPath.mjs";
 
-/** The first line the build puts on each start-path script (COMPILE_HINT of startPathPreloads.ts). */
+/** The first line the build puts on each start-path script (COMPILE_HINT of compileHints.ts). */
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 export const START_PATH_BUILD = "reports/start-path-build";
