@@ -1,4 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import type { CacheManager } from "../platform/mediaCache/CacheManager";
 import { platform } from "../platform/PlatformServices";
 
@@ -41,16 +48,24 @@ export function CachedNetworkImage({
   className,
 }: CachedNetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  useEffect(() => {
-    let cancelled = false;
-    let objectUrl: string | undefined;
-    const cache = cacheManager ?? platform().mediaCache;
-    const load =
+  const cache = cacheManager ?? platform().mediaCache;
+  // The lookup goes out with the render, not with the effects a task (or a frame) later: a stored
+  // picture is then often answered while the rest of the screen is still being drawn.
+  const request = useMemo(() => {
+    const asked =
       imageUrl.trim() === ""
         ? Promise.reject(new Error("no address"))
         : cache.getSingleFile(imageUrl);
-    load.then(
+    asked.catch(() => undefined);
+    return asked;
+  }, [cache, imageUrl]);
+
+  // A layout effect subscribes in the task that drew the placeholder, so the answer is taken as
+  // soon as it comes.
+  useLayoutEffect(() => {
+    let cancelled = false;
+    let objectUrl: string | undefined;
+    request.then(
       (info) => {
         if (cancelled) return;
         objectUrl = URL.createObjectURL(info.file);
@@ -64,7 +79,7 @@ export function CachedNetworkImage({
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl, cacheManager]);
+  }, [request, imageUrl]);
 
   const current = loaded?.url === imageUrl ? loaded : undefined;
   const failed = current?.failed === true;

@@ -10,6 +10,17 @@ export interface CacheRecord {
   readonly lastUsed: number;
 }
 
+/** A row with its file as read together; `file` is undefined when the file is gone. */
+export interface CacheEntry {
+  readonly record: CacheRecord;
+  readonly file: Blob | undefined;
+}
+
+/** Reads a row and its file in one step (one message where both live in a worker). */
+export interface CacheEntryReader {
+  readEntry(url: string): Promise<CacheEntry | undefined>;
+}
+
 /** The table of cached files. */
 export interface CacheIndex {
   /** Opens (and creates) the index; fails when there is no storage for it. */

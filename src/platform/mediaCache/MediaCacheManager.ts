@@ -1,6 +1,6 @@
 import { Logger } from "../../utils/Logger";
 import type { CacheFileStore } from "./CacheFileStore";
-import type { CacheIndex, CacheRecord } from "./CacheIndex";
+import type { CacheEntryReader, CacheIndex, CacheRecord } from "./CacheIndex";
 import type { CacheManager, FileInfo } from "./CacheManager";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -13,6 +13,8 @@ export interface MediaCacheOptions {
   readonly fetch?: (url: string) => Promise<Response>;
   readonly now?: () => number;
   readonly newFileName?: (url: string) => string;
+  /** Reads a row with its file in one step; the index, then the file store, unless given. */
+  readonly reader?: CacheEntryReader;
 }
 
 /** A name of our own for a stored file; only a short extension of the address is kept. */
@@ -46,6 +48,9 @@ export class MediaCacheManager implements CacheManager {
   private readonly fetchUrl: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly newFileName: (url: string) => string;
+  private readonly reader: CacheEntryReader;
+  /** Pictures being fetched or looked up, by address: a second ask shares the first one's answer. */
+  private readonly asked = new Map<string, Promise<FileInfo>>();
 
   constructor(
     private readonly index: CacheIndex,
@@ -56,6 +61,12 @@ export class MediaCacheManager implements CacheManager {
     this.fetchUrl = options.fetch ?? ((url) => fetch(url));
     this.now = options.now ?? (() => Date.now());
     this.newFileName = options.newFileName ?? randomFileName;
+    this.reader = options.reader ?? {
+      readEntry: async (url) => {
+        const record = await index.get(url);
+        return record ? { record, file: await files.readFile(record.file) } : undefined;
+      },
+    };
   }
 
   /** Whether the cache could be opened; opens it on first use. */
@@ -77,13 +88,13 @@ export class MediaCacheManager implements CacheManager {
     if (held) return held;
     if (!(await this.isAvailable())) return undefined;
     try {
-      const record = await this.index.get(url);
-      if (!record) return undefined;
+      const entry = await this.reader.readEntry(url);
+      if (!entry) return undefined;
+      const { record, file } = entry;
       if (record.validTill <= this.now()) {
         await this.serial(() => this.dropIfCurrent(record));
         return undefined;
       }
-      const file = await this.files.readFile(record.file);
       if (file) {
         // The use is noted after the answer: the picture does not wait for a write.
         this.index.touch(url, this.now()).catch(() => undefined);
@@ -109,9 +120,19 @@ export class MediaCacheManager implements CacheManager {
    * cache never holds a picture back (the download is handed over at once and stored once the
    * index opens).
    */
-  async getSingleFile(url: string): Promise<FileInfo> {
+  getSingleFile(url: string): Promise<FileInfo> {
     const held = this.unstored.get(url);
-    if (held) return held;
+    if (held) return Promise.resolve(held);
+    const asked = this.asked.get(url);
+    if (asked) return asked;
+    const answer: Promise<FileInfo> = this.lookUpOrFetch(url).finally(() => {
+      if (this.asked.get(url) === answer) this.asked.delete(url);
+    });
+    this.asked.set(url, answer);
+    return answer;
+  }
+
+  private async lookUpOrFetch(url: string): Promise<FileInfo> {
     if (!this.opened) {
       void this.warm();
       return (await this.fetchFile(url, true)).info;
@@ -148,6 +169,7 @@ export class MediaCacheManager implements CacheManager {
 
   async removeFile(url: string): Promise<void> {
     this.unstored.delete(url);
+    this.asked.delete(url);
     if (!(await this.isAvailable())) return;
     await this.serial(async () => {
       const record = await this.index.get(url);

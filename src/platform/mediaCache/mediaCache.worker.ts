@@ -40,6 +40,10 @@ async function run(request: CacheRequest): Promise<unknown> {
       return undefined;
     case "get":
       return index.get(request.url);
+    case "readEntry": {
+      const record = index.get(request.url);
+      return record ? { record, file: await files.readFile(record.file) } : undefined;
+    }
     case "put":
       return index.put(request.record);
     case "touch":
