@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import type { CacheManager } from "../platform/mediaCache/CacheManager";
+import type { CacheManager, FileInfo } from "../platform/mediaCache/CacheManager";
 import { platform } from "../platform/PlatformServices";
 
 export interface CachedNetworkImageProps {
@@ -23,6 +23,12 @@ export interface CachedNetworkImageProps {
   /** The application's media cache unless given. */
   cacheManager?: CacheManager;
   className?: string;
+}
+
+function rejected(error: Error): Promise<never> {
+  const promise = Promise.reject(error);
+  promise.catch(() => undefined);
+  return promise;
 }
 
 interface Loaded {
@@ -49,37 +55,39 @@ export function CachedNetworkImage({
 }: CachedNetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const cache = cacheManager ?? platform().mediaCache;
-  // The lookup goes out with the render, not with the effects a task (or a frame) later: a stored
-  // picture is then often answered while the rest of the screen is still being drawn.
-  const request = useMemo(() => {
-    const asked =
-      imageUrl.trim() === ""
-        ? Promise.reject(new Error("no address"))
-        : cache.getSingleFile(imageUrl);
+  // A file at hand is shown before the first paint; otherwise the lookup goes out with the render,
+  // not with the effects a task (or a frame) later, so a stored picture is often answered while the
+  // rest of the screen is still being drawn.
+  const answer = useMemo((): FileInfo | Promise<FileInfo> => {
+    if (imageUrl.trim() === "") return rejected(new Error("no address"));
+    const atHand = cache.peek(imageUrl);
+    if (atHand) return atHand;
+    const asked = cache.getSingleFile(imageUrl);
     asked.catch(() => undefined);
     return asked;
   }, [cache, imageUrl]);
 
-  // A layout effect subscribes in the task that drew the placeholder, so the answer is taken as
-  // soon as it comes.
+  // A layout effect takes the answer in the task that drew the placeholder, or as soon as it comes.
   useLayoutEffect(() => {
     let cancelled = false;
     let objectUrl: string | undefined;
-    request.then(
-      (info) => {
-        if (cancelled) return;
-        objectUrl = URL.createObjectURL(info.file);
-        setLoaded({ url: imageUrl, src: objectUrl });
-      },
-      () => {
+    const show = (info: FileInfo) => {
+      if (cancelled) return;
+      objectUrl = URL.createObjectURL(info.file);
+      setLoaded({ url: imageUrl, src: objectUrl });
+    };
+    if (answer instanceof Promise) {
+      answer.then(show, () => {
         if (!cancelled) setLoaded({ url: imageUrl, failed: true });
-      },
-    );
+      });
+    } else {
+      show(answer);
+    }
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [request, imageUrl]);
+  }, [answer, imageUrl]);
 
   const current = loaded?.url === imageUrl ? loaded : undefined;
   const failed = current?.failed === true;

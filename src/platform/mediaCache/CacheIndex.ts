@@ -16,9 +16,11 @@ export interface CacheEntry {
   readonly file: Blob | undefined;
 }
 
-/** Reads a row and its file in one step (one message where both live in a worker). */
+/** Reads rows with their files in one step (one message where both live in a worker). */
 export interface CacheEntryReader {
   readEntry(url: string): Promise<CacheEntry | undefined>;
+  /** The `limit` most recently used rows with their files, most recent first. */
+  readRecent(limit: number): Promise<CacheEntry[]>;
 }
 
 /** The table of cached files. */

@@ -5,6 +5,7 @@ export interface CacheOps {
   open: { args: Record<string, never>; result: undefined };
   get: { args: { url: string }; result: CacheRecord | undefined };
   readEntry: { args: { url: string }; result: CacheEntry | undefined };
+  readRecent: { args: { limit: number }; result: CacheEntry[] };
   put: { args: { record: CacheRecord }; result: undefined };
   touch: { args: { url: string; lastUsed: number }; result: undefined };
   remove: { args: { urls: readonly string[] }; result: undefined };

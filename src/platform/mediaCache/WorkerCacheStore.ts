@@ -61,6 +61,10 @@ export class WorkerCacheStore implements CacheIndex, CacheFileStore, CacheEntryR
     return this.call("readEntry", { url });
   }
 
+  readRecent(limit: number): Promise<CacheEntry[]> {
+    return this.call("readRecent", { limit });
+  }
+
   put(record: CacheRecord): Promise<void> {
     return this.call("put", { record });
   }
