@@ -71,6 +71,45 @@ describe("the vehicle detail", () => {
     expect(screen.queryByRole("button", { name: en.delete_vehicle })).toBeNull();
   });
 
+  const ALL_VALUES = [
+    "White",
+    "1.8 Hybrid",
+    "Hybrid",
+    "Automatic",
+    "12 May 2021, Wednesday",
+    "NMTBZ3BE70R123456",
+  ];
+  it.each([
+    ["color", 0],
+    ["engineDetail", 1],
+    ["fuelType", 2],
+    ["gear", 3],
+    ["deliveryDate", 4],
+    ["chassisId", 5],
+  ] as const)("a vehicle without %s keeps that row's label over an empty value", (key, row) => {
+    render(<VehicleDetailScreen vehicle={Vehicle.fromJson({ ...VEHICLE, [key]: undefined })} />);
+    expect(labels()).toHaveLength(6);
+    expect(values()).toEqual(ALL_VALUES.map((value, i) => (i === row ? "" : value)));
+  });
+
+  it.each([
+    ["without a name", { modelMainGroup: undefined }, false, true],
+    ["without a plate", { plate: null }, true, false],
+    ["with a blank plate", { plate: "" }, true, false],
+  ])("a vehicle %s shows no empty heading or plate box", (_case, change, heading, badge) => {
+    render(<VehicleDetailScreen vehicle={Vehicle.fromJson({ ...VEHICLE, ...change })} />);
+    expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(heading ? 1 : 0);
+    expect(screen.queryAllByTestId("plate-badge")).toHaveLength(badge ? 1 : 0);
+    expect(values()).toEqual(ALL_VALUES);
+  });
+
+  it("opened bare: every row with an empty value, and neither name nor plate box", () => {
+    render(<VehicleDetailScreen />);
+    expect(values()).toEqual(["", "", "", "", "", ""]);
+    expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(0);
+    expect(screen.queryByTestId("plate-badge")).toBeNull();
+  });
+
   it("after a refused plate change: the error banner with its message until closed", () => {
     render(
       <VehicleDetailScreen
