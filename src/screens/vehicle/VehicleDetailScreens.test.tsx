@@ -35,6 +35,16 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+/** The values of VEHICLE's rows, in order. */
+const ALL_VALUES = [
+  "White",
+  "1.8 Hybrid",
+  "Hybrid",
+  "Automatic",
+  "12 May 2021, Wednesday",
+  "NMTBZ3BE70R123456",
+];
+
 const labels = () => screen.getAllByRole("term").map((t) => t.textContent);
 const values = () => screen.getAllByRole("definition").map((d) => d.textContent);
 
@@ -51,14 +61,7 @@ describe("the vehicle detail", () => {
       en.delivery_date,
       en.chassis,
     ]);
-    expect(values()).toEqual([
-      "White",
-      "1.8 Hybrid",
-      "Hybrid",
-      "Automatic",
-      "12 May 2021, Wednesday",
-      "NMTBZ3BE70R123456",
-    ]);
+    expect(values()).toEqual(ALL_VALUES);
     expect(screen.getByRole("button", { name: en.edit_infos })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: en.delete_vehicle })).toBeInTheDocument();
   });
@@ -71,14 +74,6 @@ describe("the vehicle detail", () => {
     expect(screen.queryByRole("button", { name: en.delete_vehicle })).toBeNull();
   });
 
-  const ALL_VALUES = [
-    "White",
-    "1.8 Hybrid",
-    "Hybrid",
-    "Automatic",
-    "12 May 2021, Wednesday",
-    "NMTBZ3BE70R123456",
-  ];
   it.each([
     ["color", 0],
     ["engineDetail", 1],
