@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { defaultClientConditions, defineConfig } from "vite";
+import { compileHints } from "./scripts/compileHints.ts";
 import { PREACT_FOR_REACT } from "./scripts/preactForReact.ts";
 import { securityHeadersFile } from "./scripts/securityHeaders.ts";
 import { startPathPreloads } from "./scripts/startPathPreloads.ts";
@@ -37,7 +38,7 @@ const endsWithOneOf = (paths: string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), startPathPreloads(), securityHeadersFile()],
+  plugins: [react(), startPathPreloads(), securityHeadersFile(), compileHints()],
   define: {
     "import.meta.env.VITE_APP_VERSION": JSON.stringify(pkg.version),
   },
