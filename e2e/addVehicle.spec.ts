@@ -151,6 +151,64 @@ test.describe("adding a vehicle", () => {
     ]);
   });
 
+  // One record the back end describes in full, one it gives without colour, engine and delivery.
+  for (const added of [
+    {
+      name: "Sorva Cross",
+      chassis: CHASSIS,
+      engine: "4680",
+      plate: "35 MRV 35",
+      rows: [
+        `${TR.color}Gece Mavisi`,
+        `${TR.engine}1.5 Hybrid e-CVT`,
+        `${TR.fuel_type}Hibrit`,
+        `${TR.transmission}Otomatik`,
+        `${TR.delivery_date}16 Eylül 2024, Pazartesi`,
+        `${TR.chassis}${CHASSIS}`,
+      ],
+    },
+    {
+      name: "Sorva",
+      chassis: "NMTBZ3BE70R135790",
+      engine: "1357",
+      plate: "06 MRV 06",
+      rows: [
+        TR.color,
+        TR.engine,
+        `${TR.fuel_type}Benzin`,
+        `${TR.transmission}Otomatik`,
+        TR.delivery_date,
+        `${TR.chassis}NMTBZ3BE70R135790`,
+      ],
+    },
+  ]) {
+    test(`the details of a newly added ${added.name} show at once what the back end gave`, async ({
+      page,
+      standIn,
+    }) => {
+      await openStart(page, standIn);
+      await button(page, TR.enter_manuel_infos).click();
+      await topPage(page).getByLabel(TR.chassis_no, { exact: true }).fill(added.chassis);
+      await button(page, TR.continue).click();
+      await topPage(page).getByLabel(TR.engine_number, { exact: true }).fill(added.engine);
+      await button(page, TR.continue).click();
+      const plate = topPage(page).getByLabel(TR.plate, { exact: true });
+      if ((await plate.inputValue()) === "") await plate.fill(added.plate);
+      await button(page, TR.add_now).click();
+      await expect(topPage(page).getByRole("status")).toContainText(TR.vehicle_added);
+      await button(page, TR.view_details).click();
+
+      const home = page.getByRole("region", { name: added.name });
+      await home.getByRole("button", { name: TR.details, exact: true }).click();
+      const detail = page.getByRole("main", { name: TR.details });
+      await expect(detail.getByRole("heading", { name: added.name })).toBeVisible();
+      await expect(detail.getByTestId("plate-badge")).toHaveText(added.plate);
+      // A value the back end did not give leaves its label over an empty line.
+      await expect(detail.locator(".vehicle-detail-row")).toHaveText(added.rows);
+      await snap(page, `add-vehicle-details-${added.engine}`);
+    });
+  }
+
   test("a pasted lower-case chassis number is normalised before it is sent", async ({
     page,
     context,

@@ -13,6 +13,10 @@ interface KitWindow {
   };
 }
 
+interface PlaceholderWindow {
+  placeholderSeen: number;
+}
+
 function cachedLength(page: Page, url: string): Promise<number> {
   return page.evaluate(async (u) => {
     const cache = (window as unknown as KitWindow).miravoKitTest?.mediaCache;
@@ -60,6 +64,38 @@ test.describe("media cache", () => {
     await expect
       .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime))
       .toBeGreaterThan(0);
+    expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
+  });
+
+  test("after a reload, a stored picture is drawn from the file with its page, its placeholder never left standing", async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      // Counts the times a task ended with a picture's placeholder on the page (a frame could
+      // then paint it).
+      const w = window as unknown as PlaceholderWindow;
+      w.placeholderSeen = 0;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-image-state="loading"]')) w.placeholderSeen += 1;
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto("/#/kit-test/media");
+    const image = page.getByRole("img", { name: "vehicle" });
+    await expect(image).toHaveAttribute("src", /^blob:/);
+    const url = (await image.getAttribute("data-image-url")) ?? "";
+    await expect.poll(() => cachedLength(page, url)).toBeGreaterThan(0);
+
+    await standIn.clearRequests();
+    await page.reload();
+    await expect(image).toHaveAttribute("src", /^blob:/);
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as PlaceholderWindow).placeholderSeen,
+    );
+    expect(seen).toBe(0);
     expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
   });
 

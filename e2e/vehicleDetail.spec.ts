@@ -100,6 +100,45 @@ test.describe("the vehicle detail", () => {
     );
   });
 
+  test("a changed plate shows at once on the details, the vehicle home and its appointment card", async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByRole("button", { name: TR.my_vehicle, exact: true }).click();
+    const card = home(page, "Corvel Hybrid").getByRole("region", {
+      name: TR.request_has_been_received,
+    });
+    await expect(card.getByTestId("plate-badge")).toHaveText("34 ABC 123");
+    await home(page, "Corvel Hybrid")
+      .getByRole("button", { name: TR.details, exact: true })
+      .click();
+    await openPlateSheet(page);
+    await plateSheet(page).getByLabel(TR.new_plate).fill("34xyz99");
+    await standIn.clearRequests();
+    await plateSheet(page).getByRole("button", { name: TR.save_new_plate }).click();
+    await expect(topPage(page).getByTestId("plate-badge")).toHaveText("34 XYZ 99");
+
+    // Back on the tab, without a restart: the home and the card carry the new plate.
+    await expect(page.getByRole("status")).toHaveCount(0, { timeout: 6000 });
+    await topPage(page).getByRole("button", { name: TR.back }).click();
+    await expect(card.getByTestId("plate-badge")).toHaveText("34 XYZ 99");
+    await expect(
+      home(page, "Corvel Hybrid").locator(".vehicle-home-plate").getByTestId("plate-badge"),
+    ).toHaveText("34 XYZ 99");
+    await snap(page, "vehicle-home-renamed-plate");
+    // Only what the tab reads when it comes back: the list, then the home's appointments.
+    const reads = (await standIn.requests()).filter((r) => r.path.startsWith("/api/v1/")).map(line);
+    expect(reads).toEqual([
+      `PATCH ${API}v-1001`,
+      `GET ${API}customers/self`,
+      "GET /api/v1/appointments/active",
+    ]);
+    // The appointment's own details show it too.
+    await card.getByRole("button", { name: TR.view_details }).click();
+    await expect(topPage(page).getByTestId("plate-badge").first()).toHaveText("34 XYZ 99");
+  });
+
   test("a refused plate keeps the sheet with the typed plate and shows why", async ({
     page,
     standIn,

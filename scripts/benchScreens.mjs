@@ -271,7 +271,8 @@ export async function screenVisit(
  * A picture shown from the media cache after a reload, against a plain fetch of the same file in
  * the same page. The visit opens the vehicle tab (its picture goes into the cache), reloads, lets
  * the start settle (the cache's engine warms meanwhile), opens the vehicle tab again and times its
- * picture from entering the page to being drawn from the store; then fetches the same address.
+ * picture from the vehicle home entering the page to the picture drawn from the store; then fetches
+ * the same address.
  * With `network`, the whole visit runs under that profile.
  */
 export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, network }) {
@@ -288,11 +289,12 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
     await waitOnTop(page, HOME_SHELL);
     await settle(page);
     await page.evaluate(() => {
-      // The vehicle home's picture: from its placeholder entering the page to the stored file drawn.
+      // The vehicle home's picture: from the home entering the page (its picture's place, with a
+      // placeholder or, for a file at hand, the picture itself) to the stored file drawn.
       const picture = (window.__bench.picture = {});
       const inHome = (selector) => document.querySelector(`section.vehicle-home ${selector}`);
       new MutationObserver(() => {
-        if (picture.from === undefined && inHome('[data-image-state="loading"]')) {
+        if (picture.from === undefined && document.querySelector("section.vehicle-home")) {
           picture.from = performance.now();
         }
         const ready = inHome('img[data-image-state="ready"]');

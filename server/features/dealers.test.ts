@@ -171,6 +171,31 @@ describe("appointments of the stand-in", () => {
     expect(check.json["data"]).toEqual({ isActive: true });
   });
 
+  it("answers an appointment with its vehicle as the garage holds it now", async () => {
+    const { app } = createApp();
+    const changed = await call(app, "PATCH", `${api}vehicles/v-1001`, AYSE, { plate: "34XYZ99" });
+    expect(changed.status).toBe(200);
+    const plateOf = (appointment: unknown) =>
+      (appointment as { vehicle?: { id?: string; plate?: string } }).vehicle;
+    const active = await call(app, "GET", `${api}appointments/active`, AYSE);
+    const list = (active.json["data"] as { appointments: unknown[] }).appointments;
+    // The booked copy had no colour: the garage's record fills it in; other vehicles keep theirs.
+    expect(list.map(plateOf).slice(0, 3)).toEqual([
+      expect.objectContaining({ id: "v-1001", plate: "34XYZ99", color: "İnci Beyazı" }),
+      expect.objectContaining({ id: "v-1002", plate: "06XY4242" }),
+      {
+        id: "vh-3",
+        chassisId: "WMZ00000000000003",
+        plate: "34 MRV 102",
+        modelName: "Zarn",
+        isOrder: false,
+      },
+    ]);
+    const refreshed = await call(app, "GET", `${api}appointments/ap-1/refresh`, AYSE);
+    const one = (refreshed.json["data"] as { appointment: unknown }).appointment;
+    expect(plateOf(one)?.plate).toBe("34XYZ99");
+  });
+
   it("moves an appointment to another stage and time on request", async () => {
     const { app } = createApp();
     const moved = await call(app, "POST", "/__control/appointment-status", undefined, {

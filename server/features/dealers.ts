@@ -178,9 +178,24 @@ dealerRoutes.get(`${api}dealers/lastvisit/customers/self`, signedIn, (c) => {
   return c.json(success(dealer ? { dealer } : {}));
 });
 
-dealerRoutes.get(`${api}appointments/active`, signedIn, (c) =>
-  c.json(success({ appointments: dealersData.of(c).appointments[customerId(c)] ?? [] })),
-);
+/**
+ * An appointment refers to a vehicle of the garage: it is answered with the vehicle as the garage
+ * holds it now (a changed plate shows), the booked copy filling in what the garage lacks.
+ */
+function withCurrentVehicle(
+  c: Context<SignedInEnv>,
+  appointment: AppointmentRecord,
+): AppointmentRecord {
+  const booked = appointment.vehicle;
+  const id = booked?.["id"];
+  const current = (vehicleData.of(c).garages[customerId(c)] ?? []).find((v) => v.id === id);
+  return current ? { ...appointment, vehicle: { ...booked, ...current } } : appointment;
+}
+
+dealerRoutes.get(`${api}appointments/active`, signedIn, (c) => {
+  const list = dealersData.of(c).appointments[customerId(c)] ?? [];
+  return c.json(success({ appointments: list.map((a) => withCurrentVehicle(c, a)) }));
+});
 
 dealerRoutes.get(`${api}appointments/active/vehicle/:chassisId`, signedIn, (c) => {
   const chassisId = c.req.param("chassisId");
@@ -258,7 +273,7 @@ dealerRoutes.get(`${api}appointments/:appointmentId/refresh`, signedIn, (c) => {
   const list = dealersData.of(c).appointments[customerId(c)] ?? [];
   const appointment = list.find((a) => a.id === c.req.param("appointmentId"));
   if (!appointment) return c.json(failure("Randevu bulunamadı"), 400);
-  return c.json(success({ appointment }));
+  return c.json(success({ appointment: withCurrentVehicle(c, appointment) }));
 });
 
 dealerRoutes.delete(`${api}appointments/:appointmentId/customer`, signedIn, (c) => {

@@ -58,7 +58,17 @@ describe("vehicle paths of the stand-in", () => {
       plate: "35MRV35",
       engineId: "4680",
     });
-    expect(plate.json).toMatchObject({ status: "Success" });
+    // The added car comes with the particulars its details show.
+    expect(plate.json).toMatchObject({
+      status: "Success",
+      data: {
+        vehicle: {
+          color: "Gece Mavisi",
+          engineDetail: "1.5 Hybrid e-CVT",
+          deliveryDate: "2024-09-16",
+        },
+      },
+    });
     const changed = await call(app, "PATCH", `${API}v-2001`, AYSE, { plate: "35MRV99" });
     expect(changed.json).toMatchObject({ data: { vehicle: { plate: "35MRV99" } } });
     expect((await call(app, "DELETE", `${API}v-2001`, AYSE)).status).toBe(200);

@@ -28,6 +28,15 @@ describe("CachedNetworkImage", () => {
     expect(cache.downloads).toEqual([]);
   });
 
+  it("draws a file at hand in its first frame, with no placeholder and no lookup", () => {
+    cache.seed(IMAGE, 64, { atHand: true });
+    render(<CachedNetworkImage imageUrl={IMAGE} alt="car" cacheManager={cache} placeholder="…" />);
+    expect(screen.getByRole("img", { name: "car" }).getAttribute("src")).toMatch(/^blob:/);
+    expect(screen.queryByText("…")).toBeNull();
+    expect(cache.lookups).toEqual([]);
+    expect(cache.downloads).toEqual([]);
+  });
+
   it.each([
     ["a failed download", IMAGE],
     ["an empty address", ""],

@@ -1,5 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import type { CacheManager } from "../platform/mediaCache/CacheManager";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
+import type { CacheManager, FileInfo } from "../platform/mediaCache/CacheManager";
 import { platform } from "../platform/PlatformServices";
 
 export interface CachedNetworkImageProps {
@@ -16,6 +23,12 @@ export interface CachedNetworkImageProps {
   /** The application's media cache unless given. */
   cacheManager?: CacheManager;
   className?: string;
+}
+
+function rejected(error: Error): Promise<never> {
+  const promise = Promise.reject(error);
+  promise.catch(() => undefined);
+  return promise;
 }
 
 interface Loaded {
@@ -41,30 +54,40 @@ export function CachedNetworkImage({
   className,
 }: CachedNetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const cache = cacheManager ?? platform().mediaCache;
+  // A file at hand is shown before the first paint; otherwise the lookup goes out with the render,
+  // not with the effects a task (or a frame) later, so a stored picture is often answered while the
+  // rest of the screen is still being drawn.
+  const answer = useMemo((): FileInfo | Promise<FileInfo> => {
+    if (imageUrl.trim() === "") return rejected(new Error("no address"));
+    const atHand = cache.peek(imageUrl);
+    if (atHand) return atHand;
+    const asked = cache.getSingleFile(imageUrl);
+    asked.catch(() => undefined);
+    return asked;
+  }, [cache, imageUrl]);
 
-  useEffect(() => {
+  // A layout effect takes the answer in the task that drew the placeholder, or as soon as it comes.
+  useLayoutEffect(() => {
     let cancelled = false;
     let objectUrl: string | undefined;
-    const cache = cacheManager ?? platform().mediaCache;
-    const load =
-      imageUrl.trim() === ""
-        ? Promise.reject(new Error("no address"))
-        : cache.getSingleFile(imageUrl);
-    load.then(
-      (info) => {
-        if (cancelled) return;
-        objectUrl = URL.createObjectURL(info.file);
-        setLoaded({ url: imageUrl, src: objectUrl });
-      },
-      () => {
+    const show = (info: FileInfo) => {
+      if (cancelled) return;
+      objectUrl = URL.createObjectURL(info.file);
+      setLoaded({ url: imageUrl, src: objectUrl });
+    };
+    if (answer instanceof Promise) {
+      answer.then(show, () => {
         if (!cancelled) setLoaded({ url: imageUrl, failed: true });
-      },
-    );
+      });
+    } else {
+      show(answer);
+    }
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl, cacheManager]);
+  }, [answer, imageUrl]);
 
   const current = loaded?.url === imageUrl ? loaded : undefined;
   const failed = current?.failed === true;

@@ -10,6 +10,19 @@ export interface CacheRecord {
   readonly lastUsed: number;
 }
 
+/** A row with its file as read together; `file` is undefined when the file is gone. */
+export interface CacheEntry {
+  readonly record: CacheRecord;
+  readonly file: Blob | undefined;
+}
+
+/** Reads rows with their files in one step (one message where both live in a worker). */
+export interface CacheEntryReader {
+  readEntry(url: string): Promise<CacheEntry | undefined>;
+  /** The `limit` most recently used rows with their files, most recent first. */
+  readRecent(limit: number): Promise<CacheEntry[]>;
+}
+
 /** The table of cached files. */
 export interface CacheIndex {
   /** Opens (and creates) the index; fails when there is no storage for it. */

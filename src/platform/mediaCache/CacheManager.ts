@@ -20,6 +20,11 @@ export interface CacheManager {
   downloadFile(url: string): Promise<FileInfo>;
   /** The stored file of `url`, else a fresh download of it (which the cache then keeps). */
   getSingleFile(url: string): Promise<FileInfo>;
+  /**
+   * The stored file of `url` if it is at hand without waiting (read lately, or a download not yet
+   * stored); never asks the store or the network. A picture shows it in the frame it is drawn in.
+   */
+  peek(url: string): FileInfo | undefined;
   removeFile(url: string): Promise<void>;
   /**
    * Starts opening the cache now, so that it is ready when pictures ask; settles once it is open

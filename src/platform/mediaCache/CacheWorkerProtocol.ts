@@ -1,9 +1,11 @@
-import type { CacheRecord } from "./CacheIndex";
+import type { CacheEntry, CacheRecord } from "./CacheIndex";
 
 /** What the media-cache worker does, by operation: its arguments and its answer. */
 export interface CacheOps {
   open: { args: Record<string, never>; result: undefined };
   get: { args: { url: string }; result: CacheRecord | undefined };
+  readEntry: { args: { url: string }; result: CacheEntry | undefined };
+  readRecent: { args: { limit: number }; result: CacheEntry[] };
   put: { args: { record: CacheRecord }; result: undefined };
   touch: { args: { url: string; lastUsed: number }; result: undefined };
   remove: { args: { urls: readonly string[] }; result: undefined };

@@ -6,15 +6,19 @@ import type { CacheManager, FileInfo } from "./CacheManager";
  */
 export class LazyCacheManager implements CacheManager {
   private manager: Promise<CacheManager> | undefined;
+  private loaded: CacheManager | undefined;
 
   constructor(private readonly load: () => Promise<CacheManager>) {}
 
   private get ready(): Promise<CacheManager> {
-    this.manager ??= this.load().catch((error: unknown) => {
-      // A failed fetch (offline) is tried again on the next use.
-      this.manager = undefined;
-      throw error;
-    });
+    this.manager ??= this.load().then(
+      (manager) => (this.loaded = manager),
+      (error: unknown) => {
+        // A failed fetch (offline) is tried again on the next use.
+        this.manager = undefined;
+        throw error;
+      },
+    );
     return this.manager;
   }
 
@@ -28,6 +32,10 @@ export class LazyCacheManager implements CacheManager {
 
   async getSingleFile(url: string): Promise<FileInfo> {
     return (await this.ready).getSingleFile(url);
+  }
+
+  peek(url: string): FileInfo | undefined {
+    return this.loaded?.peek(url);
   }
 
   async removeFile(url: string): Promise<void> {

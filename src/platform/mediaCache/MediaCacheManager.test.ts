@@ -180,6 +180,91 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
   });
 
+  it("asked twice at once for one address, it fetches once", async () => {
+    const [a, b] = await Promise.all([
+      t.cache.getSingleFile("https://cdn/a.png"),
+      t.cache.getSingleFile("https://cdn/a.png"),
+    ]);
+    expect(a.file).toBe(b.file);
+    expect(t.fetched).toEqual(["https://cdn/a.png"]);
+  });
+
+  describe("files at hand", () => {
+    /** The same index and files opened again, as after a reload; offline unless told. */
+    async function reopened(
+      fetchUrl = (_: string) => Promise.reject<Response>(new Error("offline")),
+    ) {
+      const cache = new MediaCacheManager(t.index, t.files, {
+        maxTotalBytes: 1000,
+        fetch: fetchUrl,
+        now: () => t.clock.now,
+      });
+      await cache.warm();
+      return cache;
+    }
+
+    it("once open, the recently used files are at hand without asking the store, and their use is noted", async () => {
+      await t.cache.downloadFile("https://cdn/a.png");
+      expect(t.cache.peek("https://cdn/a.png")).toBeUndefined();
+      const cache = await reopened();
+      const get = vi.spyOn(t.index, "get");
+      const read = vi.spyOn(t.files, "readFile");
+      t.clock.now += 5000;
+      expect(cache.peek("https://cdn/a.png")).toMatchObject({
+        url: "https://cdn/a.png",
+        length: 100,
+      });
+      expect(cache.peek("https://cdn/b.png")).toBeUndefined();
+      expect((await cache.getSingleFile("https://cdn/a.png")).length).toBe(100);
+      expect(get).not.toHaveBeenCalled();
+      expect(read).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(t.index.rows.get("https://cdn/a.png")?.lastUsed).toBe(t.clock.now),
+      );
+    });
+
+    it("a lookup's answer is at hand from then on", async () => {
+      await t.cache.downloadFile("https://cdn/a.png");
+      expect(t.cache.peek("https://cdn/a.png")).toBeUndefined();
+      await t.cache.getFileFromCache("https://cdn/a.png");
+      expect(t.cache.peek("https://cdn/a.png")?.length).toBe(100);
+    });
+
+    it.each([
+      [
+        "expired",
+        () => {
+          t.clock.now += 31 * DAY;
+          return Promise.resolve();
+        },
+      ],
+      ["removed", (cache: MediaCacheManager) => cache.removeFile("https://cdn/a.png")],
+      [
+        "downloaded again",
+        async (cache: MediaCacheManager) => {
+          t.sizes.set("https://cdn/a.png", 300);
+          await cache.downloadFile("https://cdn/a.png");
+        },
+      ],
+      [
+        "evicted",
+        async (cache: MediaCacheManager) => {
+          t.sizes.set("https://cdn/big.png", 950);
+          await cache.downloadFile("https://cdn/big.png");
+        },
+      ],
+    ])("a file at hand is let go once %s", async (_, change) => {
+      await t.cache.downloadFile("https://cdn/a.png");
+      const cache = await reopened((url) =>
+        Promise.resolve(new Response(new Uint8Array(t.sizes.get(url) ?? 100))),
+      );
+      const before = cache.peek("https://cdn/a.png");
+      expect(before?.length).toBe(100);
+      await change(cache);
+      expect(cache.peek("https://cdn/a.png")?.file).not.toBe(before?.file);
+    });
+  });
+
   describe("without an index", () => {
     it("finds nothing, still hands back downloads, and says so once", async () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

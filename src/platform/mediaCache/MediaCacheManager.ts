@@ -1,9 +1,11 @@
 import { Logger } from "../../utils/Logger";
 import type { CacheFileStore } from "./CacheFileStore";
-import type { CacheIndex, CacheRecord } from "./CacheIndex";
+import type { CacheEntryReader, CacheIndex, CacheRecord } from "./CacheIndex";
 import type { CacheManager, FileInfo } from "./CacheManager";
 
 const DAY = 24 * 60 * 60 * 1000;
+/** How many files read from the store are kept at hand (the most recently used; handles, not bytes). */
+const AT_HAND = 48;
 
 export interface MediaCacheOptions {
   /** Total bytes the cache may hold; the least recently used files go first beyond it. */
@@ -13,6 +15,8 @@ export interface MediaCacheOptions {
   readonly fetch?: (url: string) => Promise<Response>;
   readonly now?: () => number;
   readonly newFileName?: (url: string) => string;
+  /** Reads a row with its file in one step; the index, then the file store, unless given. */
+  readonly reader?: CacheEntryReader;
 }
 
 /** A name of our own for a stored file; only a short extension of the address is kept. */
@@ -46,6 +50,14 @@ export class MediaCacheManager implements CacheManager {
   private readonly fetchUrl: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly newFileName: (url: string) => string;
+  private readonly reader: CacheEntryReader;
+  /** Pictures being fetched or looked up, by address: a second ask shares the first one's answer. */
+  private readonly asked = new Map<string, Promise<FileInfo>>();
+  /**
+   * Files read from the store, by address, least recently used first: the most recent ones when the
+   * cache opens, then every lookup's answer. Shown again without a message to the store.
+   */
+  private readonly atHand = new Map<string, FileInfo>();
 
   constructor(
     private readonly index: CacheIndex,
@@ -56,6 +68,18 @@ export class MediaCacheManager implements CacheManager {
     this.fetchUrl = options.fetch ?? ((url) => fetch(url));
     this.now = options.now ?? (() => Date.now());
     this.newFileName = options.newFileName ?? randomFileName;
+    const withFile = async (record: CacheRecord) => ({
+      record,
+      file: await files.readFile(record.file),
+    });
+    this.reader = options.reader ?? {
+      readEntry: async (url) => {
+        const record = await index.get(url);
+        return record ? withFile(record) : undefined;
+      },
+      readRecent: async (limit) =>
+        Promise.all((await index.all()).slice(-limit).reverse().map(withFile)),
+    };
   }
 
   /** Whether the cache could be opened; opens it on first use. */
@@ -68,22 +92,37 @@ export class MediaCacheManager implements CacheManager {
     await this.isAvailable();
   }
 
+  peek(url: string): FileInfo | undefined {
+    const held = this.unstored.get(url);
+    if (held) return held;
+    const info = this.atHand.get(url);
+    if (!info) return undefined;
+    if (info.validTill <= this.now()) {
+      // Stale: the next lookup drops its row.
+      this.atHand.delete(url);
+      return undefined;
+    }
+    this.keepAtHand(info);
+    this.index.touch(url, this.now()).catch(() => undefined);
+    return info;
+  }
+
   /**
    * A lookup does not queue behind the changes (stores, evictions) waiting their turn: a file being
    * stored is answered from memory, and a row that changes meanwhile is at worst a miss.
    */
   async getFileFromCache(url: string): Promise<FileInfo | undefined> {
-    const held = this.unstored.get(url);
-    if (held) return held;
+    const quick = this.peek(url);
+    if (quick) return quick;
     if (!(await this.isAvailable())) return undefined;
     try {
-      const record = await this.index.get(url);
-      if (!record) return undefined;
+      const entry = await this.reader.readEntry(url);
+      if (!entry) return undefined;
+      const { record, file } = entry;
       if (record.validTill <= this.now()) {
         await this.serial(() => this.dropIfCurrent(record));
         return undefined;
       }
-      const file = await this.files.readFile(record.file);
       if (file) {
         // The use is noted after the answer: the picture does not wait for a write.
         this.index.touch(url, this.now()).catch(() => undefined);
@@ -92,7 +131,9 @@ export class MediaCacheManager implements CacheManager {
         await this.serial(() => this.dropIfCurrent(record));
         return undefined;
       }
-      return { url, file, length: record.length, validTill: record.validTill };
+      const info = { url, file, length: record.length, validTill: record.validTill };
+      this.keepAtHand(info);
+      return info;
     } catch {
       return undefined;
     }
@@ -109,9 +150,19 @@ export class MediaCacheManager implements CacheManager {
    * cache never holds a picture back (the download is handed over at once and stored once the
    * index opens).
    */
-  async getSingleFile(url: string): Promise<FileInfo> {
-    const held = this.unstored.get(url);
-    if (held) return held;
+  getSingleFile(url: string): Promise<FileInfo> {
+    const quick = this.peek(url);
+    if (quick) return Promise.resolve(quick);
+    const asked = this.asked.get(url);
+    if (asked) return asked;
+    const answer: Promise<FileInfo> = this.lookUpOrFetch(url).finally(() => {
+      if (this.asked.get(url) === answer) this.asked.delete(url);
+    });
+    this.asked.set(url, answer);
+    return answer;
+  }
+
+  private async lookUpOrFetch(url: string): Promise<FileInfo> {
     if (!this.opened) {
       void this.warm();
       return (await this.fetchFile(url, true)).info;
@@ -148,6 +199,8 @@ export class MediaCacheManager implements CacheManager {
 
   async removeFile(url: string): Promise<void> {
     this.unstored.delete(url);
+    this.asked.delete(url);
+    this.atHand.delete(url);
     if (!(await this.isAvailable())) return;
     await this.serial(async () => {
       const record = await this.index.get(url);
@@ -171,6 +224,17 @@ export class MediaCacheManager implements CacheManager {
         if (!known.has(name)) await this.files.removeFile(name);
       }
       await this.evict();
+      const now = this.now();
+      for (const { record, file } of (await this.reader.readRecent(AT_HAND)).reverse()) {
+        if (file && record.validTill > now) {
+          this.keepAtHand({
+            url: record.url,
+            file,
+            length: record.length,
+            validTill: record.validTill,
+          });
+        }
+      }
     }).catch(() => undefined);
     return true;
   }
@@ -181,6 +245,8 @@ export class MediaCacheManager implements CacheManager {
    * noted, and neither the file nor its expiry is written again.
    */
   private async store(info: FileInfo, now: number, refreshHeld = false): Promise<void> {
+    // Until it is stored, the download itself is at hand (`unstored`); the old file is replaced.
+    this.atHand.delete(info.url);
     if (refreshHeld) {
       const held = await this.index.get(info.url);
       if (held && held.length === info.length && held.validTill > now) {
@@ -231,8 +297,19 @@ export class MediaCacheManager implements CacheManager {
   }
 
   private async drop(rows: readonly CacheRecord[]): Promise<void> {
+    for (const row of rows) this.atHand.delete(row.url);
     await this.index.remove(rows.map((r) => r.url));
     for (const row of rows) await this.files.removeFile(row.file);
+  }
+
+  /** Notes `info` as the most recently used file at hand, letting the least recent one go. */
+  private keepAtHand(info: FileInfo): void {
+    this.atHand.delete(info.url);
+    this.atHand.set(info.url, info);
+    if (this.atHand.size > AT_HAND) {
+      const oldest = this.atHand.keys().next();
+      if (!oldest.done) this.atHand.delete(oldest.value);
+    }
   }
 
   /** Index changes run one at a time, so that none sees half of another. */

@@ -12,8 +12,17 @@ export class RecordingCacheManager implements CacheManager {
   /** Size of a downloaded file. */
   downloadSize = 64;
 
-  seed(url: string, bytes = 64): void {
+  /** Seeded files that `peek` hands out (read lately). */
+  readonly atHand = new Set<string>();
+
+  seed(url: string, bytes = 64, { atHand = false } = {}): void {
     this.files.set(url, new Blob([new Uint8Array(bytes)]));
+    if (atHand) this.atHand.add(url);
+  }
+
+  peek(url: string): FileInfo | undefined {
+    const file = this.files.get(url);
+    return file && this.atHand.has(url) ? this.info(url, file) : undefined;
   }
 
   getFileFromCache(url: string): Promise<FileInfo | undefined> {

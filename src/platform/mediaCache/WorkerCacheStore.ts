@@ -1,5 +1,5 @@
 import type { CacheFileStore } from "./CacheFileStore";
-import type { CacheIndex, CacheRecord } from "./CacheIndex";
+import type { CacheEntry, CacheEntryReader, CacheIndex, CacheRecord } from "./CacheIndex";
 import type { CacheOp, CacheOps, CacheReply, CacheRequest } from "./CacheWorkerProtocol";
 
 interface Pending {
@@ -16,7 +16,7 @@ function startWorker(): Worker {
  * The browser build's index and file store: both live in a module worker (SQLite with its OPFS SAH-pool
  * storage, and the files in the Origin Private File System); this side only sends it messages.
  */
-export class WorkerCacheStore implements CacheIndex, CacheFileStore {
+export class WorkerCacheStore implements CacheIndex, CacheFileStore, CacheEntryReader {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -55,6 +55,14 @@ export class WorkerCacheStore implements CacheIndex, CacheFileStore {
 
   get(url: string): Promise<CacheRecord | undefined> {
     return this.call("get", { url });
+  }
+
+  readEntry(url: string): Promise<CacheEntry | undefined> {
+    return this.call("readEntry", { url });
+  }
+
+  readRecent(limit: number): Promise<CacheEntry[]> {
+    return this.call("readRecent", { limit });
   }
 
   put(record: CacheRecord): Promise<void> {

@@ -40,6 +40,16 @@ async function run(request: CacheRequest): Promise<unknown> {
       return undefined;
     case "get":
       return index.get(request.url);
+    case "readEntry": {
+      const record = index.get(request.url);
+      return record ? { record, file: await files.readFile(record.file) } : undefined;
+    }
+    case "readRecent": {
+      const rows = index.all().slice(-request.limit).reverse();
+      return Promise.all(
+        rows.map(async (record) => ({ record, file: await files.readFile(record.file) })),
+      );
+    }
     case "put":
       return index.put(request.record);
     case "touch":

@@ -35,9 +35,11 @@ export function VehicleAddedScreen(props: VehicleAddedArgs) {
           <div className="add-vehicle-scroll">
             {vehicle ? (
               <>
-                <h1 style={{ margin: 0, ...textStyleCss(TextFormats.myVehicleModelHeaderText) }}>
-                  {state.modelName}
-                </h1>
+                {state.modelName === "" ? null : (
+                  <h1 style={{ margin: 0, ...textStyleCss(TextFormats.myVehicleModelHeaderText) }}>
+                    {state.modelName}
+                  </h1>
+                )}
                 <div>
                   <VehiclePlateBadge plate={vehicle.plate} grey />
                 </div>

@@ -3,12 +3,14 @@ import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
 import { Localization } from "../../localization/Localization";
+import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { FakePlatform } from "../../platform/fakePlatform";
 import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute, PopupRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { ChassisHelpDialogWidget } from "../../widgets/dialogs/ChassisHelpDialogWidget";
+import { VehicleAddedScreen } from "./VehicleAddedScreen";
 import { VehicleChassisScreen } from "./VehicleChassisScreen";
 
 let services: FakePlatform;
@@ -102,5 +104,25 @@ describe("the help dialog", () => {
       fireEvent.click(screen.getByRole("button", { name: en.skip_now }));
     });
     expect(names()).toEqual(["/home"]);
+  });
+});
+
+describe("the vehicle added", () => {
+  it.each([
+    [
+      "a named car with a plate",
+      { modelName: "Sorva Cross", plate: "35MRV35" },
+      "Sorva Cross",
+      "35 MRV 35",
+    ],
+    ["only the model group", { modelMainGroup: "Sorva", plate: "35MRV35" }, "Sorva", "35 MRV 35"],
+    ["no name and no plate", {}, undefined, undefined],
+  ])("shows %s without an empty heading or plate box", (_case, fields, heading, plate) => {
+    render(<VehicleAddedScreen vehicle={Vehicle.fromJson({ id: "v-1", ...fields })} />);
+    const headings = screen.queryAllByRole("heading", { level: 1 });
+    expect(headings.map((h) => h.textContent)).toEqual(heading ? [heading] : []);
+    const badges = screen.queryAllByTestId("plate-badge");
+    expect(badges.map((b) => b.textContent)).toEqual(plate ? [plate] : []);
+    expect(screen.getByRole("button", { name: en.view_details })).toBeInTheDocument();
   });
 });

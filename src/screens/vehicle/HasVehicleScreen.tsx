@@ -33,7 +33,13 @@ export function HasVehicleScreen(props: HasVehicleScreenProps) {
 
   return (
     <section className="vehicle-home" aria-label={vehicle.displayName}>
-      <button type="button" className="vehicle-home-model" onClick={state.showMyVehicles}>
+      <button
+        type="button"
+        className="vehicle-home-model"
+        // A vehicle without a name leaves only the arrow: the button is named after the list it opens.
+        aria-label={vehicle.displayName === "" ? tr("my_vehicles") : undefined}
+        onClick={state.showMyVehicles}
+      >
         <span style={textStyleCss(TextFormats.myVehicleModelHeaderText)}>
           {vehicle.displayName}
         </span>

@@ -53,7 +53,10 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
             )}
             <div className="vehicle-detail-body">
               <div className="vehicle-detail-name">
-                <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{vehicle.displayName}</h2>
+                {/* Without a name there is no heading, rather than an empty one. */}
+                {vehicle.displayName === "" ? null : (
+                  <h2 style={textStyleCss(TextFormats.sayfaBaslikTepe)}>{vehicle.displayName}</h2>
+                )}
                 {ordered ? (
                   <VehicleBlurPlate plate={vehicle.plate ?? ""} />
                 ) : (

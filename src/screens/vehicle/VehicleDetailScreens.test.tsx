@@ -35,6 +35,16 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+/** The values of VEHICLE's rows, in order. */
+const ALL_VALUES = [
+  "White",
+  "1.8 Hybrid",
+  "Hybrid",
+  "Automatic",
+  "12 May 2021, Wednesday",
+  "NMTBZ3BE70R123456",
+];
+
 const labels = () => screen.getAllByRole("term").map((t) => t.textContent);
 const values = () => screen.getAllByRole("definition").map((d) => d.textContent);
 
@@ -51,14 +61,7 @@ describe("the vehicle detail", () => {
       en.delivery_date,
       en.chassis,
     ]);
-    expect(values()).toEqual([
-      "White",
-      "1.8 Hybrid",
-      "Hybrid",
-      "Automatic",
-      "12 May 2021, Wednesday",
-      "NMTBZ3BE70R123456",
-    ]);
+    expect(values()).toEqual(ALL_VALUES);
     expect(screen.getByRole("button", { name: en.edit_infos })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: en.delete_vehicle })).toBeInTheDocument();
   });
@@ -69,6 +72,37 @@ describe("the vehicle detail", () => {
     expect(labels()).toEqual([en.color, en.engine, en.chassis]);
     expect(screen.queryByRole("button", { name: en.edit_infos })).toBeNull();
     expect(screen.queryByRole("button", { name: en.delete_vehicle })).toBeNull();
+  });
+
+  it.each([
+    ["color", 0],
+    ["engineDetail", 1],
+    ["fuelType", 2],
+    ["gear", 3],
+    ["deliveryDate", 4],
+    ["chassisId", 5],
+  ] as const)("a vehicle without %s keeps that row's label over an empty value", (key, row) => {
+    render(<VehicleDetailScreen vehicle={Vehicle.fromJson({ ...VEHICLE, [key]: undefined })} />);
+    expect(labels()).toHaveLength(6);
+    expect(values()).toEqual(ALL_VALUES.map((value, i) => (i === row ? "" : value)));
+  });
+
+  it.each([
+    ["without a name", { modelMainGroup: undefined }, false, true],
+    ["without a plate", { plate: null }, true, false],
+    ["with a blank plate", { plate: "" }, true, false],
+  ])("a vehicle %s shows no empty heading or plate box", (_case, change, heading, badge) => {
+    render(<VehicleDetailScreen vehicle={Vehicle.fromJson({ ...VEHICLE, ...change })} />);
+    expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(heading ? 1 : 0);
+    expect(screen.queryAllByTestId("plate-badge")).toHaveLength(badge ? 1 : 0);
+    expect(values()).toEqual(ALL_VALUES);
+  });
+
+  it("opened bare: every row with an empty value, and neither name nor plate box", () => {
+    render(<VehicleDetailScreen />);
+    expect(values()).toEqual(["", "", "", "", "", ""]);
+    expect(screen.queryAllByRole("heading", { level: 2 })).toHaveLength(0);
+    expect(screen.queryByTestId("plate-badge")).toBeNull();
   });
 
   it("after a refused plate change: the error banner with its message until closed", () => {

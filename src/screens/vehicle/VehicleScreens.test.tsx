@@ -125,6 +125,54 @@ describe("the vehicle home", () => {
     expect(requests()).toEqual([`GET ${LIST}`, "GET vehicles//v-1/services/last", `GET ${ACTIVE}`]);
   });
 
+  it("after a plate change, coming into full view shows the new plate on the home and its appointment card", async () => {
+    let report: IntersectionObserverCallback = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const inView = () =>
+      act(() =>
+        report(
+          [{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      );
+    await openTab([CORVEL]);
+    const plates = async () => {
+      const home = await screen.findByRole("region", { name: "Corvel Hybrid" });
+      const card = await within(home).findByRole("region", { name: en.appointment_is_confirmed });
+      return [home, card].map((box) => within(box).getAllByTestId("plate-badge")[0]?.textContent);
+    };
+    expect(await plates()).toEqual(["34 ABC 123", "34 ABC 123"]);
+    const before = requests().length;
+
+    // What the plate sheet leaves behind; the back end now answers the new plate.
+    const renamed = { ...CORVEL, plate: "34XYZ99" };
+    backEnd.ok("GET", LIST, { vehicles: [renamed] });
+    backEnd.ok("GET", ACTIVE, { appointments: [{ ...APPOINTMENT, vehicle: renamed }] });
+    ResponseDataManager.shared.refreshVehicles = true;
+    inView();
+    await vi.waitFor(async () => expect(await plates()).toEqual(["34 XYZ 99", "34 XYZ 99"]));
+    // The list and the home's appointments are read again; the held last service stays.
+    expect(requests().slice(before)).toEqual([`GET ${LIST}`, `GET ${ACTIVE}`]);
+    expect(ResponseDataManager.shared.refreshVehicles).toBe(false);
+  });
+
+  it("names the switch button of a vehicle without a name after its list, and shows no empty plate box", async () => {
+    backEnd.ok("GET", "vehicles//v-9/services/last", {});
+    await openTab([{ id: "v-9", chassisId: "CHASSIS-9" }]);
+    const models = await screen.findByRole("button", { name: en.my_vehicles });
+    expect(models).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId("plate-badge")).toBeNull();
+  });
+
   it("asks a customer who is not registered to log in before the service history and sends nothing", async () => {
     ResponseDataManager.shared.customerType = "1";
     await openTab([CORVEL]);
