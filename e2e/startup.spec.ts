@@ -30,3 +30,31 @@ test.describe("start-up", () => {
     expect(result).toEqual({ status: 200, envelope: "Success" });
   });
 });
+
+// The brand typeface's files go out with the start's own files, before its first request, so the
+// first screen is laid out in the typeface once instead of again when the file arrives.
+for (const { locale, login, fonts } of [
+  { locale: "en-US", login: "Log in", fonts: ["inter-latin-wght-normal.woff2"] },
+  {
+    locale: "tr-TR",
+    login: "Giriş yap",
+    fonts: ["inter-latin-wght-normal.woff2", "inter-latin-ext-wght-normal.woff2"],
+  },
+]) {
+  test.describe(`a first visit in ${locale}`, () => {
+    test.use({ locale });
+
+    test("fetches the typeface of its texts before the settings request", async ({ page }) => {
+      const asked: string[] = [];
+      page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: login, exact: true })).toBeVisible();
+      const settingsAt = asked.indexOf("/api/v1/settings/");
+      const fontsAsked = asked.filter((path) => path.startsWith("/assets/fonts/"));
+      expect(settingsAt).toBeGreaterThan(-1);
+      expect(fontsAsked.map((path) => path.slice("/assets/fonts/".length))).toEqual(fonts);
+      for (const path of fontsAsked) expect(asked.indexOf(path)).toBeLessThan(settingsAt);
+      expect(await page.evaluate(() => document.fonts.check("16px Tovik"))).toBe(true);
+    });
+  });
+}
