@@ -4,7 +4,7 @@ import type { Plugin, Rollup } from "vite";
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /** Puts the compile hint on a chunk's first line, its source map shifted by that line. */
-export function withCompileHint(chunk: Rollup.OutputChunk): void {
+function withCompileHint(chunk: Rollup.OutputChunk): void {
   if (chunk.code.startsWith(`${COMPILE_HINT}\n`)) return;
   chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;

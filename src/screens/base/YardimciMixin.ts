@@ -33,8 +33,8 @@ function loadParts(): Promise<YardimciParts> {
 }
 
 /**
- * Starts fetching the flow's code; a screen that starts the flow calls it as its own code is
- * evaluated, so that its start does not wait for (or compile) that code after its tap.
+ * Starts fetching the flow's code; the loader of a screen whose start uses the flow calls it as it
+ * fetches the screen's own code, so that its start does not wait for that code after its tap.
  */
 export function preloadYardimciParts(): void {
   loadParts().catch(() => undefined);

@@ -13,6 +13,7 @@ import type { BottomNavigationBarItem } from "../../widgets/BottomNavigationBar"
 import { PageController } from "../../widgets/PageController";
 import type { PageViewPage } from "../../widgets/PageView";
 import { preloadMapView } from "../../platform/maps/mapViewImplementation";
+import { preloadYardimciParts } from "../base/YardimciMixin";
 import { lazyScreen } from "../../routes/lazyScreen";
 import { whenIdle } from "../../utils/whenIdle";
 import type { HomeTabIndex } from "../../routes/RouteArgs";
@@ -58,8 +59,12 @@ const LocationsHuawei = lazyScreen(async () => {
 });
 const LocationScreenHuawei = LocationsHuawei.Screen;
 
-// The brand home is what a guest sees first after the welcome screen: a chunk of its own too.
-const Korvane = lazyScreen(async () => (await import("../korvane/KorvaneScreen")).KorvaneScreen);
+// The brand home is what a guest sees first after the welcome screen: a chunk of its own too. Its
+// start loads the road-assistance flow's code, which is fetched with the tab's own.
+const Korvane = lazyScreen(async () => {
+  preloadYardimciParts();
+  return (await import("../korvane/KorvaneScreen")).KorvaneScreen;
+});
 const KorvaneScreen = Korvane.Screen;
 // The shell opens on the brand home: its code is fetched as soon as the shell's has arrived.
 Korvane.preload().catch(() => undefined);

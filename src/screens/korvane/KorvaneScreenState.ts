@@ -25,15 +25,12 @@ import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
 import { BasePageState } from "../base/BasePageState";
-import { preloadYardimciParts, YardimciMixin } from "../base/YardimciMixin";
+import { YardimciMixin } from "../base/YardimciMixin";
 import { CreditRecords } from "../shared/creditRecords";
 import { AnnouncementCards } from "../shared/AnnouncementCards";
 import { NotificationMixin } from "../base/NotificationMixin";
 import { buildLoyaltyCampaign, screenSettings } from "./loyaltyCampaign";
 import { ShowroomActions } from "./showroomActions";
-
-// The road-assistance flow's code, which the tab's start loads, comes with the tab's own code.
-preloadYardimciParts();
 
 /** The loading flags of the tab's sections; the overlay shows while any is raised. */
 type LoadingFlag = "isLoyaltyLoading" | "isCampaing" | "isNewsLoading" | "isVehicleOrderLoading";
