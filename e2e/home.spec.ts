@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { AYSE_TOKEN } from "./accountScreens";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 import { snap } from "./pages/snap";
 
@@ -147,4 +149,36 @@ test.describe("home shell", () => {
     await page.mouse.up();
     await expect(tab(page, "Miravo")).toHaveAttribute("aria-current", "page");
   });
+});
+
+test.describe("the first frames of the shell", () => {
+  // The tap comes in the task that draws it, before anything else of the shell has run: the bar
+  // alone, or the bar with the tab's page just made.
+  for (const [moment, drawn] of [
+    ["the bar is drawn", ".bottom-nav"],
+    ["the first page is made", ".page-view-page"],
+  ] as const) {
+    test(`a tab tapped as soon as ${moment} opens, and the bar marks it`, async ({ page }) => {
+      await startApp(page);
+      await page.evaluate(
+        async (token) => window.miravoE2e?.signInForTests(token, "0"),
+        AYSE_TOKEN,
+      );
+      await page.addInitScript((selector) => {
+        const observer = new MutationObserver(() => {
+          const vehicle = document.querySelectorAll<HTMLButtonElement>(".bottom-nav-item")[1];
+          if (!vehicle || !document.querySelector(selector)) return;
+          observer.disconnect();
+          vehicle.click();
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      }, drawn);
+      await page.reload();
+      await expect(tab(page, "Araçlarım")).toHaveAttribute("aria-current", "page");
+      // The sample customer's car, on the vehicle tab.
+      await expect(page.getByRole("region", { name: "Corvel Hybrid" })).toBeVisible();
+      await expect(tabPage(page, "Miravo")).toBeHidden();
+      await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
+    });
+  }
 });

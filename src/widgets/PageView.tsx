@@ -34,12 +34,16 @@ export function PageView({ controller, pages, onPageChanged }: PageViewProps) {
   }
 
   useEffect(() => {
-    let last = controller.page;
-    return controller.subscribe(() => {
+    // From the controller's first page: a jump made before this subscription (a tap in the frame
+    // that drew the view) is reported too, so its owner never marks another page than the one shown.
+    let last = controller.initialPage;
+    const report = () => {
       if (controller.page === last) return;
       last = controller.page;
       onPageChanged?.(last);
-    });
+    };
+    report();
+    return controller.subscribe(report);
   }, [controller, onPageChanged]);
 
   return (

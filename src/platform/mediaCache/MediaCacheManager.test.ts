@@ -126,9 +126,38 @@ describe("MediaCacheManager", () => {
   });
 
   describe("while the index is still opening", () => {
-    it("a picture comes from the network at once, is kept when the index opens, and is served from the file after a restart", async () => {
+    /** A cache over `t`'s index and files whose index opens only when `opened` is called. */
+    function slowToOpen(openWaitMs: number) {
       let opened!: () => void;
       vi.spyOn(t.index, "open").mockReturnValue(new Promise((resolve) => (opened = resolve)));
+      const cache = new MediaCacheManager(t.index, t.files, {
+        maxTotalBytes: 1000,
+        fetch: (url) => {
+          t.fetched.push(url);
+          return Promise.resolve(new Response(new Uint8Array(100)));
+        },
+        now: () => t.clock.now,
+        openWaitMs,
+      });
+      return { cache, opened: () => opened() };
+    }
+
+    it("a stored picture asked for before the index opened is drawn from its file, not downloaded", async () => {
+      await t.cache.downloadFile("https://cdn/a.png");
+      t.fetched.length = 0;
+      const { cache, opened } = slowToOpen(60_000);
+      const asked = cache.getSingleFile("https://cdn/a.png");
+      setTimeout(opened, 20);
+      expect((await asked).length).toBe(100);
+      expect(t.fetched).toEqual([]);
+      // A picture the cache does not hold is still downloaded once the index is open.
+      await cache.getSingleFile("https://cdn/b.png");
+      expect(t.fetched).toEqual(["https://cdn/b.png"]);
+    });
+
+    it("past its wait, a picture comes from the network, is kept when the index opens, and is served from the file after a restart", async () => {
+      const { cache, opened } = slowToOpen(5);
+      t.cache = cache;
       const first = await t.cache.getSingleFile("https://cdn/a.png");
       expect(first.length).toBe(100);
       // Asked again before the index opened: the bytes already here, not a second download.

@@ -6,6 +6,12 @@ import type { CacheManager, FileInfo } from "./CacheManager";
 const DAY = 24 * 60 * 60 * 1000;
 /** How many files read from the store are kept at hand (the most recently used; handles, not bytes). */
 const AT_HAND = 48;
+/**
+ * How long a picture asked for while the cache is still opening waits for it before it takes the
+ * network: opening takes well under this on a slow phone, and a stored file is then drawn without a
+ * download.
+ */
+const OPEN_WAIT_MS = 2000;
 
 export interface MediaCacheOptions {
   /** Total bytes the cache may hold; the least recently used files go first beyond it. */
@@ -17,6 +23,8 @@ export interface MediaCacheOptions {
   readonly newFileName?: (url: string) => string;
   /** Reads a row with its file in one step; the index, then the file store, unless given. */
   readonly reader?: CacheEntryReader;
+  /** How long an ask made while the cache opens waits for it (2 s unless given). */
+  readonly openWaitMs?: number;
 }
 
 /** A name of our own for a stored file; only a short extension of the address is kept. */
@@ -29,6 +37,13 @@ function randomFileName(url: string): string {
     // not an address: no extension
   }
   return `${crypto.randomUUID()}${ext}`;
+}
+
+/** `promise`'s value, or undefined once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 function reason(error: unknown): string {
@@ -146,9 +161,10 @@ export class MediaCacheManager implements CacheManager {
   }
 
   /**
-   * The stored file once the index is open; before that, the network's answer, so that opening the
-   * cache never holds a picture back (the download is handed over at once and stored once the
-   * index opens).
+   * The stored file, else a download. Asked while the index is still opening, it waits for the
+   * index (a stored file is then used, however early the ask), but only for a moment: a cache that
+   * opens slowly never holds a picture back for long (the download is then handed over at once and
+   * stored once the index opens).
    */
   getSingleFile(url: string): Promise<FileInfo> {
     const quick = this.peek(url);
@@ -164,8 +180,8 @@ export class MediaCacheManager implements CacheManager {
 
   private async lookUpOrFetch(url: string): Promise<FileInfo> {
     if (!this.opened) {
-      void this.warm();
-      return (await this.fetchFile(url, true)).info;
+      const open = await within(this.isAvailable(), this.options.openWaitMs ?? OPEN_WAIT_MS);
+      if (open === undefined) return (await this.fetchFile(url, true)).info;
     }
     // With the index open, storing takes a moment: a picture shown is then one kept, even if the
     // page closes right after.

@@ -128,6 +128,8 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
   pageController: PageController | undefined;
   currentIndex: number = 0;
   huaweiToken = "";
+  /** A tab tapped while the shell was drawn but not started yet: the shell opens on it. */
+  private tappedBeforeStart: number | undefined;
   private pushSubscriptions: (() => void)[] = [];
   /** Counts set-ups, so that one overtaken by a dispose subscribes nothing more. */
   private pushGeneration = 0;
@@ -144,7 +146,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     this.storeProvider
       .getItemCount()
       .catch((error: unknown) => Logger.print(`basket count: ${message(error)}`));
-    this.pageController = new PageController(this.props.index ?? 0, true, 1);
+    const tapped = this.tappedBeforeStart;
+    if (tapped !== undefined) this.currentIndex = tapped;
+    this.pageController = new PageController(tapped ?? this.props.index ?? 0, true, 1);
     this.setState();
     warmTabsWhenIdle();
   }
@@ -173,7 +177,9 @@ export class HomeScreenState extends BasePageState<HomeScreenProps> {
     const tab = TABS[index];
     if (!tab) return;
     this.sendClickEvent(tab.clickEvent);
-    this.pageController?.jumpToPage(index);
+    if (this.pageController) this.pageController.jumpToPage(index);
+    // The bar is drawn a moment before the shell starts: a tap then is kept, not lost.
+    else this.tappedBeforeStart = index;
   };
 
   onPageChanged = (index: number): void => {
