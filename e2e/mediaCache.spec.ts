@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { AYSE_TOKEN } from "./accountScreens";
+import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
 
 const VIDEO_PATH = "/media/assets/zarn_video/sample.webm";
@@ -97,6 +99,45 @@ test.describe("media cache", () => {
     );
     expect(seen).toBe(0);
     expect((await standIn.requests()).filter((r) => isMedia(r.path))).toEqual([]);
+  });
+
+  test("after a reload, the vehicle tab tapped at once shows the car's stored picture, with no download", async ({
+    page,
+    standIn,
+  }) => {
+    const vehicleTab = page.getByRole("button", { name: "My vehicles", exact: true });
+    const picture = page
+      .getByRole("region", { name: "Corvel Hybrid" })
+      .locator('img[data-image-state="ready"][src^="blob:"]');
+    const downloads = async () => (await standIn.requests()).filter((r) => isMedia(r.path));
+    await startApp(page);
+    await page.evaluate(async (token) => window.miravoE2e?.signInForTests(token, "0"), AYSE_TOKEN);
+    await startApp(page);
+    await vehicleTab.click();
+    await expect(picture).toBeVisible();
+    // Shown again from the file after a restart: the cache holds it.
+    await startApp(page);
+    await standIn.clearRequests();
+    await vehicleTab.click();
+    await expect(picture).toBeVisible();
+    expect(await downloads()).toEqual([]);
+
+    // The tap comes as soon as the bar is drawn, long before the cache would have opened by itself.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const vehicle = document.querySelectorAll<HTMLButtonElement>(".bottom-nav-item")[1];
+        if (!vehicle) return;
+        observer.disconnect();
+        vehicle.click();
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await downloads()).toEqual([]);
   });
 
   test("opens its engine in its worker once the first screen is up, with no picture asking", async ({
