@@ -269,10 +269,10 @@ export async function screenVisit(
 
 /**
  * A picture shown from the media cache after a reload, against a plain fetch of the same file in
- * the same page. The visit opens the vehicle tab (its picture goes into the cache), reloads, lets
- * the start settle (the cache's engine warms meanwhile), opens the vehicle tab again and times its
- * picture from the vehicle home entering the page to the picture drawn from the store; then fetches
- * the same address.
+ * the same page. The visit opens the vehicle tab (its picture goes into the cache), reloads, taps
+ * the vehicle tab as soon as the bar is on top (as a user who knows where to go would, while the
+ * cache may still be opening) and times its picture from the vehicle home entering the page to the
+ * picture drawn from the store and decoded; then fetches the same address.
  * With `network`, the whole visit runs under that profile.
  */
 export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, network }) {
@@ -287,22 +287,27 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
     await settle(page);
     await page.reload();
     await waitOnTop(page, HOME_SHELL);
-    await settle(page);
     await page.evaluate(() => {
       // The vehicle home's picture: from the home entering the page (its picture's place, with a
-      // placeholder or, for a file at hand, the picture itself) to the stored file drawn.
+      // placeholder or, for a file at hand, the picture itself) to the stored file drawn and
+      // decoded.
       const picture = (window.__bench.picture = {});
       const inHome = (selector) => document.querySelector(`section.vehicle-home ${selector}`);
-      new MutationObserver(() => {
+      const observer = new MutationObserver(() => {
         if (picture.from === undefined && document.querySelector("section.vehicle-home")) {
           picture.from = performance.now();
         }
         const ready = inHome('img[data-image-state="ready"]');
-        if (ready && picture.url === undefined) {
-          picture.ms = performance.now() - (picture.from ?? performance.now());
+        if (!ready) return;
+        observer.disconnect();
+        const from = picture.from ?? performance.now();
+        const drawn = () => {
+          picture.ms = performance.now() - from;
           picture.url = ready.dataset.imageUrl;
-        }
-      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+        };
+        ready.decode().then(drawn, drawn);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await tapAt(page, bottomTab("My vehicles"));
     const handle = await page.waitForFunction(() => window.__bench.picture.url, null, {
@@ -311,9 +316,13 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
     });
     const url = await handle.jsonValue();
     const cachedMs = await page.evaluate(() => window.__bench.picture.ms);
+    // Decoded too, as the picture is.
     const fetchMs = await page.evaluate(async (address) => {
       const from = performance.now();
-      await (await fetch(address, { cache: "no-store" })).blob();
+      const bitmap = await createImageBitmap(
+        await (await fetch(address, { cache: "no-store" })).blob(),
+      );
+      bitmap.close();
       return performance.now() - from;
     }, url);
     return { cachedMs, fetchMs };

@@ -233,13 +233,9 @@ export class MediaCacheManager implements CacheManager {
       );
       return false;
     }
+    // The recent files first: pictures asked while the cache opens wait for these, not for the
+    // tidying, which follows in turn.
     await this.serial(async () => {
-      // Files without a row are left from downloads that did not finish.
-      const known = new Set((await this.index.all()).map((r) => r.file));
-      for (const name of await this.files.listFiles()) {
-        if (!known.has(name)) await this.files.removeFile(name);
-      }
-      await this.evict();
       const now = this.now();
       for (const { record, file } of (await this.reader.readRecent(AT_HAND)).reverse()) {
         if (file && record.validTill > now) {
@@ -251,6 +247,15 @@ export class MediaCacheManager implements CacheManager {
           });
         }
       }
+    }).catch(() => undefined);
+    this.serial(async () => {
+      // Files without a row are left from downloads that did not finish.
+      const known = new Set((await this.index.all()).map((r) => r.file));
+      for (const name of await this.files.listFiles()) {
+        if (!known.has(name)) await this.files.removeFile(name);
+      }
+      // A stale or evicted file read above is let go with its row.
+      await this.evict();
     }).catch(() => undefined);
     return true;
   }

@@ -177,6 +177,20 @@ describe("the start without a forced update", () => {
     expect(await services.secureStore.get(StorageKeys.customer)).toBeNull();
   });
 
+  it("a customer's start opens the media cache while the customer is asked for, a guest's not yet", async () => {
+    answers.customer = () => "pending";
+    await start({ token: "Bearer token-ayse" });
+    await vi.waitFor(() => expect(sent).toContain("customers/self"));
+    expect(services.mediaCache.warmed).toBe(1);
+
+    cleanup();
+    services = freshServices();
+    sent = [];
+    await start();
+    await vi.waitFor(() => expect(sent).toContain("customers/self"));
+    expect(services.mediaCache.warmed).toBe(0);
+  });
+
   it("keeps the stored sign-in when the customer request gets no answer at all", async () => {
     answers.customer = offline;
     await services.secureStore.set(StorageKeys.customer, JSON.stringify(AYSE));

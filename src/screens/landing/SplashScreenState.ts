@@ -88,7 +88,11 @@ export class SplashScreenState extends BasePageState {
   async srGetSettings(): Promise<void> {
     await StorageUtil.getInstance();
     // The next screen's code arrives while settings and customer are asked for.
-    rootNavigator.preload(StorageUtil.loadToken() === "" ? "/welcome" : "/home");
+    const signedIn = StorageUtil.loadToken() !== "";
+    rootNavigator.preload(signedIn ? "/home" : "/welcome");
+    // The home shell's pages show stored pictures as soon as they are drawn: the media cache opens
+    // in its worker meanwhile. The welcome screen shows none; a guest's start opens it once idle.
+    if (signedIn) void platform().mediaCache.warm();
     const resp = await this.settingsBlock.getSettings();
     Logger.print(`settings: ${resp ? "received" : "none"}`);
   }
@@ -198,7 +202,8 @@ export class SplashScreenState extends BasePageState {
     // The first screen needs neither the dialogs nor the other screens' table; they follow once it is up.
     preloadDialogsWhenIdle();
     whenIdle(() => void rootNavigator.loadLaterRoutes().catch(() => undefined));
-    // The media cache's engine opens in its worker now, before the next screens ask for pictures.
+    // The media cache's engine opens in its worker now, before the next screens ask for pictures
+    // (already opening on a signed-in start).
     whenIdle(() => void platform().mediaCache.warm());
     await shown;
   }
