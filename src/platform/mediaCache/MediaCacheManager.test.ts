@@ -252,6 +252,14 @@ describe("MediaCacheManager", () => {
       );
     });
 
+    it("the recent files are at hand before the cache's tidying at opening is done", async () => {
+      await t.cache.downloadFile("https://cdn/a.png");
+      // The tidying (leftover files, eviction) never ends.
+      vi.spyOn(t.files, "listFiles").mockReturnValue(new Promise(() => undefined));
+      const cache = await reopened();
+      expect((await cache.getSingleFile("https://cdn/a.png")).length).toBe(100);
+    });
+
     it("a lookup's answer is at hand from then on", async () => {
       await t.cache.downloadFile("https://cdn/a.png");
       expect(t.cache.peek("https://cdn/a.png")).toBeUndefined();
