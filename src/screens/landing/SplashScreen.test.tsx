@@ -246,13 +246,19 @@ describe("the start's requests sent ahead of the splash screen", () => {
     expect(sent).toEqual(["settings/", "customers/self"]);
   });
 
-  it("a request sent ahead that failed goes out again from the splash screen", async () => {
-    let settingsCalls = 0;
-    answers.settings = () => (++settingsCalls === 1 ? offline() : ok({ screenSettings: [] }));
+  it("a settings request sent ahead that failed is not sent again; the customer request follows", async () => {
+    answers.settings = () => offline();
     await start({ ahead: true });
     await welcome();
-    // Without a settings answer nothing more goes ahead: the splash screen asks for both, in order.
-    expect(sent).toEqual(["settings/", "settings/", "customers/self"]);
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("a customer request sent ahead that failed is the splash screen's failure, not sent again", async () => {
+    answers.customer = () => offline();
+    await start({ token: "Bearer token-ayse", ahead: true });
+    await homeShell();
+    expect(sent.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(await storedToken()).toBe("Bearer token-ayse");
   });
 });
 
