@@ -229,6 +229,39 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
     ]);
   });
 
+  test("a credit without an id reads its plan and payments with the empty segment", async ({
+    page,
+    standIn,
+  }) => {
+    // The list answers the credits without their ids.
+    await page.route(`${standIn.origin}${CREDITS_PATH}?*`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { credits: Record<string, unknown>[] } };
+      for (const credit of json.data.credits) delete credit["id"];
+      await route.fulfill({ response, json });
+    });
+    const EMPTY = `${standIn.origin}/api/v1/fendra/credits//`;
+    const asked: string[] = [];
+    await page.route(`${EMPTY}*`, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      const kind = route.request().url().endsWith("payment-plan") ? PLAN_TEXT : MADE_TEXT;
+      await route.fulfill({
+        json: { status: "Success", data: { html: `<h1>${kind}</h1>` } },
+        headers: { "access-control-allow-origin": "*" },
+      });
+    });
+    await signInAsAyse(page);
+    await page.getByRole("button", { name: "#1234567 (204.000 TL)" }).click();
+    await page.getByRole("button", { name: TR.payment_plan }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await topPage(page).getByRole("button", { name: TR.payments_made }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: MADE_TEXT })).toBeVisible();
+    expect(asked).toEqual([
+      "/api/v1/fendra/credits//payment-plan",
+      "/api/v1/fendra/credits//transactions",
+    ]);
+  });
+
   test("a late answer of the other pill is dropped", async ({ page, standIn, consoleLines }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

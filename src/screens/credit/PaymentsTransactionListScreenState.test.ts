@@ -17,13 +17,13 @@ const page = (html: string): BackEndAnswer => ({ json: { status: "Success", data
 let backEnd: FakeBackEnd;
 let dialogs: [string, string][];
 
-function started(isPaymentsMade: boolean): PaymentsTransactionListScreenState {
+function started(isPaymentsMade: boolean, creditId = "fk-101"): PaymentsTransactionListScreenState {
   const state = new PaymentsTransactionListScreenState();
   vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title: string, message: string) => {
     dialogs.push([title, message]);
     return Promise.resolve();
   });
-  state.bind({ creditId: "fk-101", isPaymentsMade }, undefined);
+  state.bind({ creditId, isPaymentsMade }, undefined);
   state.attach();
   return state;
 }
@@ -56,6 +56,17 @@ describe("the payments screen", () => {
     await settle();
     expect(backEnd.requests.map((r) => r.path)).toEqual([path]);
     expect(state.shownHtml).toBe(html);
+  });
+
+  it.each([
+    [true, "fendra/credits//transactions"],
+    [false, "fendra/credits//payment-plan"],
+  ])("for a credit without id (payments made = %s) reads %s", async (isMade, path) => {
+    backEnd.on("GET", path, page("<p>empty id</p>"));
+    const state = started(isMade, "");
+    await settle();
+    expect(backEnd.requests.map((r) => r.path)).toEqual([path]);
+    expect(state.shownHtml).toBe("<p>empty id</p>");
   });
 
   it("keeps the spinner for its delay after the answer, and shows nothing before it", async () => {
