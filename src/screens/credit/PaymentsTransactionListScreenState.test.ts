@@ -142,7 +142,6 @@ describe("the payments screen", () => {
       [["Error", en.unexpected_error]],
       en.unexpected_error,
     ],
-    ["no connection", new TypeError("offline"), [], en.no_internet_connection],
   ])(
     "after %s ends the spinner, says so and fetches again on retry",
     async (_n, answer, shown, text) => {
@@ -158,6 +157,21 @@ describe("the payments screen", () => {
       expect(backEnd.sent("GET", MADE)).toHaveLength(2);
     },
   );
+
+  it("ends its spinner silently on no connection, and the page shown before stays", async () => {
+    backEnd.on("GET", MADE, page("<p>made</p>"));
+    const state = started(true);
+    await vi.advanceTimersByTimeAsync(PAGE_REVEAL_DELAY_MS);
+    backEnd.on("GET", MADE, new TypeError("offline"));
+    state.select(true);
+    await settle();
+    expect([state.isLoading, state.failure, state.shownHtml]).toEqual([
+      false,
+      undefined,
+      "<p>made</p>",
+    ]);
+    expect(dialogs).toEqual([]);
+  });
 
   it("without a credit id asks as written, and a failed answer offers the retry", async () => {
     backEnd.on("GET", "fendra/credits//transactions", { status: 404, json: {} });
