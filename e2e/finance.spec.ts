@@ -254,6 +254,8 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
     });
     await signInAsAyse(page);
     await page.getByRole("button", { name: "#1234567 (204.000 TL)" }).click();
+    await expect(page.getByRole("button", { name: TR.payments_made })).toBeVisible();
+    await snap(page, "finance-detail-without-id");
     await page.getByRole("button", { name: TR.payment_plan }).click();
     await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
     await topPage(page).getByRole("button", { name: TR.payments_made }).click();
@@ -350,6 +352,7 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
     await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
     await expect(topPage(page).getByRole("alert")).toHaveCount(0);
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    await snap(page, "finance-payments-offline");
   });
 
   test("the payment channels list their networks and open their pages", async ({
