@@ -160,7 +160,11 @@ test.describe("trade-in valuation", () => {
     await sendButton(page).click();
     await expect(topPage(page).getByTestId("valuation-amount")).toBeVisible();
     expect(await valuationBodies(standIn)).toEqual([
-      { vehicle: VEHICLE, user: { ...AYSE, reason: "VEHICLE_GET_PRICE" }, dataSource: "Miravo Zarn" },
+      {
+        vehicle: VEHICLE,
+        user: { ...AYSE, reason: "VEHICLE_GET_PRICE" },
+        dataSource: "Miravo Zarn",
+      },
     ]);
   });
 

@@ -112,7 +112,6 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
     return (this.vehicleDocument.id ?? "") !== "";
   }
 
-
   get canSave(): boolean {
     return this.kind === "licence" || this.isNumberValid;
   }
