@@ -110,6 +110,33 @@ test.describe("campaigns and news", () => {
     await snap(page, "campaign-code");
   });
 
+  test("a campaign without an id offers its code and asks with the empty segment", async ({
+    page,
+    standIn,
+  }) => {
+    await start(page);
+    await page.route(`${standIn.origin}${CAMPAIGNS}*`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { campaigns: Record<string, unknown>[] } };
+      for (const campaign of json.data.campaigns) delete campaign["id"];
+      await route.fulfill({ response, json });
+    });
+    const asked: string[] = [];
+    await page.route(`${standIn.origin}/api/v1/customers/self/campaigncode/`, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await route.fulfill({
+        json: { status: "Success", data: { campaigncode: "mrvbos" } },
+        headers: { "access-control-allow-origin": "*" },
+      });
+    });
+    await openRoute(page, "/campaign-list", { load: true });
+    await top(page).getByRole("button", { name: "Bahar bakım kampanyası", exact: true }).click();
+    await top(page).getByRole("button", { name: TR.get_campaign_code }).click();
+    await expect(top(page).getByRole("status", { name: TR.campaign_code })).toHaveText("mrvbos");
+    expect(asked).toEqual(["/api/v1/customers/self/campaigncode/"]);
+    await snap(page, "campaign-code-empty-id");
+  });
+
   test("an outside action opens its https page in the system browser", async ({
     page,
     context,

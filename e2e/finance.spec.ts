@@ -138,7 +138,7 @@ test.describe("vehicle finance", () => {
     await expect(page.getByText(TR.login_to_view_your_credits)).toBeVisible();
   });
 
-  test("a wrong identity number shows the server's message; no connection says so", async ({
+  test("a wrong identity number shows the server's message; no connection only ends the spinner", async ({
     page,
     standIn,
     consoleLines,
@@ -160,8 +160,10 @@ test.describe("vehicle finance", () => {
     // Every try drops (the browser retries a dropped GET once by itself).
     await standIn.fault({ path: CREDITS_PATH, method: "GET", kind: "drop" });
     await login.click();
-    const offline = page.getByRole("dialog");
-    await expect(offline).toContainText(TR.no_internet_connection);
+    await expect.poll(async () => (await creditRequests(standIn)).length).toBeGreaterThanOrEqual(2);
+    await expect(login).toHaveAttribute("aria-busy", "false");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByLabel(TR.your_tc_no)).toHaveValue("10987654321");
     const sent = await creditRequests(standIn);
     expect(sent.length).toBeGreaterThanOrEqual(2);
     expect(new Set(sent)).toEqual(new Set([personalQuery("1234567", "10987654321")]));
@@ -226,6 +228,41 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
     expect(await financeRequests(standIn)).toEqual([
       `GET ${PAGES_PATH}payment-plan`,
       `GET ${PAGES_PATH}transactions`,
+    ]);
+  });
+
+  test("a credit without an id reads its plan and payments with the empty segment", async ({
+    page,
+    standIn,
+  }) => {
+    // The list answers the credits without their ids.
+    await page.route(`${standIn.origin}${CREDITS_PATH}?*`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { credits: Record<string, unknown>[] } };
+      for (const credit of json.data.credits) delete credit["id"];
+      await route.fulfill({ response, json });
+    });
+    const EMPTY = `${standIn.origin}/api/v1/fendra/credits//`;
+    const asked: string[] = [];
+    await page.route(`${EMPTY}*`, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      const kind = route.request().url().endsWith("payment-plan") ? PLAN_TEXT : MADE_TEXT;
+      await route.fulfill({
+        json: { status: "Success", data: { html: `<h1>${kind}</h1>` } },
+        headers: { "access-control-allow-origin": "*" },
+      });
+    });
+    await signInAsAyse(page);
+    await page.getByRole("button", { name: "#1234567 (204.000 TL)" }).click();
+    await expect(page.getByRole("button", { name: TR.payments_made })).toBeVisible();
+    await snap(page, "finance-detail-without-id");
+    await page.getByRole("button", { name: TR.payment_plan }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await topPage(page).getByRole("button", { name: TR.payments_made }).click();
+    await expect(financeFrame(page).getByRole("heading", { name: MADE_TEXT })).toBeVisible();
+    expect(asked).toEqual([
+      "/api/v1/fendra/credits//payment-plan",
+      "/api/v1/fendra/credits//transactions",
     ]);
   });
 
@@ -308,10 +345,14 @@ test.describe("vehicle finance: payments, payment plan and payment channels", ()
       `GET ${PAGES_PATH}payment-plan`,
     ]);
 
-    // A lost connection says so too.
-    await standIn.fault({ path: `${PAGES_PATH}transactions`, kind: "drop" });
-    await topPage(page).getByRole("button", { name: TR.payments_made }).click();
-    await expect(topPage(page).getByRole("alert")).toContainText(TR.no_internet_connection);
+    // A lost connection ends the loading silently: the plan shown before stays.
+    await standIn.fault({ path: `${PAGES_PATH}payment-plan`, kind: "drop" });
+    await topPage(page).getByRole("button", { name: TR.payment_plan }).click();
+    await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+    await expect(financeFrame(page).getByRole("heading", { name: PLAN_TEXT })).toBeVisible();
+    await expect(topPage(page).getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await snap(page, "finance-payments-offline");
   });
 
   test("the payment channels list their networks and open their pages", async ({

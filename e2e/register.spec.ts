@@ -131,6 +131,22 @@ test.describe("registration", () => {
     });
   });
 
+  test("the English form shows no Turkish text, on the screen or to a screen reader", async ({
+    page,
+    standIn,
+  }) => {
+    const register = await toRegistration(page, standIn);
+    const form = topPage(page);
+    await expect(form.getByText("I accept the")).toBeVisible();
+    await expect(register.termsLink).toBeVisible();
+    const texts = await form.evaluate((root) => [
+      (root as HTMLElement).innerText,
+      ...[...root.querySelectorAll("[aria-label]")].map((e) => e.getAttribute("aria-label") ?? ""),
+    ]);
+    for (const text of texts) expect(text).not.toMatch(/[çğıöşüÇĞİÖŞÜ]|Kullanım|kabul/);
+    await snap(page, "register-en", { fullPage: true });
+  });
+
   test("a refused sign-up shows the warning with the server's message and keeps the form", async ({
     page,
     standIn,

@@ -67,6 +67,21 @@ test.describe("start-up", () => {
     await snap(page, "welcome");
   });
 
+  test("a settings answer that takes 11 s still leaves one customer request", async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await page.route("**/api/v1/settings/", async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await route.fulfill({ response });
+    });
+    await page.goto("/");
+    await expect(welcome(page)).toBeVisible({ timeout: 30_000 });
+    expect(await customerRequests(standIn)).toBe(1);
+  });
+
   test("an accepted token lands on the home shell at tab 0", async ({ page }) => {
     await startWithToken(page, "Bearer token-ayse");
     await expect(homeTab(page, "Miravo")).toHaveAttribute("aria-current", "page");

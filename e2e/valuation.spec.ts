@@ -90,10 +90,8 @@ test.describe("trade-in valuation", () => {
     await sendButton(page).click();
     await expect(topPage(page).getByTestId("valuation-amount")).toContainText("₺");
     const main = (await standIn.requests()).filter((r) => r.method !== "OPTIONS");
-    expect(main.map((r) => `${r.method} ${r.path}`)).toEqual([
-      "GET /api/v1/customers/self",
-      `POST ${VALUATION}`,
-    ]);
+    // The valuation goes out with no other request before it.
+    expect(main.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${VALUATION}`]);
     expect(await valuationBodies(standIn)).toEqual([
       {
         vehicle: VEHICLE,
@@ -101,7 +99,7 @@ test.describe("trade-in valuation", () => {
         dataSource: "Miravo Zarn",
       },
     ]);
-    expect(main[1]?.headers["authorization"]).toBe(AYSE_TOKEN);
+    expect(main[0]?.headers["authorization"]).toBe(AYSE_TOKEN);
     const amount = topPage(page).getByTestId("valuation-amount");
     await expect(amount.locator("strong")).toHaveText("695.000 ₺");
     await expect(topPage(page).getByText("Aracınız için ön değerleme hazır.")).toBeVisible();
@@ -151,7 +149,7 @@ test.describe("trade-in valuation", () => {
     await snap(page, "valuation-result-message");
   });
 
-  test("without a usable customer nothing is sent and the form says why", async ({
+  test("the valuation takes the held customer even when the customer request would fail", async ({
     page,
     standIn,
   }) => {
@@ -160,10 +158,14 @@ test.describe("trade-in valuation", () => {
     await page.getByRole("radio", { name: TR.VEHICLE_GET_PRICE }).click();
     await standIn.fault({ path: "/api/v1/customers/self", kind: "status500" });
     await sendButton(page).click();
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText(TR.valuation_customer_missing);
-    await dialog.getByRole("button", { name: TR.okey }).click();
-    expect(await valuationBodies(standIn)).toEqual([]);
+    await expect(topPage(page).getByTestId("valuation-amount")).toBeVisible();
+    expect(await valuationBodies(standIn)).toEqual([
+      {
+        vehicle: VEHICLE,
+        user: { ...AYSE, reason: "VEHICLE_GET_PRICE" },
+        dataSource: "Miravo Zarn",
+      },
+    ]);
   });
 
   test("a failed valuation keeps the form filled", async ({ page, standIn }) => {

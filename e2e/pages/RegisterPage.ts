@@ -17,7 +17,7 @@ export class RegisterPage {
   }
 
   get termsSwitch() {
-    return this.switch("Kullanım koşullarını kabul ediyorum");
+    return this.switch("I accept the terms of use");
   }
   get kvkkSwitch() {
     return this.switch("I consent to the processing of my personal data.");
@@ -38,7 +38,7 @@ export class RegisterPage {
   }
 
   get termsLink() {
-    return this.page.getByRole("button", { name: "Kullanım koşulları", exact: true });
+    return this.page.getByRole("button", { name: "terms of use", exact: true });
   }
 
   async waitUntilShown(): Promise<void> {

@@ -410,24 +410,37 @@ describe("a GET sent ahead", () => {
     },
   );
 
-  it("that failed, or waited too long, lets the request go out itself", async () => {
+  it("that failed in transport hands its failure to the taker, which does not send it again", async () => {
     const fake = new FakeFetch().answer(new TypeError("Failed to fetch"), answerA);
     const api = client(fake);
     await api.sendAhead("settings/").catch(() => undefined);
-    expect(await api.get("settings/")).toEqual({ status: "A" });
-    expect(fake.sent).toHaveLength(2);
+    await expect(api.get("settings/")).rejects.toBeInstanceOf(NoConnectionError);
+    expect(fake.sent).toHaveLength(1);
+  });
 
-    const later = new FakeFetch().answer(answerA, answerB);
-    const other = client(later);
+  it("is taken however long what it waits for takes, and only for a while after its answer", async () => {
+    const fake = new FakeFetch().answer(answerA, answerB, { status: 200, body: '{"status":"C"}' });
+    const api = client(fake);
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
-      await other.sendAhead("settings/");
+      let settingsAnswered!: (go: boolean) => void;
+      const early = api.sendAhead(
+        "customers/self",
+        new Promise<boolean>((resolve) => (settingsAnswered = resolve)),
+      );
       vi.setSystemTime(Date.now() + 11_000);
-      expect(await other.get("settings/")).toEqual({ status: "B" });
+      settingsAnswered(true);
+      expect(await api.get("customers/self")).toEqual({ status: "A" });
+      await early;
+      expect(fake.sent).toHaveLength(1);
+
+      await api.sendAhead("customers/self");
+      vi.setSystemTime(Date.now() + 11_000);
+      expect(await api.get("customers/self")).toEqual({ status: "C" });
     } finally {
       vi.useRealTimers();
     }
-    expect(later.sent).toHaveLength(2);
+    expect(fake.sent).toHaveLength(3);
   });
 });
 

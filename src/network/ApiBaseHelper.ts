@@ -101,7 +101,10 @@ function fieldText(key: string, value: unknown): string {
   return JSON.stringify(value) ?? "";
 }
 
-/** How long an answer sent ahead waits for the request it stands for. */
+/**
+ * How long an answer sent ahead, once it arrived, waits for the request it stands for. A request
+ * still under way waits however long it takes: the one it stands for must not go out beside it.
+ */
 const AHEAD_MS = 10_000;
 
 /** An answer sent ahead, read in full when it arrives: whoever takes it reads no body of its own. */
@@ -137,23 +140,33 @@ function answerOf(kept: KeptAnswer): Response {
 /** A request held ahead that its condition did not let go out. */
 class NotSentAhead extends Error {}
 
-const ahead = new Map<string, { readonly answer: Promise<KeptAnswer>; readonly until: number }>();
+/** A request sent ahead; `until` is set when its answer (or its failure) arrives. */
+interface AheadEntry {
+  readonly answer: Promise<KeptAnswer>;
+  until?: number;
+}
+
+const ahead = new Map<string, AheadEntry>();
 
 function aheadKey(url: string, init: RequestInit): string {
   return JSON.stringify([init.method, url, init.headers, init.body ?? null]);
 }
 
 /**
- * The answer of a request sent ahead that is exactly this one (address, method, headers, body), once;
- * if that request failed, this one goes out after all.
+ * The answer of a request sent ahead that is exactly this one (address, method, headers, body), once.
+ * Its transport failure is this request's failure (it is not sent again); only a request that its
+ * condition held back lets this one go out itself.
  */
 function takeAhead(url: string, init: RequestInit, send: FetchLike): Promise<Response> | undefined {
   const key = aheadKey(url, init);
   const entry = ahead.get(key);
   if (!entry) return undefined;
   ahead.delete(key);
-  if (Date.now() > entry.until) return undefined;
-  return entry.answer.then(answerOf, () => send(url, init));
+  if (entry.until !== undefined && Date.now() > entry.until) return undefined;
+  return entry.answer.then(answerOf, (error: unknown) => {
+    if (error instanceof NotSentAhead) return send(url, init);
+    throw error;
+  });
 }
 
 /**
@@ -323,8 +336,8 @@ export class ApiBaseHelper {
   /**
    * Sends the GET of `path` now, with the headers it carries now, for code that will ask for it in a
    * moment (the start's requests, while the first screen's code is still loading). The same request
-   * made within a few seconds takes this answer instead of going out again; the answer is returned
-   * too, to be read by the caller.
+   * made while it is under way, or within a few seconds of its answer, takes this answer (or its
+   * failure) instead of going out again; the answer is returned too, to be read by the caller.
    *
    * With `when`, the request is held until `when` settles and goes out only if it gives true; its
    * place is taken at once, so that the same request made meanwhile waits for it rather than
@@ -344,9 +357,11 @@ export class ApiBaseHelper {
       if (!send) throw new NotSentAhead();
       return keep(await this.send(url, init));
     });
+    const entry: AheadEntry = { answer: kept };
     // A failure is met by the request that takes it (or by nobody, if none comes).
-    kept.catch(() => undefined);
-    ahead.set(aheadKey(url, init), { answer: kept, until: Date.now() + AHEAD_MS });
+    const settled = () => (entry.until = Date.now() + AHEAD_MS);
+    kept.then(settled, settled);
+    ahead.set(aheadKey(url, init), entry);
     return kept.then(answerOf, (error: unknown) => {
       if (error instanceof NotSentAhead) return undefined;
       throw error;

@@ -36,6 +36,9 @@ export interface OTPTextFieldProps {
   label?: string;
 }
 
+/** A code holds the digits 0 to 9 only, typed or pasted. */
+const isCodeDigit = (character: string) => character >= "0" && character <= "9";
+
 const INPUT_MODE: Partial<Record<TextInputType, "numeric" | "tel" | "text">> = {
   number: "numeric",
   phone: "tel",
@@ -44,7 +47,8 @@ const INPUT_MODE: Partial<Record<TextInputType, "numeric" | "tel" | "text">> = {
 /**
  * A row of one-character boxes that together hold a code. Typing moves the focus to the next box,
  * emptying a box moves it back, and a text of two or more characters (a paste) fills the boxes from
- * the first one with its first digits. No SMS is read: the code is typed or pasted.
+ * the first one with its first digits. Typing follows the paste's rule: a character that is no digit
+ * is ignored. No SMS is read: the code is typed or pasted.
  */
 export function OTPTextField({
   length,
@@ -95,7 +99,7 @@ export function OTPTextField({
 
   const paste = (text: string) => {
     // A code is digits: blanks, separators and other scripts' digits of a pasted text are dropped.
-    const kept = [...text].filter((c) => c >= "0" && c <= "9").slice(0, length);
+    const kept = [...text].filter(isCodeDigit).slice(0, length);
     const next = [...pinRef.current];
     kept.forEach((character, k) => {
       next[k] = character;
@@ -107,6 +111,12 @@ export function OTPTextField({
   const change = (index: number, text: string) => {
     if ([...text].length >= 2) {
       paste(text);
+      return;
+    }
+    if (text !== "" && !isCodeDigit(text)) {
+      // Typed as pasted: a box keeps what it held rather than a character the code cannot have.
+      const box = boxes.current[index];
+      if (box) box.value = pinRef.current[index] ?? "";
       return;
     }
     if (text === "" && index > 0) moveFocus(index, index - 1);

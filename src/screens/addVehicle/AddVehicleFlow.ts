@@ -102,9 +102,9 @@ export class AddVehicleFlow {
       const answer = await block.postTicket(form, photo);
       onAnswered?.();
       if (!this.host.mounted) return;
-      const failed = answer === null || answer.error !== undefined;
-      const message = failed ? (answer?.error?.message ?? tr("unexpected_error")) : "";
-      this.resetFlowTo("/vehicle-call-me-transmitted", { isSuccess: !failed, message });
+      const isSuccess = answer?.isSuccess === true;
+      const message = isSuccess ? "" : (answer?.error?.message ?? tr("unexpected_error"));
+      this.resetFlowTo("/vehicle-call-me-transmitted", { isSuccess, message });
     } finally {
       this.sendingTicket = false;
     }

@@ -202,7 +202,8 @@ describe("the licence photo on the start screen", () => {
 
 describe("the call-back result", () => {
   it.each([
-    ["an answer without an error, whatever its status", { json: { status: "Fail" } }, true, ""],
+    ["a successful answer", { json: { status: "Success" } }, true, ""],
+    ["a refusal without an error part", { json: { status: "Fail" } }, false, en.unexpected_error],
     [
       "an answer with an error",
       { json: { status: "Fail", error: { message: "Try later" } } },

@@ -180,17 +180,20 @@ describe("the reservation", () => {
     });
   });
 
-  it("counts an answer without an error but not successful as a failure", async () => {
-    backEnd.on("POST", "appointments", { json: { status: "Pending" } });
+  it.each([
+    ["an answer without an error but not successful fails", { status: "Pending" }, false],
+    ["a successful answer with an error part succeeds", { status: "Success", error: {} }, true],
+  ])("the status decides: %s", async (_name, json, isSuccess) => {
+    backEnd.on("POST", "appointments", { json });
     const push = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
     const { state } = await loaded();
     state.onSlotTapped(0);
     await state.srCreateAppointment();
     expect(push.mock.calls[0]?.[2]).toMatchObject({
-      isSuccess: false,
-      errorMessage: en.unexpected_error,
+      isSuccess,
+      errorMessage: isSuccess ? "" : en.unexpected_error,
     });
-    expect(ResponseDataManager.shared.refreshVehicles).toBe(false);
+    expect(ResponseDataManager.shared.refreshVehicles).toBe(isSuccess);
   });
 
   it.each([

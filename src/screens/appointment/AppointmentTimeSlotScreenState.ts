@@ -145,15 +145,6 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
     const resp = await this.appointmentBlock.createAppointment(req);
     if (!this.mounted) return;
     this.setState(() => (this.isCreating = false));
-    if (resp?.error) {
-      // A refusal (a slot just taken, say) is told by the confirmation with the back end's words.
-      this.goToServiceAppointmentConfirmScreen(
-        false,
-        resp.error.message ?? tr("unexpected_error"),
-        resp,
-      );
-      return;
-    }
     if (resp?.isSuccess) {
       ResponseDataManager.shared.refreshVehicles = true;
       const appointment = resp.data?.appointment;
@@ -161,7 +152,9 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
       this.goToServiceAppointmentConfirmScreen(true, "", resp);
       return;
     }
-    this.goToServiceAppointmentConfirmScreen(false, tr("unexpected_error"), resp ?? undefined);
+    // A refusal (a slot just taken, say) is told by the confirmation with the back end's words.
+    const message = resp?.error?.message ?? tr("unexpected_error");
+    this.goToServiceAppointmentConfirmScreen(false, message, resp ?? undefined);
   };
 
   /** The confirmation over the first route: the booking screens are gone, back leads home. */

@@ -298,4 +298,46 @@ describe("the requests", () => {
     await vi.waitFor(() => expect(state.shownResults.map((r) => r.id)).toEqual([3]));
     expect(backEnd.requests.filter((r) => r.path.includes("searchTerm=k"))).toHaveLength(1);
   });
+
+  it("lists nothing from a search answer that is no success", async () => {
+    backEnd.on("GET", category("kli", ""), {
+      json: { status: "Fail", data: { noteParentCategories: [{ id: 3, note: "Klima" }] } },
+    });
+    const { state, dialogs } = open();
+    await vi.waitFor(() => expect(state.shownResults.map((r) => r.id)).toEqual([2]));
+    state.searchTerm = "kli";
+    await state.srGetSearchServices("kli");
+    expect(state.searchResults).toEqual([]);
+    expect(dialogs).toEqual([[en.warning, ""]]);
+  });
+});
+
+describe("booking answers that are no success", () => {
+  const refusal = (data: unknown) => ({ json: { status: "Fail", data } });
+
+  it("take no frequent requests and no prediction, and say so", async () => {
+    backEnd.on("GET", FREQUENT, refusal({ noteParentCategories: [{ id: 2, note: "Fren" }] }));
+    backEnd.on("GET", category("5", "maintenance"), refusal({ noteParentCategories: [pkg15] }));
+    const { state, dialogs } = open();
+    await vi.waitFor(() => expect(dialogs).toEqual([[en.warning, ""]]));
+    expect(state.frequencyServices).toEqual([]);
+    state.kmController.text = "5";
+    await state.srGetKmPrediction("5");
+    expect(state.kmPrediction).toBeUndefined();
+    expect(dialogs).toEqual([
+      [en.warning, ""],
+      [en.warning, ""],
+    ]);
+  });
+
+  it("stop the booking at an active-appointment check", async () => {
+    rootNavigator.setNamedRoutes({ "/service-appointment-map": { build: () => null } });
+    const push = vi.spyOn(rootNavigator, "pushNamed");
+    backEnd.on("GET", "appointments/active/vehicle/CH1", refusal({ isActive: false }));
+    const { state, dialogs } = open();
+    state.chosenRequests = [brakes];
+    await state.srCheckVehicleHasAppointment();
+    expect(dialogs).toEqual([[en.error, en.unexpected_error]]);
+    expect(push).not.toHaveBeenCalled();
+  });
 });

@@ -167,8 +167,8 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
       void this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
       return;
     }
-    if (resp.error) {
-      void this.showErrorPopupDialog(tr("warning"), resp.error.message ?? "");
+    if (!resp.isSuccess) {
+      void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
       return;
     }
     this.setState(() => (this.frequencyServices = resp.data?.noteParentCategories ?? []));
@@ -233,10 +233,11 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
     if (!this.mounted || km !== this.kmDigits) return;
     this.setState(() => {
       this.isKmPredictionLoading = false;
-      this.kmPrediction = resp?.error ? undefined : resp?.data?.noteParentCategories?.[0];
+      this.kmPrediction = resp?.isSuccess ? resp.data?.noteParentCategories?.[0] : undefined;
     });
     if (!resp) void this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
-    else if (resp.error) void this.showErrorPopupDialog(tr("warning"), resp.error.message ?? "");
+    else if (!resp.isSuccess)
+      void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
   }
 
   /** The prediction line's text: a package's note, or a bare mileage (id 0) grouped. */
@@ -269,8 +270,8 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
         await this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
         return;
       }
-      if (resp.error) {
-        await this.showErrorPopupDialog(tr("warning"), resp.error.message ?? "");
+      if (!resp.isSuccess) {
+        await this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
         return;
       }
       this.maintenanceServices = resp.data?.noteParentCategories ?? [];
@@ -309,10 +310,11 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
     if (!this.mounted || term !== this.searchTerm) return;
     this.setState(() => {
       this.isSearchLoading = false;
-      if (resp && !resp.error) this.searchResults = resp.data?.noteParentCategories ?? [];
+      if (resp?.isSuccess) this.searchResults = resp.data?.noteParentCategories ?? [];
     });
     if (!resp) void this.showErrorPopupDialog(tr("warning"), tr("unexpected_error"));
-    else if (resp.error) void this.showErrorPopupDialog(tr("warning"), resp.error.message ?? "");
+    else if (!resp.isSuccess)
+      void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
   }
 
   /** The rows under the search: the frequent requests while nothing is typed. */
@@ -466,7 +468,7 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
     const resp = await this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId);
     if (!this.mounted) return;
     this.setState(() => (this.isContinueLoading = false));
-    if (!resp || resp.error) {
+    if (!resp?.isSuccess) {
       await this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
       return;
     }

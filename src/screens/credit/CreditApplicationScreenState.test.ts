@@ -110,6 +110,18 @@ describe("the credit application form", () => {
     expect(state.canSend).toBe(false);
   });
 
+  it("prefills nothing and lists no dealers from answers that are no success", async () => {
+    backEnd.on("GET", CUSTOMER, { json: { status: "Fail", data: { customer: CUSTOMER_JSON } } });
+    backEnd.on("GET", DEALERS, { json: { status: "Fail", data: { cityDealers: CITY_DEALERS } } });
+    const state = spyDialogs(new CreditApplicationScreenState());
+    state.attach();
+    await vi.waitFor(() => expect(backEnd.sent("GET", DEALERS)).toHaveLength(1));
+    await vi.waitFor(() => expect(state.isCustomerLoading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.phoneController.text, state.emailController.text]).toEqual(["", ""]);
+    expect(state.cityDealers).toBeUndefined();
+  });
+
   it("orders the cities by the Turkish alphabet and a city's dealers by name", async () => {
     const state = await open();
     expect(state.getCitiesFromDealers(state.cityDealers)).toEqual(["Ankara", "İstanbul", "İzmir"]);

@@ -154,7 +154,7 @@ export class CreditApplicationScreenState extends BasePageState {
   srGetCustomer = async (): Promise<void> => {
     this.setState(() => (this.isCustomerLoading = true));
     const resp = await this.customerBlock.getCustomer();
-    if (resp && resp.error === undefined) {
+    if (resp?.isSuccess) {
       const customer = resp.data?.customer;
       // Set as stored ("90…" shown as "0…"), past the input formatters; the listeners mark them.
       this.phoneController.text = formatter().removeFirstCharFromPhone(customer?.phone);
@@ -172,7 +172,7 @@ export class CreditApplicationScreenState extends BasePageState {
 
   srGetFendraDealers = async (): Promise<void> => {
     const resp = await this._creditsBlock.getFendraDealers();
-    if (resp && resp.error === undefined) {
+    if (resp?.isSuccess) {
       this.setState(() => (this.cityDealers = resp.data?.cityDealers));
     }
   };
@@ -343,7 +343,7 @@ export class CreditApplicationScreenState extends BasePageState {
       void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
       return;
     }
-    if (resp.error === undefined && resp.isSuccess) {
+    if (resp.isSuccess) {
       const refNo = resp.data?.refNo;
       if (refNo === undefined || refNo === 0) {
         void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));

@@ -26,9 +26,9 @@ export class CreditDetailScreenState extends BasePageState<CreditDetailScreenPro
     return creditFiguresCards(this.creditModel.detail);
   }
 
-  /** The payments requests address the credit by its id; without one they are not offered. */
+  /** Offered for every credit: reads of a credit without an id go out with the empty segment. */
   get canShowPayments(): boolean {
-    return (this.creditModel.id ?? "") !== "" && rootNavigator.hasRoute("/payments-transactions");
+    return rootNavigator.hasRoute("/payments-transactions");
   }
 
   get canShowPaymentOptions(): boolean {
@@ -37,7 +37,6 @@ export class CreditDetailScreenState extends BasePageState<CreditDetailScreenPro
 
   private openPayments(isPaymentsMade: boolean): void {
     const creditId = this.creditModel.id ?? "";
-    if (creditId === "") return;
     rootNavigator
       .pushNamed("/payments-transactions", { creditId, isPaymentsMade })
       .catch((error: unknown) => Logger.print(String(error)));

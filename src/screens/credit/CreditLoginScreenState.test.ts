@@ -137,23 +137,30 @@ describe("the credit sign-in answer", () => {
     expect(backEnd.sent("GET", path)).toHaveLength(1);
   });
 
-  it.each<[string, BackEndAnswer | Error, [string, string]]>([
+  it.each<[string, BackEndAnswer | Error, [string, string][]]>([
     [
       "a refusal",
       { json: { status: "Fail", error: { message: "Kimlik hatalı" } } },
-      ["Warning", "Kimlik hatalı"],
+      [["Warning", "Kimlik hatalı"]],
     ],
-    ["a refusal without message", { json: { status: "Fail" } }, ["Warning", ""]],
-    ["an unreadable answer", { json: { data: { credits: "x" } } }, ["Error", en.unexpected_error]],
-    ["no connection", new TypeError("Failed to fetch"), ["Error", en.no_internet_connection]],
-    ["a refused app sign-in", { status: 401, json: {} }, ["Error", en.unexpected_error]],
-  ])("after %s says so, stores nothing and keeps the inputs", async (_name, answer, dialog) => {
+    ["a refusal without message", { json: { status: "Fail" } }, [["Warning", ""]]],
+    [
+      "an unreadable answer",
+      { json: { data: { credits: "x" } } },
+      [["Error", en.unexpected_error]],
+    ],
+    // No connection, and a refused app sign-in that ends there too, only end the spinner.
+    ["no connection", new TypeError("Failed to fetch"), []],
+    ["a refused app sign-in", { status: 401, json: {} }, []],
+  ])("after %s stores nothing and keeps the inputs", async (_name, answer, shown) => {
     backEnd.on("GET", AYSE, answer);
     const state = started();
     fill(state, "1234567", CITIZEN_ID);
     state.onLogin();
-    await vi.waitFor(() => expect(dialogs).toEqual([dialog]));
-    expect(state.isLoading).toBe(false);
+    await vi.waitFor(() => expect(backEnd.sent("GET", AYSE)).toHaveLength(1));
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialogs).toEqual(shown);
     expect(StorageUtil.getString(StorageKeys.creditResp)).toBe("");
     expect(rootNavigator.current).toBe(login);
     expect(state.citizenIdController.text).toBe(CITIZEN_ID);

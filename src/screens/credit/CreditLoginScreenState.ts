@@ -2,7 +2,6 @@ import { tr } from "../../localization/Localization";
 import type { CreditResp } from "../../models/response/credit/CreditResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { CreditsBlock } from "../../network/block/CreditsBlock";
-import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
 import { Logger } from "../../utils/Logger";
@@ -95,15 +94,8 @@ export class CreditLoginScreenState extends BasePageState {
     this.listen(this._creditsBlock.creditStream, this.onCreditAnswer);
   }
 
+  /** No connection (or a refused token) only ends the spinner; the inputs stay for another try. */
   onCreditAnswer = (response: ApiResponse<CreditResp>): void => {
-    if (response.status === Status.NO_CONNECTION) {
-      // Said, not silent: the user asked for something and nothing came of it.
-      this.setState(() => (this.isLoading = false));
-      const message =
-        response.refusedWith === undefined ? tr("no_internet_connection") : tr("unexpected_error");
-      void this.showErrorPopupDialog(tr("error"), message);
-      return;
-    }
     this.react(response, {
       onSuccess: (resp) => {
         ResponseDataManager.shared.refreshCredits = true;

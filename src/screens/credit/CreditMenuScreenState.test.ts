@@ -116,6 +116,11 @@ describe("the credit menu's product pages", () => {
     ["an error", { json: { status: "Fail", error: { code: 1, message: "Yok" } } }, "Yok"],
     ["an error without message", { json: { error: { code: 1 } } }, en.unexpected_error],
     ["no page in the answer", { json: { status: "Success" } }, en.unexpected_error],
+    [
+      "a page in an answer that is no success",
+      { json: { status: "Fail", data: { fendraOtherService: { html: "<p>K</p>" } } } },
+      en.unexpected_error,
+    ],
     ["no answer", new TypeError("offline"), en.unexpected_error],
   ])("after %s shows the error and stays", async (_name, answer, message) => {
     backEnd.on("GET", PATH, answer);

@@ -68,7 +68,7 @@ export class CreditMenuScreenState extends BasePageState {
       this.isInsuranceProductsLoading = false;
     });
     const html = resp?.data?.fendraOtherService?.html;
-    if (resp && resp.error === undefined && html !== undefined) {
+    if (resp?.isSuccess && html !== undefined) {
       this.goToCreditProductsScreen(html, title);
       return;
     }

@@ -47,7 +47,7 @@ export class CreditVerifyApplicationState extends BasePageState<CreditVerifyAppl
       case Status.COMPLETED: {
         this.setState(() => (this.isLoading = false));
         const resp = response.data;
-        if (!resp || resp.error !== undefined || !resp.isSuccess) {
+        if (!resp?.isSuccess) {
           const message = resp?.error?.message || tr("unexpected_error");
           void this.showErrorPopupDialog(tr("warning"), message);
           return;

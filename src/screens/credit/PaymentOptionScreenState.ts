@@ -40,10 +40,8 @@ export class PaymentOptionScreenState extends BasePageState {
           }),
         onError: () => this.setState(() => (this.failure = tr("unexpected_error"))),
       });
+      // No connection (or a refused token) only ends the spinner: the list stays as it was.
       if (response.status === Status.LOADING) this.setState(() => (this.failure = undefined));
-      if (response.status === Status.NO_CONNECTION || response.status === Status.WRONG_TOKEN) {
-        this.setState(() => (this.failure = tr("no_internet_connection")));
-      }
     });
   }
 

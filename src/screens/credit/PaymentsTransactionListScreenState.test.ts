@@ -17,13 +17,13 @@ const page = (html: string): BackEndAnswer => ({ json: { status: "Success", data
 let backEnd: FakeBackEnd;
 let dialogs: [string, string][];
 
-function started(isPaymentsMade: boolean): PaymentsTransactionListScreenState {
+function started(isPaymentsMade: boolean, creditId = "fk-101"): PaymentsTransactionListScreenState {
   const state = new PaymentsTransactionListScreenState();
   vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title: string, message: string) => {
     dialogs.push([title, message]);
     return Promise.resolve();
   });
-  state.bind({ creditId: "fk-101", isPaymentsMade }, undefined);
+  state.bind({ creditId, isPaymentsMade }, undefined);
   state.attach();
   return state;
 }
@@ -56,6 +56,17 @@ describe("the payments screen", () => {
     await settle();
     expect(backEnd.requests.map((r) => r.path)).toEqual([path]);
     expect(state.shownHtml).toBe(html);
+  });
+
+  it.each([
+    [true, "fendra/credits//transactions"],
+    [false, "fendra/credits//payment-plan"],
+  ])("for a credit without id (payments made = %s) reads %s", async (isMade, path) => {
+    backEnd.on("GET", path, page("<p>empty id</p>"));
+    const state = started(isMade, "");
+    await settle();
+    expect(backEnd.requests.map((r) => r.path)).toEqual([path]);
+    expect(state.shownHtml).toBe("<p>empty id</p>");
   });
 
   it("keeps the spinner for its delay after the answer, and shows nothing before it", async () => {
@@ -131,7 +142,6 @@ describe("the payments screen", () => {
       [["Error", en.unexpected_error]],
       en.unexpected_error,
     ],
-    ["no connection", new TypeError("offline"), [], en.no_internet_connection],
   ])(
     "after %s ends the spinner, says so and fetches again on retry",
     async (_n, answer, shown, text) => {
@@ -147,6 +157,21 @@ describe("the payments screen", () => {
       expect(backEnd.sent("GET", MADE)).toHaveLength(2);
     },
   );
+
+  it("ends its spinner silently on no connection, and the page shown before stays", async () => {
+    backEnd.on("GET", MADE, page("<p>made</p>"));
+    const state = started(true);
+    await vi.advanceTimersByTimeAsync(PAGE_REVEAL_DELAY_MS);
+    backEnd.on("GET", MADE, new TypeError("offline"));
+    state.select(true);
+    await settle();
+    expect([state.isLoading, state.failure, state.shownHtml]).toEqual([
+      false,
+      undefined,
+      "<p>made</p>",
+    ]);
+    expect(dialogs).toEqual([]);
+  });
 
   it("without a credit id asks as written, and a failed answer offers the retry", async () => {
     backEnd.on("GET", "fendra/credits//transactions", { status: 404, json: {} });

@@ -109,7 +109,9 @@ export class PaymentsTransactionListScreenState extends BasePageState<PaymentsTr
         return;
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
-        this.fail(tr("no_internet_connection"));
+        // Loading ends silently: the page shown before (if any) stays.
+        this.clearRevealTimer();
+        this.setState(() => (this.isLoading = false));
         return;
     }
   }

@@ -83,10 +83,15 @@ describe("the credit detail", () => {
     ]);
   });
 
-  it("offers no payments for a credit without id", () => {
+  it("offers the payments of a credit without id too, opened with the empty id", () => {
     rootNavigator.setNamedRoutes({ "/payments-transactions": { build: page } });
     render(<CreditDetailScreen credit={new CreditModel({ detail: credit.detail })} />);
-    expect(screen.queryByRole("button", { name: en.payments_made })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: en.payment_plan }));
+    fireEvent.click(screen.getByRole("button", { name: en.payments_made }));
+    expect(rootNavigator.routes.slice(1).map((r) => r.settings.arguments)).toEqual([
+      { creditId: "", isPaymentsMade: false },
+      { creditId: "", isPaymentsMade: true },
+    ]);
   });
 });
 

@@ -57,7 +57,7 @@ describe("the payment channels", () => {
     ]);
   });
 
-  it("shows an empty list for an answer without channels, and a failure with its retry", async () => {
+  it("shows an empty list for an answer without channels, and an error with its retry", async () => {
     backEnd.ok("GET", "fendra/payment-options", {});
     render(<PaymentOptionScreen />);
     await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
@@ -65,13 +65,24 @@ describe("the payment channels", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     cleanup();
 
-    backEnd.on("GET", "fendra/payment-options", new TypeError("offline"));
+    backEnd.on("GET", "fendra/payment-options", { status: 500, json: {} });
     render(<PaymentOptionScreen />);
     const alert = await screen.findByRole("alert");
-    expect(alert.textContent).toContain(en.no_internet_connection);
+    expect(alert.textContent).toContain(en.unexpected_error);
     backEnd.ok("GET", "fendra/payment-options", { fendraPaymentOptions: [{ name: "Kart" }] });
     fireEvent.click(within(alert).getByRole("button", { name: en.try_again }));
     expect((await screen.findByRole("listitem")).textContent).toBe("Kart");
+  });
+});
+
+describe("the payment channels without a connection", () => {
+  it("end the spinner and keep the list as it was, with no text in its place", async () => {
+    backEnd.on("GET", "fendra/payment-options", new TypeError("offline"));
+    render(<PaymentOptionScreen />);
+    await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryAllByRole("listitem")).toEqual([]);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 

@@ -50,6 +50,8 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
   vehicleDocument = new VehicleDocument();
   isEditing = false;
   readonly numberController = new TextEditingController();
+  /** The stored number counts as given, even an empty one, until the user changes the field. */
+  isNumberValid = true;
   firstDate: Date | undefined;
   secondDate: Date | undefined;
   readonly attachments = new AttachmentList(
@@ -110,15 +112,12 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
     return (this.vehicleDocument.id ?? "") !== "";
   }
 
-  get isNumberValid(): boolean {
-    return this.numberController.text !== "";
-  }
-
   get canSave(): boolean {
     return this.kind === "licence" || this.isNumberValid;
   }
 
-  onNumberChanged = (): void => this.setState();
+  onNumberChanged = (): void =>
+    this.setState(() => (this.isNumberValid = this.numberController.text !== ""));
 
   openSheet = (): void => {
     if (this.sheetRoute || (this.kind === "other" && !this.hasId)) return;
@@ -148,6 +147,7 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
   cancelEditing = (): void => {
     this.setState(() => {
       this.isEditing = false;
+      this.isNumberValid = true;
       this.showStored(this.vehicleDocument);
     });
   };

@@ -74,6 +74,23 @@ describe("a document's sheet state", () => {
     state.dispose();
   });
 
+  it.each(["insurance", "trafficInsurance"] as const)(
+    "%s: a policy stored with an empty number can be saved until the field is emptied",
+    (kind) => {
+      const state = tile({ kind, document: new VehicleDocument({ id: "d-1" }) });
+      state.startEditing();
+      expect([state.isNumberValid, state.canSave]).toEqual([true, true]);
+      state.numberController.text = "A";
+      state.onNumberChanged();
+      state.numberController.text = "";
+      state.onNumberChanged();
+      expect([state.isNumberValid, state.canSave]).toEqual([false, false]);
+      state.cancelEditing();
+      expect(state.canSave).toBe(true);
+      state.dispose();
+    },
+  );
+
   it("offers no edit for a document without an id", () => {
     const state = tile({
       kind: "insurance",

@@ -119,14 +119,27 @@ describe("campaign code", () => {
   it.each<[string, CampaignFields]>([
     ["the flag is absent", { isCampaignCodeActive: undefined }],
     ["the flag is false", { isCampaignCodeActive: false }],
-    ["the campaign has no id", { id: undefined }],
-    ["the id is empty", { id: "" }],
   ])("has no code area when %s, and sends nothing", (_name, fields) => {
     const state = open({ campaign: campaign(fields) });
     expect(state.showsCodeArea).toBe(false);
     state.srGetCampaignCode();
     expect(backEnd.requests).toEqual([]);
   });
+
+  it.each<[string, CampaignFields]>([
+    ["has no id", { id: undefined }],
+    ["has an empty id", { id: "" }],
+  ])(
+    "offers the code for a campaign that %s and asks with the empty segment",
+    async (_n, fields) => {
+      backEnd.ok("GET", "customers/self/campaigncode/", { campaigncode: "mrvbos" });
+      const state = open({ campaign: campaign(fields) });
+      expect(state.showsCodeArea).toBe(true);
+      state.srGetCampaignCode();
+      await vi.waitFor(() => expect(state.campaignCode).toBe("mrvbos"));
+      expect(backEnd.requests.map((r) => r.path)).toEqual(["customers/self/campaigncode/"]);
+    },
+  );
 });
 
 describe("content page", () => {

@@ -39,9 +39,9 @@ export class CampaignDetailScreenState extends BasePageState<CampaignDetailScree
     return this.isLoading;
   }
 
-  /** The code area: for campaigns that offer codes and have an id to ask with. */
+  /** The code area: for campaigns that offer codes (one without an id asks with the empty id). */
   get showsCodeArea(): boolean {
-    return this.campaign?.isCampaignCodeActive === true && (this.campaign.id ?? "") !== "";
+    return this.campaign?.isCampaignCodeActive === true;
   }
 
   /** The action button: titled, and with somewhere to go in this build. */
@@ -87,9 +87,8 @@ export class CampaignDetailScreenState extends BasePageState<CampaignDetailScree
 
   /** One request at a time: taps while one runs are ignored. */
   srGetCampaignCode = (): void => {
-    const id = this.campaign?.id;
-    if (this.isCodeLoading || !this.showsCodeArea || !id) return;
-    void this.customerBlock.getCampaignCode(id);
+    if (this.isCodeLoading || !this.showsCodeArea) return;
+    void this.customerBlock.getCampaignCode(this.campaign?.id ?? "");
   };
 
   goCampaignListScreen(): void {

@@ -100,6 +100,17 @@ describe("the loading sequence", () => {
     expect(state.notifications.hasUnreadMessages).toBe(true);
   });
 
+  it("hands an answer without an order list on as absent: the vehicle tab holds no car on order", async () => {
+    signInAsCustomer();
+    ResponseDataManager.shared.orderedVehicles = [{ stale: true }];
+    backEnd.ok("GET", ORDERS, {});
+    const state = await started();
+    await vi.waitFor(() => expect(backEnd.sent("GET", ORDERS)).toHaveLength(1));
+    await vi.waitFor(() => expect(state.isVehicleOrderLoading).toBe(false));
+    expect(state.vehicleOrders).toBeUndefined();
+    expect(ResponseDataManager.shared.orderedVehicles).toEqual([]);
+  });
+
   it("asks for a guest's sections as for a customer's, without the orders", async () => {
     backEnd
       .on("GET", LOYALTY, { status: 401, json: {} })

@@ -289,13 +289,13 @@ export class KorvaneScreenState extends BasePageState {
   /** The cars on order for the vehicle tab: each order's car marked ordered, a missing one empty. */
   private markOrdered(answer: VehicleOrderResp): VehicleOrder[] | undefined {
     const orders = answer.data?.order;
-    if (!orders) return undefined;
-    for (const order of orders) {
+    for (const order of orders ?? []) {
       order.vehicle ??= Vehicle.empty();
       order.vehicle.isOrder = true;
     }
-    // Held in memory for the vehicle tab; nothing reads a stored copy back, so none is written.
-    ResponseDataManager.shared.orderedVehicles = [...orders];
+    // Held in memory for the vehicle tab; nothing reads a stored copy back, so none is written. An
+    // answer without a list is handed on too: the tab then holds no car on order (none, not stale).
+    ResponseDataManager.shared.orderedVehicles = [...(orders ?? [])];
     return orders;
   }
 

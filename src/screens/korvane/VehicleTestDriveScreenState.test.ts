@@ -220,15 +220,38 @@ describe("sending", () => {
     expect(state.dealerController.text).toBe("Zarn Beşiktaş A");
   });
 
-  it("shows a refusal of the back end on the result screen with its message", async () => {
+  it.each<[string, unknown, string]>([
+    [
+      "with its message",
+      { status: "Refused", error: { code: 409, message: "Zaten var" } },
+      "Zaten var",
+    ],
+    ["without an error part", { status: "Refused" }, en.unexpected_error],
+    ["without a status", {}, en.unexpected_error],
+  ])("shows a refusal %s on the result screen as a failure", async (_name, json, message) => {
     await open();
     fillAsGuest();
     const go = vi.spyOn(state, "goToTransmittedScreen").mockImplementation(() => undefined);
-    backEnd.on("POST", TEST_DRIVE, {
-      json: { status: "Refused", error: { code: 409, message: "Zaten var" } },
-    });
+    backEnd.on("POST", TEST_DRIVE, { json });
     state.srCreateTestDrive();
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(false, "Zaten var"));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(false, message));
+    expect(ResponseDataManager.shared.lastUserAction).not.toBe("createTestDrive");
+  });
+
+  it("takes the customer, dealers and models only from successful answers", async () => {
+    ResponseDataManager.shared.customerType = "0";
+    const refusal = (data: unknown) => ({ json: { status: "Refused", data } });
+    backEnd.on("GET", CUSTOMER, refusal({ customer: AYSE }));
+    backEnd.on("GET", DEALERS, refusal({ dealers: DEALER_LIST }));
+    backEnd.on("GET", MODELS, refusal({ models: [{ id: "m1", name: "Corvel" }] }));
+    backEnd.ok("GET", AGREEMENTS, { customerCommunicationAgreement: {} });
+    state = new VehicleTestDriveScreenState();
+    state.attach();
+    await vi.waitFor(() => expect(state.isFormLoading).toBe(false));
+    await vi.waitFor(() => expect(backEnd.sent("GET", MODELS)).toHaveLength(1));
+    await vi.waitFor(() => expect(state.isModelsLoading).toBe(false));
+    expect([state.dealers, state.cities, state.models]).toEqual([[], [], []]);
+    expect(state.nameController.text).toBe("");
   });
 });
 

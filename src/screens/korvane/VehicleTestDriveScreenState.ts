@@ -127,7 +127,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
     this.setState(() => (this.isCustomerLoading = false));
     if (response.status !== Status.COMPLETED) return;
     const resp = response.data;
-    if (resp && !resp.error) this.customer = resp.data?.customer ?? new Customer();
+    if (resp?.isSuccess) this.customer = resp.data?.customer ?? new Customer();
     this.nameController.text = this.customer.name ?? "";
     this.surnameController.text = this.customer.surname ?? "";
     // Set as stored ("90…" shown as "0…"), past the input formatters.
@@ -155,7 +155,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
     this.setState(() => {
       this.isDealersLoading = false;
       const resp = response.data;
-      if (response.status !== Status.COMPLETED || !resp || resp.error) return;
+      if (response.status !== Status.COMPLETED || !resp?.isSuccess) return;
       this.dealers = resp.data?.dealers ?? [];
       this.cities = this.getCitiesFromDealers(this.dealers);
     });
@@ -169,7 +169,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
     this.setState(() => {
       this.isModelsLoading = false;
       const resp = response.data;
-      if (response.status !== Status.COMPLETED || !resp || resp.error) return;
+      if (response.status !== Status.COMPLETED || !resp?.isSuccess) return;
       this.models = (resp.data?.models ?? []).filter((model) => model.name !== "");
     });
   };
@@ -182,7 +182,7 @@ export class VehicleTestDriveScreenState extends BasePageState {
       case Status.COMPLETED: {
         this.setState(() => (this.isSending = false));
         const resp = response.data;
-        if (!resp || resp.error) {
+        if (!resp?.isSuccess) {
           this.goToTransmittedScreen(false, resp?.error?.message || tr("unexpected_error"));
           return;
         }

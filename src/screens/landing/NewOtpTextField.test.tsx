@@ -99,4 +99,22 @@ describe("the code field with its view model", () => {
     await user.keyboard("7");
     expect(model.otpValue).toBe("1734");
   });
+
+  it.each([
+    ["a letter", "a"],
+    ["a blank", " "],
+    ["another script's digit", "٣"],
+  ])("typing %s is ignored as a paste of it would be: the box keeps its digit", async (_n, key) => {
+    const { model, codes, boxes, user } = setUp();
+    await user.click(boxes[0]!);
+    await user.keyboard("12");
+    await user.keyboard(key);
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(["1", "2", "", ""]);
+    expect(boxes[2]).toHaveFocus();
+    await user.click(boxes[0]!);
+    await user.keyboard(key);
+    expect((boxes[0] as HTMLInputElement).value).toBe("1");
+    expect(model.otpValue).toBe("12");
+    expect(codes.slice(1)).toEqual(["1", "12"]);
+  });
 });

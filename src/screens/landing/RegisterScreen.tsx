@@ -15,20 +15,21 @@ function isIOS(): boolean {
   return typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
 }
 
-/** The terms row: the link to the terms, its fixed Turkish text and the acceptance switch. */
+/** The terms row: the link to the terms inside its sentence, and the acceptance switch. */
 function TermsRow({ state }: { state: RegisterScreenState }) {
   return (
     <div className="register-terms-row">
       <span style={textStyleCss(TextFormats.textRegular)}>
+        {tr("accept_terms_before")}
         <button
           type="button"
           className="register-inline-link"
           style={textStyleCss(TextFormats.linkStyle)}
           onClick={state.onTermsLink}
         >
-          Kullanım koşulları
+          {tr("accept_terms_link")}
         </button>
-        nı kabul ediyorum
+        {tr("accept_terms_after")}
       </span>
       <button
         type="button"
@@ -36,7 +37,7 @@ function TermsRow({ state }: { state: RegisterScreenState }) {
         className="kit-switch"
         data-look={isIOS() ? "ios" : "standard"}
         aria-checked={state.termsAccepted}
-        aria-label="Kullanım koşullarını kabul ediyorum"
+        aria-label={tr("accept_terms_of_use")}
         onClick={() => state.onTermsChanged(!state.termsAccepted)}
       >
         <span className="kit-switch-track" aria-hidden="true">

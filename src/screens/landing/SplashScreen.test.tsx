@@ -231,6 +231,36 @@ describe("the start without a forced update", () => {
   });
 });
 
+describe("a settings answer is taken only when its status says success", () => {
+  const data = {
+    screenSettings: [{ id: "3", objectName: "CreateTestDrive", isHide: false }],
+    forceUpdateMessage: { ...UPDATE, isMandatory: true },
+  };
+  const answer = (envelope: Record<string, unknown>): FakeAnswer => ({
+    status: 200,
+    body: JSON.stringify({ ...envelope, data }),
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ["another status without an error part", answer({ status: "Fail" }), false],
+    ["no status at all", answer({}), false],
+    ["an error part beside the status", answer({ status: "Success", error: { code: 1 } }), true],
+  ])("%s", async (_name, settings, taken) => {
+    answers.settings = () => settings;
+    await start();
+    if (taken) {
+      await screen.findByRole("dialog", {}, LOADED);
+      expect(ResponseDataManager.shared.currentScreenSettings).toHaveLength(1);
+      expect(sent).toEqual(["settings/"]);
+    } else {
+      await welcome();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(ResponseDataManager.shared.currentScreenSettings).toBeUndefined();
+      expect(sent).toEqual(["settings/", "customers/self"]);
+    }
+  });
+});
+
 describe("the start's requests sent ahead of the splash screen", () => {
   it("a guest's two requests go out once, in order, and the welcome screen follows", async () => {
     await start({ ahead: true });
@@ -260,13 +290,19 @@ describe("the start's requests sent ahead of the splash screen", () => {
     expect(sent).toEqual(["settings/", "customers/self"]);
   });
 
-  it("a request sent ahead that failed goes out again from the splash screen", async () => {
-    let settingsCalls = 0;
-    answers.settings = () => (++settingsCalls === 1 ? offline() : ok({ screenSettings: [] }));
+  it("a settings request sent ahead that failed is not sent again; the customer request follows", async () => {
+    answers.settings = () => offline();
     await start({ ahead: true });
     await welcome();
-    // Without a settings answer nothing more goes ahead: the splash screen asks for both, in order.
-    expect(sent).toEqual(["settings/", "settings/", "customers/self"]);
+    expect(sent).toEqual(["settings/", "customers/self"]);
+  });
+
+  it("a customer request sent ahead that failed is the splash screen's failure, not sent again", async () => {
+    answers.customer = () => offline();
+    await start({ token: "Bearer token-ayse", ahead: true });
+    await homeShell();
+    expect(sent.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(await storedToken()).toBe("Bearer token-ayse");
   });
 });
 

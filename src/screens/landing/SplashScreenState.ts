@@ -103,7 +103,7 @@ export class SplashScreenState extends BasePageState {
         return;
       case Status.COMPLETED: {
         const model = response.data;
-        if (model && !model.error) {
+        if (model?.isSuccess) {
           const screenSettings = model.data?.screenSettings;
           if (screenSettings) ResponseDataManager.shared.currentScreenSettings = screenSettings;
           const message = model.forcedUpdate;

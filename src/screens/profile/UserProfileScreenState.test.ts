@@ -307,15 +307,20 @@ describe("signing out", () => {
     expect(state.isLogoutLoading).toBe(false);
   });
 
-  it("an answer with an error still signs out, then shows its message", async () => {
+  it.each([
+    [
+      "with an error, its message",
+      { error: { message: "Oturum zaten kapalı" } },
+      "Oturum zaten kapalı",
+    ],
+    ["without an error part, the standard text", {}, en.unexpected_error],
+  ])("an answer that is no success still signs out, then shows %s", async (_name, part, shown) => {
     await signedInWithData();
-    backEnd.on("POST", "customers/self/sign-out", {
-      json: { status: "Error", error: { message: "Oturum zaten kapalı" } },
-    });
+    backEnd.on("POST", "customers/self/sign-out", { json: { status: "Error", ...part } });
     await state.srLogout();
     await vi.waitFor(() => expect(rootNavigator.routes).toHaveLength(1));
     expect(ResponseDataManager.shared.bearerToken).toBeUndefined();
-    expect(dialogs).toEqual([["Warning", "Oturum zaten kapalı"]]);
+    expect(dialogs).toEqual([["Warning", shown]]);
   });
 
   it("without an answer the user stays signed in and is told", async () => {

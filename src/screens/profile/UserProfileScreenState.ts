@@ -362,7 +362,7 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
 
   /**
    * Signs out at the back end, then here. Without an answer the user stays signed in and is told; an
-   * answer that carries an error still signs out and then shows the error over the welcome screen.
+   * answer that is no success still signs out and then shows its error over the welcome screen.
    */
   srLogout = async (): Promise<void> => {
     if (this.isLogoutLoading) return;
@@ -376,8 +376,8 @@ export class UserProfileScreenState extends BasePageState<UserProfileScreenProps
     // The watch still gets the token: it is cleared only below.
     await this.sendDataToWatch("logout");
     await this.logOut();
-    if (resp.error) {
-      void this.showErrorPopupDialog(tr("warning"), resp.error.message || tr("unexpected_error"));
+    if (!resp.isSuccess) {
+      void this.showErrorPopupDialog(tr("warning"), resp.error?.message || tr("unexpected_error"));
     }
   };
 

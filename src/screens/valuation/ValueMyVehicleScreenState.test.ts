@@ -13,6 +13,7 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { ValueMyVehicleScreenState } from "./ValueMyVehicleScreenState";
 
 const DEALERS = `${ValuationRepository.baseUrl}telso/dealers`;
+const VALUATION = `${ValuationRepository.baseUrl}valuation/vehicle`;
 const DEALER_LIST = [
   {
     name: "Zarn Kadıköy",
@@ -122,16 +123,39 @@ describe("ValueMyVehicleScreenState", () => {
     expect(dialogs).toEqual([[en.warning, en.select_a_city]]);
   });
 
-  it("without a customer writes no user part and sends nothing", async () => {
-    const state = await open(new Vehicle({ year: 2020 }));
-    expect(state.request.toJson()).not.toHaveProperty("user");
+  it.each<[string, Customer | undefined, Record<string, unknown> | undefined]>([
+    [
+      "the held customer's details",
+      new Customer({ name: "Ayşe", surname: "Yılmaz", phone: "905321234567" }),
+      { name: "Ayşe", surname: "Yılmaz", phone: "905321234567", email: "" },
+    ],
+    ["no user part without a customer", undefined, undefined],
+  ])("sends the valuation alone, with %s", async (_name, customer, user) => {
+    const state = await open(new Vehicle({ year: 2020 }), customer);
     state.kmController.text = "45000";
     state.chooseService("VEHICLE_GET_PRICE");
-    backEnd.on("GET", "customers/self", { status: 401, json: {} });
+    backEnd.ok("POST", VALUATION, { message: "ok" });
+    const before = backEnd.requests.length;
     await state.srPostValuationVehicle();
-    expect(dialogs).toEqual([[en.warning, en.valuation_customer_missing]]);
-    expect(backEnd.requests.map((r) => r.path)).not.toContain(
-      `${ValuationRepository.baseUrl}valuation/vehicle`,
-    );
+    expect(backEnd.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST ${VALUATION}`,
+    ]);
+    const body = backEnd.sent("POST", VALUATION)[0]?.body as Record<string, unknown>;
+    expect(body["user"]).toEqual(user && { ...user, reason: "VEHICLE_GET_PRICE" });
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ["another status", { status: "Fail", data: { dealers: DEALER_LIST } }],
+    ["no status", { data: { dealers: DEALER_LIST } }],
+  ])("leaves the pickers empty on a dealer answer with %s", async (_name, json) => {
+    backEnd.on("GET", DEALERS, { json });
+    const state = new ValueMyVehicleScreenState();
+    const vehicle = new Vehicle({ year: 2020 });
+    state.props = { vehicles: [vehicle], vehicle };
+    state.attach();
+    await vi.waitFor(() => expect(backEnd.sent("GET", DEALERS)).toHaveLength(1));
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect([state.dealers, state.cities]).toEqual([[], []]);
   });
 });

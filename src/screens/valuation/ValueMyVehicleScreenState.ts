@@ -46,15 +46,9 @@ function transmission(gear: string | undefined): string {
   return gear.toLowerCase() === "manuel" ? "Düz" : gear;
 }
 
-/** A customer is usable for a valuation when the service can call them back. */
-function usable(customer: Customer | undefined): customer is Customer {
-  return customer?.phone !== undefined && customer.phone !== "";
-}
-
 /**
  * The trade-in valuation form: mileage, service and, except for a price alone, city and dealer from
- * the valuation service's dealer list. The customer is read afresh from the back end before anything
- * is sent; without a usable customer nothing is sent and the form says why.
+ * the valuation service's dealer list. The customer part comes from the customer the app holds.
  */
 export class ValueMyVehicleScreenState extends BasePageState<ValueMyVehicleScreenProps> {
   kmMissing = true;
@@ -162,7 +156,7 @@ export class ValueMyVehicleScreenState extends BasePageState<ValueMyVehicleScree
     this.setState(() => {
       this.isLoading = false;
       const resp = response.status === Status.COMPLETED ? response.data : undefined;
-      if (!resp || resp.error) return;
+      if (!resp?.isSuccess) return;
       this.dealers = resp.getDealers();
       if (this.dealers.length > 0) this.cities = this.citiesOf(this.dealers);
     });
@@ -242,22 +236,11 @@ export class ValueMyVehicleScreenState extends BasePageState<ValueMyVehicleScree
       .catch(() => undefined);
   };
 
-  /**
-   * Sends the request after the customer was read afresh (their name and phone go to the service);
-   * without a usable customer nothing is sent and the form says why.
-   */
+  /** Sends the request as built; a second press while it is under way is ignored. */
   srPostValuationVehicle = async (): Promise<void> => {
     if (this.sending || !this.checkButtonValidate()) return;
     this.sending = true;
     try {
-      const fresh = await this.customerBlock.getCustomer();
-      const customer = fresh?.isSuccess ? fresh.data?.customer : undefined;
-      if (usable(customer)) this.customer = customer;
-      if (!usable(this.customer) || !fresh?.isSuccess) {
-        await this.showErrorPopupDialog(tr("warning"), tr("valuation_customer_missing"));
-        return;
-      }
-      this.checkCustomer();
       Logger.debug(this.request.adaptToJson());
       await this.valuationBlock?.postValuationVehicle(this.request);
     } finally {

@@ -185,11 +185,11 @@ export class HasVehicleScreenState extends BasePageState<HasVehicleScreenProps> 
         }
         return;
       }
-      if (!last.error) {
+      if (last.isSuccess) {
         void this.showErrorPopupDialog(tr("warning"), tr("service_history_not_found"));
         return;
       }
-      void this.showErrorPopupDialog(tr("warning"), last.error.message ?? tr("unexpected_error"));
+      void this.showErrorPopupDialog(tr("warning"), last.error?.message ?? tr("unexpected_error"));
     });
   };
 

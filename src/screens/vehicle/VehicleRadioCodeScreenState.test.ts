@@ -106,6 +106,21 @@ describe("the vehicle shown", () => {
   });
 });
 
+describe("the page names sent", () => {
+  it.each([
+    ["a customer", "0"],
+    ["a guest", "1"],
+  ])("for %s: the screen's, then the help button's as it is built; a tap adds none", (_n, type) => {
+    const services = freshServices();
+    ResponseDataManager.shared.customerType = type;
+    const state = open(VEHICLES, VEHICLES[0]);
+    vi.spyOn(state, "showLoginPopup").mockResolvedValue(undefined);
+    state.onFeedbackClick();
+    const names = services.analytics.events.map((e) => e.parameters?.["screen_name"]);
+    expect(names).toEqual(["VehicleRadioCodePage", "GiveFeedBackPage"]);
+  });
+});
+
 describe("the help ticket", () => {
   it("a guest is asked to log in and nothing opens or is sent", () => {
     ResponseDataManager.shared.customerType = "1";

@@ -81,6 +81,8 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
       for (const controller of Object.values(this.videos)) controller.dispose();
       if (this.photo) URL.revokeObjectURL(this.photo.url);
     });
+    // The help button is drawn with the screen, whatever it shows, and names its page when built.
+    this.sendCurrentPage("GiveFeedBackPage");
   }
 
   get vehicles(): readonly Vehicle[] {
@@ -150,7 +152,6 @@ export class VehicleRadioCodeScreenState extends BasePageState<VehicleRadioCodeS
       return;
     }
     if (this.sheet) return;
-    this.sendCurrentPage("GiveFeedBackPage");
     const route = new PopupRoute<void>(
       () => createElement(CreateRadioCodeTicketModal, { state: this }),
       { barrierDismissible: true, bottomSheet: true, label: tr("get_help") },

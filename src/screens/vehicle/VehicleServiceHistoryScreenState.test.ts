@@ -57,6 +57,15 @@ async function open(services: Record<string, unknown>[]) {
 
 const dated = (...dates: (string | undefined)[]) => dates.map((repairDate) => ({ repairDate }));
 
+describe("the page names sent", () => {
+  it("the screen names the page at its start, then each row as it is drawn", async () => {
+    const services = freshServices();
+    await open([VISIT, VISIT, VISIT]);
+    const names = services.analytics.events.map((e) => e.parameters?.["screen_name"]);
+    expect(names.filter((n) => n === "ViewServiceHistoryDetailModalPage")).toHaveLength(4);
+  });
+});
+
 describe("the visits by year", () => {
   it.each([
     [

@@ -43,7 +43,11 @@ export class VehicleServiceHistoryScreenState extends BasePageState<VehicleServi
     this.sendCurrentPage("ViewServiceHistoryDetailModalPage");
     this.vehicleBlock = this.disposables.add(new VehicleBlock());
     this.listen(this.vehicleBlock.serviceStream, {
-      onSuccess: (resp) => this.setState(() => (this.services = resp.data?.services)),
+      onSuccess: (resp) => {
+        this.setState(() => (this.services = resp.data?.services));
+        // Every row drawn names the page too, as the screen did at its start.
+        this.services?.forEach(() => this.sendCurrentPage("ViewServiceHistoryDetailModalPage"));
+      },
       noConnectionAsError: true,
     });
     this.srGetServices();

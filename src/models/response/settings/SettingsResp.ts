@@ -19,9 +19,9 @@ export class SettingsResp extends BaseResponse {
     );
   }
 
-  /** The forced update an answer without error asks for, which holds the start until it is closed. */
+  /** The forced update a successful answer asks for, which holds the start until it is closed. */
   get forcedUpdate(): ForceUpdateMessage | undefined {
-    return this.error ? undefined : this.data?.forceUpdateMessage;
+    return this.isSuccess ? this.data?.forceUpdateMessage : undefined;
   }
 
   override toJson(): Record<string, unknown> {
