@@ -54,6 +54,11 @@ export class ServiceAppointmentMapScreenState extends DealerMapState<ServiceAppo
     return dealer.isFavorite === true ? "favedPassive" : "passive";
   }
 
+  /** The detail's "in_favorites" mark shows only for a dealer flagged a favourite. */
+  override get selectedIsFavorite(): boolean {
+    return this.selectedDealer?.isFavorite === true;
+  }
+
   override rowIcon(): string {
     return DEALER_ICONS.passive;
   }

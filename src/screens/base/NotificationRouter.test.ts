@@ -138,7 +138,14 @@ describe("read marks", () => {
   // when the routing asked for marks; a redirect without marks still marks an outside link at once.
   it.each([
     ["an inside link to another host, tapped", "LINK_IN", undefined, true, 1, 2],
-    ["an inside link to another host, redirected without a mark", "LINK_IN", undefined, false, 0, 0],
+    [
+      "an inside link to another host, redirected without a mark",
+      "LINK_IN",
+      undefined,
+      false,
+      0,
+      0,
+    ],
     ["an announcement's outside link, tapped", "LINK_OUT", "announcement", true, 1, 2],
     [
       "an announcement's outside link, redirected without a mark",
