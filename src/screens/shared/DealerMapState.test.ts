@@ -217,7 +217,8 @@ describe("the detail's favourite chip", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const changes = backEnd.requests.filter((r) => r.method !== "GET");
     expect(changes.map((r) => `${r.method} ${r.path}`)).toEqual(sent === undefined ? [] : [sent]);
-    if (sent?.startsWith("POST")) expect(changes[0]?.body).toEqual({ dealerId: dealer.id ?? "" });
+    if (sent?.startsWith("POST"))
+      expect(changes[0]?.body).toEqual({ dealerId: "id" in dealer ? dealer.id : "" });
     expect(dialogs).toEqual(
       prompt === "login" ? [`login: ${en.warning} / ${en.login_to_process_your_transaction}`] : [],
     );
