@@ -238,6 +238,23 @@ test.describe("booking a service appointment", () => {
     await expect(page.getByRole("region", { name: TR.dealer_map })).toHaveCount(0);
   });
 
+  test("a vehicle without a chassis number checks the empty one and goes on to the map", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.vehicles({
+      customerId: AYSE,
+      vehicles: [{ id: "v-1003", plate: "35KZ777", modelName: "Corvel" }],
+    });
+    await openBookingStart(page);
+    await addFrequentRequest(page, "Lastik değişimi");
+    await standIn.clearRequests();
+    await page.getByRole("button", { name: TR.continue }).click();
+    await expect(page.getByRole("region", { name: TR.dealer_map })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await appointmentRequests(standIn)).toEqual([`GET ${API}appointments/active/vehicle/`]);
+  });
+
   test("continue right after the last digit waits for the package", async ({ page, standIn }) => {
     await standIn.appointments(AYSE, []);
     await openBookingStart(page);
@@ -342,7 +359,7 @@ test.describe("the day and time slot", () => {
   async function openSlots(page: Page): Promise<void> {
     await signIn(page);
     await page.evaluate(
-      async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+      async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
       ARGS,
     );
     await expect(page.getByRole("list", { name: TR.appointment_day_strip })).toBeVisible();
@@ -413,7 +430,7 @@ test.describe("the day and time slot", () => {
       await test.step(name, async () => {
         await page.route(slots, (route) => route.fulfill(answer), { times: 1 });
         await page.evaluate(
-          async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+          async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
           ARGS,
         );
         const shown = page.getByRole("dialog", { name: title });
@@ -461,7 +478,7 @@ test.describe("the day and time slot", () => {
       await test.step(name, async () => {
         await page.route(slots, answer, { times: 1 });
         await page.evaluate(
-          async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+          async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
           ARGS,
         );
         await expect(topPage(page).getByText(TR.not_found_service_appointment)).toBeVisible();

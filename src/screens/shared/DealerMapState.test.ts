@@ -212,7 +212,7 @@ describe("the detail's favourite chip", () => {
     const { state } = open();
     await vi.waitFor(() => expect(state.markers).toHaveLength(2));
     state.onMarkerTapped(new Dealer({ ...dealer, latitude: 1, longitude: 1 }));
-    expect(state.selectedIsFavorite).toBe(dealer.isFavorite !== false);
+    expect(state.selectedIsFavorite).toBe(!("isFavorite" in dealer) || dealer.isFavorite);
     state.onFavoriteTap();
     await new Promise((resolve) => setTimeout(resolve, 20));
     const changes = backEnd.requests.filter((r) => r.method !== "GET");
