@@ -251,6 +251,7 @@ test.describe("the dealer map tab", () => {
     await page.getByRole("button", { name: TR.searching, exact: true }).click();
     const search = topPage(page);
     await expect(search.getByRole("button", { name: TR.my_favorites })).toBeVisible();
+    await snap(page, "dealer-search-guest-entries");
     await standIn.clearRequests();
     const field = page.getByRole("searchbox", { name: TR.searching });
     await field.fill("Zarn ");
