@@ -58,6 +58,16 @@ const dealerRequests = async (standIn: StandIn): Promise<string[]> =>
     .filter((r: LoggedRequest) => r.path.startsWith("/api/v1/dealers"))
     .map((r) => `${r.method} ${r.path}${r.query}${r.body ? ` ${r.body}` : ""}`);
 
+/**
+ * What a visit of the tab asks for, sorted (the dealers and the first favourites are in flight
+ * together): the dealers, the favourites with them and once more after their answer.
+ */
+const START_REQUESTS = [
+  "GET /api/v1/dealers/favorites",
+  "GET /api/v1/dealers/favorites",
+  "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
+];
+
 const map = (page: Page) => page.getByRole("region", { name: TR.dealer_map });
 const sheet = (page: Page) => page.locator(".locations-sheet");
 
@@ -84,14 +94,7 @@ test.describe("the dealer map tab", () => {
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
     await snap(page, "dealer-map-sheet");
-    // The dealers and the first favourites are in flight together: their order is not fixed.
-    await expect
-      .poll(async () => (await dealerRequests(standIn)).sort())
-      .toEqual([
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
-      ]);
+    await expect.poll(async () => (await dealerRequests(standIn)).sort()).toEqual(START_REQUESTS);
 
     await sheet(page).getByRole("button", { name: /Moda/ }).click();
     const detail = page.locator(".locations-detail");
@@ -209,13 +212,7 @@ test.describe("the dealer map tab", () => {
       data: DEALERS.map((d) => (d.id === "m-2" ? { ...d, isFavorite: false } : d)),
     });
     await openTab(page);
-    await expect
-      .poll(async () => (await dealerRequests(standIn)).sort())
-      .toEqual([
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
-      ]);
+    await expect.poll(async () => (await dealerRequests(standIn)).sort()).toEqual(START_REQUESTS);
     await expect(page.getByRole("button", { name: TR.favorites, exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: TR.history, exact: true })).toBeVisible();
 
