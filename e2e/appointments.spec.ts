@@ -164,24 +164,33 @@ test.describe("an appointment's detail", () => {
   });
 });
 
-test("a failed booking shows only the error and the way home", async ({ page, standIn }) => {
+test("a failed booking shows the error over the appointment's data, with the way home only", async ({
+  page,
+  standIn,
+}) => {
   await startApp(page);
   await signInForTests(page);
-  await page.evaluate(async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args), {
-    requests: [{ note: "Ses var" }],
-    vehicle: { id: "v-1001" },
-    dealer: { id: "dl-102" },
-    km: "",
-  });
+  await page.evaluate(
+    async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
+    {
+      requests: [{ note: "Ses var" }],
+      vehicle: { id: "v-1001" },
+      dealer: { id: "dl-102" },
+      km: "",
+    },
+  );
   await page.getByRole("checkbox", { name: "09:00" }).click();
   await standIn.fault({ path: `${API}appointments`, method: "POST", kind: "status500", times: 1 });
   await page.getByRole("button", { name: TR.reserve }).click();
   const result = topPage(page);
   await expect(result.getByText(TR.unexpected_error)).toBeVisible();
   await expect(result.getByRole("button", { name: TR.return_to_home_page })).toBeVisible();
-  for (const text of [TR.confirmation_desc, TR.confirmation_desc_2, TR.request_has_been_received]) {
-    await expect(result.getByText(text, { exact: true })).toHaveCount(0);
+  // The data of a requested appointment, under the error header (not the success title).
+  await expect(result.getByRole("list", { name: TR.appointment_status_steps })).toBeVisible();
+  for (const text of [TR.confirmation_desc, TR.confirmation_desc_2, "Ses var"]) {
+    await expect(result.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(result.getByRole("list", { name: TR.appointment_status_steps })).toHaveCount(0);
+  await expect(result.getByText(TR.request_has_been_received, { exact: true })).toHaveCount(0);
+  await expect(result.getByRole("button", { name: TR.cancel_appointments })).toHaveCount(0);
   await snap(page, "booking-confirm-failed");
 });

@@ -238,6 +238,23 @@ test.describe("booking a service appointment", () => {
     await expect(page.getByRole("region", { name: TR.dealer_map })).toHaveCount(0);
   });
 
+  test("a vehicle without a chassis number checks the empty one and goes on to the map", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.vehicles({
+      customerId: AYSE,
+      vehicles: [{ id: "v-1003", plate: "35KZ777", modelName: "Corvel" }],
+    });
+    await openBookingStart(page);
+    await addFrequentRequest(page, "Lastik değişimi");
+    await standIn.clearRequests();
+    await page.getByRole("button", { name: TR.continue }).click();
+    await expect(page.getByRole("region", { name: TR.dealer_map })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await appointmentRequests(standIn)).toEqual([`GET ${API}appointments/active/vehicle/`]);
+  });
+
   test("continue right after the last digit waits for the package", async ({ page, standIn }) => {
     await standIn.appointments(AYSE, []);
     await openBookingStart(page);
@@ -342,7 +359,7 @@ test.describe("the day and time slot", () => {
   async function openSlots(page: Page): Promise<void> {
     await signIn(page);
     await page.evaluate(
-      async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+      async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
       ARGS,
     );
     await expect(page.getByRole("list", { name: TR.appointment_day_strip })).toBeVisible();
@@ -379,6 +396,11 @@ test.describe("the day and time slot", () => {
       "/service-appointment-confirm",
     );
     await expect(page.getByText(TR.your_appointment_has_been_taken)).toHaveCount(0);
+    // The appointment's data still shows under the error, with the way home only.
+    await expect(topPage(page).getByText(TR.details_of_appointment)).toBeVisible();
+    await expect(topPage(page).getByText(/09:00/)).toBeVisible();
+    await expect(page.getByRole("button", { name: TR.return_to_home_page })).toBeVisible();
+    await expect(page.getByRole("button", { name: TR.cancel_appointments })).toHaveCount(0);
   });
 
   test("each failure of the slots says what it is and leaves no slots", async ({
@@ -408,13 +430,12 @@ test.describe("the day and time slot", () => {
       await test.step(name, async () => {
         await page.route(slots, (route) => route.fulfill(answer), { times: 1 });
         await page.evaluate(
-          async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
+          async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
           ARGS,
         );
         const shown = page.getByRole("dialog", { name: title });
         await expect(shown.getByText(text)).toBeVisible();
         await expect(topPage(page).getByText(TR.not_found_service_appointment)).toBeVisible();
-        await expect(topPage(page).getByText(TR.time_slots_no_connection)).toHaveCount(0);
         await expect(topPage(page).getByRole("button", { name: TR.reserve })).toHaveCount(0);
         await shown.getByRole("button", { name: TR.okey }).click();
         await page.evaluate(() => window.miravoE2e?.popToFirst());
@@ -441,22 +462,31 @@ test.describe("the day and time slot", () => {
     expect(await appointmentRequests(standIn)).toEqual([`POST ${API}appointments`]);
   });
 
-  test("a connection failure says so and asks again on request", async ({ page, standIn }) => {
+  test("without a connection, or with a refused or forbidden token, nothing is said and no slots show", async ({
+    page,
+    standIn,
+  }) => {
     await signIn(page);
-    // The browser itself retries a GET on a dropped connection: the page sees the failure here.
-    await page.route(
-      `${standIn.origin}${API}appointments/time-slots?*`,
-      (route) => route.abort("internetdisconnected"),
-      { times: 1 },
-    );
-    await page.evaluate(
-      async (args) => window.miravoE2e?.openRoute("/appointment-time-slot", args),
-      ARGS,
-    );
-    await expect(page.getByText(TR.time_slots_no_connection)).toBeVisible();
-    await expect(page.getByText(TR.not_found_service_appointment)).toHaveCount(0);
-    await snap(page, "booking-slots-offline");
-    await page.getByRole("button", { name: TR.try_again }).click();
-    await expect(page.getByRole("list", { name: TR.appointment_day_strip })).toBeVisible();
+    const slots = `${standIn.origin}${API}appointments/time-slots?*`;
+    const cases: [string, (route: Route) => Promise<void>][] = [
+      // The browser itself retries a GET on a dropped connection: the page sees the failure here.
+      ["no connection", (route) => route.abort("internetdisconnected")],
+      ["a refused token", (route) => route.fulfill({ status: 401, json: {} })],
+      ["a forbidden answer", (route) => route.fulfill({ status: 403, json: {} })],
+    ];
+    for (const [name, answer] of cases) {
+      await test.step(name, async () => {
+        await page.route(slots, answer, { times: 1 });
+        await page.evaluate(
+          async (args) => window.miravoE2e?.openRecordRoute("/appointment-time-slot", args),
+          ARGS,
+        );
+        await expect(topPage(page).getByText(TR.not_found_service_appointment)).toBeVisible();
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+        await expect(topPage(page).getByRole("button", { name: TR.reserve })).toHaveCount(0);
+        if (name === "no connection") await snap(page, "booking-slots-offline");
+        await page.evaluate(() => window.miravoE2e?.popToFirst());
+      });
+    }
   });
 });

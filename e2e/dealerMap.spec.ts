@@ -58,6 +58,16 @@ const dealerRequests = async (standIn: StandIn): Promise<string[]> =>
     .filter((r: LoggedRequest) => r.path.startsWith("/api/v1/dealers"))
     .map((r) => `${r.method} ${r.path}${r.query}${r.body ? ` ${r.body}` : ""}`);
 
+/**
+ * What a visit of the tab asks for, sorted (the dealers and the first favourites are in flight
+ * together): the dealers, the favourites with them and once more after their answer.
+ */
+const START_REQUESTS = [
+  "GET /api/v1/dealers/favorites",
+  "GET /api/v1/dealers/favorites",
+  "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
+];
+
 const map = (page: Page) => page.getByRole("region", { name: TR.dealer_map });
 const sheet = (page: Page) => page.locator(".locations-sheet");
 
@@ -84,14 +94,7 @@ test.describe("the dealer map tab", () => {
     await expect(sheet(page).getByRole("button", { name: /Moda/ })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
     await snap(page, "dealer-map-sheet");
-    // The dealers and the first favourites are in flight together: their order is not fixed.
-    await expect
-      .poll(async () => (await dealerRequests(standIn)).sort())
-      .toEqual([
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers/favorites",
-        "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
-      ]);
+    await expect.poll(async () => (await dealerRequests(standIn)).sort()).toEqual(START_REQUESTS);
 
     await sheet(page).getByRole("button", { name: /Moda/ }).click();
     const detail = page.locator(".locations-detail");
@@ -199,19 +202,128 @@ test.describe("the dealer map tab", () => {
     );
   });
 
-  test("shows a guest the login prompt on the favourite and sends nothing", async ({
+  test("a guest gets the favourites request and the lists; the chip asks to log in only to add", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // Beşiktaş is flagged no favourite; Moda has no flag, which counts as a favourite.
+    await request.post(`${standIn.origin}/__control/dealers`, {
+      data: DEALERS.map((d) => (d.id === "m-2" ? { ...d, isFavorite: false } : d)),
+    });
+    await openTab(page);
+    await expect.poll(async () => (await dealerRequests(standIn)).sort()).toEqual(START_REQUESTS);
+    await expect(page.getByRole("button", { name: TR.favorites, exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: TR.history, exact: true })).toBeVisible();
+
+    const dealers = new DealerMapPage(page);
+    await expect(async () => {
+      await page.getByRole("button", { name: TR.show_nearby }).click();
+      await expect(dealers.row(/Beşiktaş/)).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await standIn.clearRequests();
+    await dealers.row(/Beşiktaş/).click();
+    await dealers.detail.getByRole("button", { name: TR.add_to_favorites }).click();
+    const prompt = page.getByRole("dialog", { name: TR.warning });
+    await expect(prompt.getByText(TR.login_to_process_your_transaction)).toBeVisible();
+    await snap(page, "dealer-map-guest-login");
+    await prompt.getByRole("button", { name: TR.cancel }).click();
+    await dealers.detail.getByRole("button", { name: TR.close }).click();
+
+    await map(page).getByRole("button", { name: "Zarn Moda" }).click();
+    await dealers.detail.getByRole("button", { name: TR.in_favorites }).click();
+    // The back end turns the guest away (401): nothing is said.
+    await expect
+      .poll(() => dealerRequests(standIn))
+      .toEqual(["DELETE /api/v1/dealers/favorites/m-1"]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a guest's search goes out as typed, also emptied, and a pick posts the history", async ({
     page,
     standIn,
   }) => {
     await openTab(page);
-    await sheet(page)
-      .getByRole("button", { name: /Beşiktaş/ })
-      .click();
-    await page.getByRole("button", { name: TR.add_to_favorites }).click();
-    await expect(page.getByText(TR.login_to_process_your_transaction)).toBeVisible();
-    expect(await dealerRequests(standIn)).toEqual([
-      "GET /api/v1/dealers?fullObject=true&getFavoriteInfo=true",
-    ]);
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.getByRole("button", { name: TR.searching, exact: true }).click();
+    const search = topPage(page);
+    await expect(search.getByRole("button", { name: TR.my_favorites })).toBeVisible();
+    await snap(page, "dealer-search-guest-entries");
+    await standIn.clearRequests();
+    const field = page.getByRole("searchbox", { name: TR.searching });
+    await field.fill("Zarn ");
+    const results = page.getByRole("list", { name: TR.locations });
+    await expect(results.getByRole("button", { name: /Moda/ })).toBeVisible();
+    await field.fill("");
+    await expect
+      .poll(() => dealerRequests(standIn))
+      .toEqual(["GET /api/v1/dealers?searchTerm=Zarn+", "GET /api/v1/dealers?searchTerm="]);
+    await expect(search.getByRole("button", { name: TR.show_nearby })).toBeVisible();
+
+    await field.fill("Kad");
+    await results.getByRole("button", { name: /Moda/ }).click();
+    await expect(
+      page.locator(".locations-detail").getByRole("heading", { name: "Moda" }),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await dealerRequests(standIn)).at(-1))
+      .toBe("POST /api/v1/dealers/history/m-1");
+  });
+
+  test("asks for the favourites once per step of a visit, and coming back asks for nothing", async ({
+    page,
+    standIn,
+  }) => {
+    const favourites = async () =>
+      (await dealerRequests(standIn)).filter((r) => r === "GET /api/v1/dealers/favorites").length;
+    const tab = (name: string) =>
+      page.getByRole("navigation").getByRole("button", { name, exact: true });
+    await openTab(page, { customerType: "0" });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    // With the dealers, and once more after their answer.
+    await expect.poll(favourites).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await favourites()).toBe(2);
+    await standIn.clearRequests();
+    await tab(TR.contact).click();
+    await tab(TR.locations).click();
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(await dealerRequests(standIn)).toEqual([]);
+  });
+
+  test("a failed dealers load is not asked again when the tab is shown again", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ path: "/api/v1/dealers", method: "GET", kind: "status500", times: 1 });
+    await openTab(page, { customerType: "0" });
+    const dialog = page.getByRole("dialog", { name: TR.error });
+    await dialog.getByRole("button", { name: TR.okey }).click();
+    await standIn.clearRequests();
+    const tab = (name: string) =>
+      page.getByRole("navigation").getByRole("button", { name, exact: true });
+    await tab(TR.contact).click();
+    await tab(TR.locations).click();
+    await page.waitForTimeout(500);
+    expect(await dealerRequests(standIn)).toEqual([]);
+    await expect(map(page).getByAltText("Zarn Moda")).toHaveCount(0);
+  });
+
+  test("the Huawei tab asks for the favourites once on each visit", async ({ page, standIn }) => {
+    const favourites = async () =>
+      (await dealerRequests(standIn)).filter((r) => r === "GET /api/v1/dealers/favorites").length;
+    const tab = (name: string) =>
+      page.getByRole("navigation").getByRole("button", { name, exact: true });
+    await openTab(page, { customerType: "0", hms: true });
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(await favourites()).toBe(1);
+    await tab(TR.contact).click();
+    await tab(TR.locations).click();
+    await expect(map(page).getByAltText("Zarn Moda")).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(await favourites()).toBe(2);
   });
 
   test("a refused dealers answer shows the warning with the server's message", async ({ page }) => {
@@ -370,6 +482,36 @@ test.describe("the dealer map tab", () => {
     release();
     await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
     await expect(lastVisit.getByRole("button", { name: /Beşiktaş/ })).toBeVisible();
+  });
+
+  test("a favourites list answered 500 with an envelope shows not_found_favorites every time", async ({
+    page,
+  }) => {
+    let answered = 0;
+    await page.route(/\/api\/v1\/dealers\/favorites$/, async (route) => {
+      await route.fulfill({
+        status: 500,
+        json: { status: "Fail", error: { code: 5, message: "Hata" } },
+      });
+      answered += 1;
+    });
+    await openTab(page, { customerType: "0" });
+    // The map's own two requests fail too: their one dialog is answered first.
+    await expect.poll(() => answered).toBe(2);
+    const mapDialog = page.getByRole("dialog", { name: TR.error });
+    await mapDialog.getByRole("button", { name: TR.okey }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    for (let visit = 0; visit < 3; visit++) {
+      await page.getByRole("button", { name: TR.favorites, exact: true }).click();
+      await expect(topPage(page).getByText(TR.not_found_favorites)).toBeVisible();
+      const dialog = page.getByRole("dialog", { name: TR.error });
+      await expect(dialog.getByText(TR.unexpected_error)).toBeVisible();
+      await dialog.getByRole("button", { name: TR.okey }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(topPage(page).getByText(TR.not_found_favorites)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole("button", { name: TR.favorites, exact: true })).toBeVisible();
+    }
   });
 
   test("the Huawei variant runs on the Huawei map with the device flag set", async ({ page }) => {

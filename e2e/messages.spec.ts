@@ -127,7 +127,7 @@ test.describe("the message centre", () => {
     ]);
   });
 
-  test("a message's link opens its page, and only the detail marks it read", async ({
+  test("a message's link opens its page; the detail marks it read, an announcement's outside link again", async ({
     page,
     context,
     standIn,
@@ -146,12 +146,14 @@ test.describe("the message centre", () => {
       ...(name === undefined ? {} : { notificationType: { name } }),
       url,
     });
-    // Where each link opens: the app's web view, or the system browser for another host.
-    const cases: [ReturnType<typeof link>, "webView" | "browser"][] = [
-      [link("l-1", "LINK_IN", `${standIn.origin}/web/sample.html`), "webView"],
-      [link("l-2", "LINK_IN", outside), "browser"],
-      [link("l-3", "LINK_OUT", outside), "browser"],
-      [link("l-4", "LINK_OUT", outside, "announcement"), "browser"],
+    // Where each link opens: the app's web view, or the system browser for another host; and how
+    // many read marks go out: the detail's, and the router's immediate one where its rule says so
+    // (the redirect asks for no deferred mark).
+    const cases: [ReturnType<typeof link>, "webView" | "browser", number][] = [
+      [link("l-1", "LINK_IN", `${standIn.origin}/web/sample.html`), "webView", 1],
+      [link("l-2", "LINK_IN", outside), "browser", 1],
+      [link("l-3", "LINK_OUT", outside), "browser", 1],
+      [link("l-4", "LINK_OUT", outside, "announcement"), "browser", 2],
     ];
     await standIn.notifications(
       "c-1001",
@@ -159,7 +161,7 @@ test.describe("the message centre", () => {
     );
     await signedIn(page);
     await page.evaluate(async () => window.miravoE2e?.openRoute("/message-list"));
-    for (const [message, opens] of cases) {
+    for (const [message, opens, count] of cases) {
       await test.step(message.title, async () => {
         await standIn.clearRequests();
         await openMessage(page, message.title);
@@ -179,11 +181,13 @@ test.describe("the message centre", () => {
           (await requestsTo(standIn, "/api/v1/notifications/")).filter((r) =>
             r.startsWith("PATCH"),
           );
-        await expect
-          .poll(marks)
-          .toEqual([`PATCH /api/v1/notifications/${message.id}/customers/self`]);
+        const expected = Array.from(
+          { length: count },
+          () => `PATCH /api/v1/notifications/${message.id}/customers/self`,
+        );
+        await expect.poll(marks).toEqual(expected);
         await page.waitForTimeout(400);
-        expect(await marks()).toEqual([`PATCH /api/v1/notifications/${message.id}/customers/self`]);
+        expect(await marks()).toEqual(expected);
         while ((await page.evaluate(() => window.miravoE2e?.routes().at(-1))) !== "/message-list") {
           await page.goBack();
         }

@@ -391,6 +391,50 @@ const EVERY_KIND: [string, object, Opens][] = [
 
 const soft = expect.configure({ soft: true });
 
+test.describe("a notification that no screen consumes", () => {
+  test("an outside link, then accessories, are each marked read when the next host screen starts", async ({
+    page,
+    context,
+    request,
+    standIn,
+  }) => {
+    await context.route("https://other.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Other</h1>" }),
+    );
+    await startSignedIn(page, standIn);
+    await standIn.clearRequests();
+    const marks = async () =>
+      (await standIn.requests()).filter((r) => r.method === "PATCH").map((r) => r.path);
+
+    const opened = context.waitForEvent("page");
+    await push(request, standIn, kind("o-1", undefined, "LINK_OUT", { url: OUTSIDE }));
+    await tapNotification(page, 1);
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(OUTSIDE);
+    await tab.close();
+    await page.waitForTimeout(400);
+    expect(await marks()).toEqual([]);
+    // The profile is a host: its start-up marks the notification still held.
+    await page.evaluate(async () => window.miravoE2e?.openRoute("/profile"));
+    await expect.poll(marks).toEqual(["/api/v1/notifications/o-1/customers/self"]);
+    await page.evaluate(() => window.miravoE2e?.popToFirst());
+
+    await push(request, standIn, kind("o-2", "accessories", "APP_REDIRECT"));
+    await tapNotification(page, 2);
+    expect(await routes(page)).toEqual(["/home"]);
+    await page.waitForTimeout(400);
+    expect(await marks()).toHaveLength(1);
+    await page.evaluate(async () => window.miravoE2e?.openRoute("/message-list"));
+    await expect
+      .poll(marks)
+      .toEqual([
+        "/api/v1/notifications/o-1/customers/self",
+        "/api/v1/notifications/o-2/customers/self",
+      ]);
+  });
+});
+
 test.describe("a tapped notification of each kind", () => {
   test("opens its screen or page and is marked read once", async ({
     page,

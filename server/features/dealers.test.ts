@@ -73,6 +73,7 @@ describe("appointments of the stand-in", () => {
     ["NMTBZ3BE70R123456", true],
     ["NMTKZ3BE20R654321", true],
     ["NMTXX0000000000000", false],
+    ["", false],
   ])("tells whether the garage's vehicle %s has an active appointment", async (chassis, active) => {
     const { app } = createApp();
     const { json } = await call(app, "GET", `${api}appointments/active/vehicle/${chassis}`, AYSE);

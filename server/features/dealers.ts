@@ -197,11 +197,20 @@ dealerRoutes.get(`${api}appointments/active`, signedIn, (c) => {
   return c.json(success({ appointments: list.map((a) => withCurrentVehicle(c, a)) }));
 });
 
-dealerRoutes.get(`${api}appointments/active/vehicle/:chassisId`, signedIn, (c) => {
-  const chassisId = c.req.param("chassisId");
+/** Whether an appointment's vehicle has the chassis number; an empty one matches vehicles without. */
+function hasActiveAppointment(c: Context<SignedInEnv>, chassisId: string): boolean {
   const list = dealersData.of(c).appointments[customerId(c)] ?? [];
-  return c.json(success({ isActive: list.some((a) => a.vehicle?.["chassisId"] === chassisId) }));
-});
+  return list.some((a) => (a.vehicle?.["chassisId"] ?? "") === chassisId);
+}
+
+dealerRoutes.get(`${api}appointments/active/vehicle/:chassisId`, signedIn, (c) =>
+  c.json(success({ isActive: hasActiveAppointment(c, c.req.param("chassisId")) })),
+);
+
+// The app asks with the empty chassis number for a vehicle without one.
+dealerRoutes.get(`${api}appointments/active/vehicle/`, signedIn, (c) =>
+  c.json(success({ isActive: hasActiveAppointment(c, "") })),
+);
 
 dealerRoutes.get(`${api}appointments/categories`, signedIn, (c) => {
   const { frequency, maintenance, other } = dealersData.of(c).categories;

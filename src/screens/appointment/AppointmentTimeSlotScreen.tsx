@@ -5,7 +5,6 @@ import { TextFormats } from "../../theme/TextFormats";
 import { textStyleCss } from "../../theme/TextStyle";
 import { AppointmentTypeCheckWidget } from "../../widgets/appointment/AppointmentTypeCheckWidget";
 import { ButtonApp } from "../../widgets/ButtonApp";
-import { ButtonTransparent } from "../../widgets/ButtonTransparent";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { usePageState } from "../base/usePageState";
@@ -21,13 +20,6 @@ function Content({ state }: { state: AppointmentTimeSlotScreenState }) {
       return (
         <div className="booking-centre" aria-busy="true">
           <ProgressIndicatorWidget />
-        </div>
-      );
-    case "failed":
-      return (
-        <div className="booking-centre">
-          <p style={textStyleCss(TextFormats.textRegular)}>{tr("time_slots_no_connection")}</p>
-          <ButtonTransparent title={tr("try_again")} isBordered onPressed={state.srGetTimeSlots} />
         </div>
       );
     case "loaded":

@@ -86,7 +86,9 @@ describe("the time slots", () => {
   });
 
   it.each([
-    ["no connection", new Error("offline"), "failed", []],
+    ["no connection", new Error("offline"), "loaded", []],
+    ["a refused token", { status: 401, json: {} }, "loaded", []],
+    ["a forbidden answer", { status: 403, json: {} }, "loaded", []],
     ["a server failure", { status: 500, json: {} }, "loaded", [[en.error, en.unexpected_error]]],
     [
       "an unreadable answer",
@@ -107,15 +109,6 @@ describe("the time slots", () => {
     expect(state.phase).toBe(phase);
     expect(state.timeSlots).toEqual([]);
     expect(dialogs).toEqual(shown);
-  });
-
-  it("asks again after a connection failure", async () => {
-    backEnd.on("GET", SLOTS, new Error("offline"));
-    const { state } = open();
-    await vi.waitFor(() => expect(state.phase).toBe("failed"));
-    backEnd.ok("GET", SLOTS, { timeSlots: days });
-    state.srGetTimeSlots();
-    await vi.waitFor(() => expect(state.timeSlots).toHaveLength(2));
   });
 
   it("needs a slot of the day chosen last", async () => {
@@ -151,6 +144,19 @@ describe("the reservation", () => {
           { id: "", note: "Ses var", type: 0 },
         ],
       },
+    ]);
+  });
+
+  it("leaves an absent vehicle id, dealer id and day out of the body", async () => {
+    const SLOTS_NO_DEALER = `appointments/time-slots?${new URLSearchParams({ dealerId: "" }).toString()}`;
+    backEnd.ok("GET", SLOTS_NO_DEALER, { timeSlots: [{ day: "01", slots: ["09:00"] }] });
+    backEnd.ok("POST", "appointments", { appointment: { id: "ap-9" } });
+    const { state } = open({ vehicle: new Vehicle(), dealer: new Dealer(), requests: [] });
+    await vi.waitFor(() => expect(state.timeSlots).toHaveLength(1));
+    state.onSlotTapped(0);
+    await state.srCreateAppointment();
+    expect(backEnd.sent("POST", "appointments").map((r) => r.body)).toEqual([
+      { km: 12500, timeSlot: "09:00", appointmentTypeIds: [], notes: [] },
     ]);
   });
 

@@ -26,10 +26,10 @@ export interface AppointmentTimeSlotScreenProps {
 }
 
 /**
- * Where the slot request stands: answered (a list, maybe empty, also after a refusal or a server
- * failure, whose dialog says why), or not reached for want of a connection.
+ * Where the slot request stands: under way, or ended (a list, maybe empty; also after a failure,
+ * whose dialog, if any, says why).
  */
-export type SlotsPhase = "loading" | "loaded" | "failed";
+export type SlotsPhase = "loading" | "loaded";
 
 /**
  * The booking's last step: the dealer's days with their slots, then the reservation, which replaces
@@ -53,7 +53,6 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
     this.srGetTimeSlots();
   }
 
-  /** Also "try_again" after a failed request. */
   srGetTimeSlots = (): void => {
     void this.appointmentBlock.getTimeSlots(this.props.dealer.id ?? "");
   };
@@ -85,8 +84,8 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
         return;
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
-        // A connection failure is no answer: the screen says so and offers to ask again.
-        this.setState(() => (this.phase = "failed"));
+        // Also a 401 or 403: nothing is said, and no slots show.
+        this.setState(() => (this.phase = "loaded"));
         return;
     }
   };
@@ -116,11 +115,12 @@ export class AppointmentTimeSlotScreenState extends BasePageState<AppointmentTim
   buildRequest(): AppointmentReq | undefined {
     const km = AppointmentReq.mileage(this.props.km);
     if (km === undefined) return undefined;
+    // An absent value is left out of the body, not sent as an empty text.
     return new AppointmentReq({
-      vehicleId: this.props.vehicle.id ?? "",
-      dealerId: this.props.dealer.id ?? "",
-      appointmentDate: this.selectedDate ?? "",
-      timeSlot: this.selectedTimeSlot ?? "",
+      vehicleId: this.props.vehicle.id,
+      dealerId: this.props.dealer.id,
+      appointmentDate: this.selectedDate,
+      timeSlot: this.selectedTimeSlot,
       km,
       appointmentTypeIds: [],
       notes: this.props.requests.map(

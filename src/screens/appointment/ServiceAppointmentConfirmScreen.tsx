@@ -179,8 +179,6 @@ export function ServiceAppointmentConfirmScreen(props: ServiceAppointmentConfirm
         <ProgressIndicatorWidget />
       </div>
     );
-  } else if (state.isFailedBooking) {
-    body = <HomeButton state={state} />;
   } else {
     body = (
       <>

@@ -155,6 +155,15 @@ describe("the cancel", () => {
     expect(open({ ...detail, comingFromVehicleScreen: false }).state.canCancel).toBe(false);
   });
 
+  it("refreshes a detail without an id with the empty one", async () => {
+    backEnd.ok("GET", "appointments//refresh", { appointment: { id: "ap-8" } });
+    const { state } = open({ ...detail, appointmentId: undefined });
+    await state.refreshPage();
+    await vi.waitFor(() =>
+      expect(backEnd.requests.map((r) => r.path)).toEqual(["appointments//refresh"]),
+    );
+  });
+
   it("refreshes nothing in the booking role", async () => {
     const { state } = open({ ...detail, comingFromVehicleScreen: false, isSuccess: true });
     await state.refreshPage();

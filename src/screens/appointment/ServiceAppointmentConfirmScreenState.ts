@@ -87,11 +87,6 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
     return this.props.isSuccess === true;
   }
 
-  /** A booking that failed shows its error and the way home, nothing of an appointment. */
-  get isFailedBooking(): boolean {
-    return this.isBookingResult && !this.isSuccess;
-  }
-
   override initState(): void {
     super.initState();
     this.copyProps();
@@ -198,8 +193,9 @@ export class ServiceAppointmentConfirmScreenState extends BasePageState<ServiceA
 
   // Refresh
 
+  /** The detail role only; a read, so an absent id goes out as the empty one. */
   get canRefresh(): boolean {
-    return !this.isBookingResult && (this.props.appointmentId ?? "") !== "";
+    return !this.isBookingResult;
   }
 
   refreshPage = async (): Promise<void> => {

@@ -119,6 +119,23 @@ describe("the booking map's markers", () => {
   });
 });
 
+describe("the booking map on a Huawei device", () => {
+  it("is the standard map, centred on a fresh position fix", async () => {
+    ResponseDataManager.shared.isHmsDevice = true;
+    const location = fakePlaceServices().location;
+    location.permission = "whileInUse";
+    location.lastKnown = { latitude: 1, longitude: 1 };
+    try {
+      const state = booking();
+      expect(state.provider).toBe("google");
+      await vi.waitFor(() => expect(state.devicePosition).toEqual(location.position));
+      expect(location.fixes).toBe(1);
+    } finally {
+      ResponseDataManager.shared.isHmsDevice = undefined;
+    }
+  });
+});
+
 describe("the dealer map tab's markers and rows", () => {
   it("show a favourite's pictures, by the favourites list or the dealer's flag", async () => {
     const state = start(new LocationsScreenState(), {});

@@ -1,10 +1,9 @@
 import { Dealer } from "../../models/response/dealer/Dealer";
 import type { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
 import type { Vehicle } from "../../models/response/vehicle/Vehicle";
-import { mapProviderFor, type MapProvider } from "../../platform/maps/MapProvider";
+import type { MapProvider } from "../../platform/maps/MapProvider";
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
-import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { DEALER_ICONS, type DealerIconState } from "../shared/dealerIcons";
 import { DealerMapState, type DealerMapProps } from "../shared/DealerMapState";
 
@@ -17,15 +16,13 @@ export interface ServiceAppointmentMapScreenProps extends DealerMapProps {
 }
 
 /**
- * The booking's dealer map: the dealer map tab's map, sheet and lists on the map the device has
- * (Huawei devices get the Huawei map), with "select_dealer" leading to the day and time slot.
+ * The booking's dealer map: the dealer map tab's map, sheet and lists, always on the standard map
+ * with a fresh position fix (Huawei devices too), with "select_dealer" leading to the day and time
+ * slot.
  */
 export class ServiceAppointmentMapScreenState extends DealerMapState<ServiceAppointmentMapScreenProps> {
-  readonly provider: MapProvider = mapProviderFor(ResponseDataManager.shared.isHmsDevice);
-
-  get usesLastKnownPosition(): boolean {
-    return this.provider === "huawei";
-  }
+  readonly provider: MapProvider = "google";
+  readonly usesLastKnownPosition = false;
 
   protected override get pageName(): string {
     return "AppointmentDealerMapScreen";
@@ -55,6 +52,11 @@ export class ServiceAppointmentMapScreenState extends DealerMapState<ServiceAppo
       return selected.isFavorite === true ? "favedActive" : "active";
     }
     return dealer.isFavorite === true ? "favedPassive" : "passive";
+  }
+
+  /** The detail's "in_favorites" mark shows only for a dealer flagged a favourite. */
+  override get selectedIsFavorite(): boolean {
+    return this.selectedDealer?.isFavorite === true;
   }
 
   override rowIcon(): string {

@@ -142,6 +142,26 @@ describe("the mileage prediction", () => {
     expect(state.kmPredictionText).toBe(text);
   });
 
+  it.each([
+    ["the mileage", "maintenance"],
+    ["the request search", ""],
+  ])("an emptied field still asks for %s, for the empty text", async (_what, type) => {
+    vi.useFakeTimers();
+    backEnd.ok("GET", category("", type), { noteParentCategories: [] });
+    const { state } = open();
+    if (type === "maintenance") {
+      state.kmController.text = "";
+      state.onKmChanged();
+    } else {
+      state.onSearchChanged("");
+    }
+    vi.advanceTimersByTime(TYPING_PAUSE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(backEnd.requests.map((r) => r.path)).toContain(category("", type)),
+    );
+  });
+
   it("keeps at most seven digits", () => {
     const { state } = open();
     const [limit] = state.kmFormatters;
@@ -245,6 +265,34 @@ describe("continue", () => {
     expect(backEnd.requests.filter((r) => r.path.includes("maintenance"))).toHaveLength(1);
   });
 
+  it.each([
+    ["a vehicle without a chassis number", new Vehicle({ id: "v-3" }), "v-3"],
+    ["no vehicle", undefined, ""],
+  ])("with %s checks the empty chassis number and goes on", async (_n, vehicle, id) => {
+    const pushed = withMapRoute();
+    backEnd.ok("GET", ACTIVE(""), { isActive: false });
+    const { state, dialogs } = open({ vehicles: [corvel], vehicle });
+    state.vehicle = vehicle;
+    state.chosenRequests = [brakes];
+    await state.srCheckVehicleHasAppointment();
+    expect(dialogs).toEqual([]);
+    expect(backEnd.requests.map((r) => r.path)).toContain("appointments/active/vehicle/");
+    const args = pushed[0]?.[1] as { vehicle: Vehicle };
+    expect([args.vehicle.id, args.vehicle.isOrder]).toEqual([id, false]);
+  });
+
+  it.each([
+    ["a typed request and a package without id", [new NoteParentCategories(undefined, "Ses")], 1],
+    ["a catalogue request and a package without id", [brakes], 2],
+  ])("with %s, two absent ids are the same request", (_n, chosen, count) => {
+    const { state } = open();
+    state.wantsMaintenance = true;
+    state.kmController.text = "12.000";
+    state.kmPrediction = new NoteParentCategories(undefined, "Bakım");
+    state.chosenRequests = [...chosen];
+    expect(state.outgoingRequests()).toHaveLength(count);
+  });
+
   it("appends the package when maintenance alone is asked for", () => {
     const { state } = open();
     state.wantsMaintenance = true;
@@ -282,6 +330,9 @@ describe("the requests", () => {
       [undefined, "Ses var"],
     ]);
     expect(state.isManualMode).toBe(false);
+    // A catalogue entry without an id is the same request as the typed one: not added.
+    state.pickRequest(new NoteParentCategories(undefined, "Diğer"));
+    expect(state.chosenRequests).toHaveLength(2);
   });
 
   it("searches once typing rests and lists the frequent requests while nothing is typed", async () => {

@@ -4,7 +4,7 @@ import { MAX_MILEAGE_DIGITS } from "../../models/request/appointment/Appointment
 import { NoteParentCategories } from "../../models/response/appointment/NoteParentCategories";
 import type { Dealer } from "../../models/response/dealer/Dealer";
 import type { VehicleListResp } from "../../models/response/vehicle/VehicleListResp";
-import type { Vehicle } from "../../models/response/vehicle/Vehicle";
+import { Vehicle } from "../../models/response/vehicle/Vehicle";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { AppointmentBlock } from "../../network/block/AppointmentBlock";
 import { VehicleBlock } from "../../network/block/VehicleBlock";
@@ -38,9 +38,9 @@ const mileageDigits: TextInputFormatter = {
     newValue.text.replace(/[^0-9]/g, "").length > MAX_MILEAGE_DIGITS ? oldValue : newValue,
 };
 
-/** Same request: both carry an id and the ids are equal (typed requests have none to compare). */
+/** Same request by id; two absent ids (typed requests, a missing package) count as the same. */
 function sameId(a: NoteParentCategories | undefined, b: NoteParentCategories | undefined): boolean {
-  return a?.id !== undefined && a.id === b?.id;
+  return a?.id === b?.id;
 }
 
 /**
@@ -184,16 +184,15 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
     return this.kmController.text !== "";
   }
 
-  /** Every edit: the prediction is asked for once typing rests; an empty field has none. */
+  /** Every edit: the prediction is asked for once typing rests, for an emptied field too. */
   onKmChanged = (): void => {
     clearTimeout(this.kmTimer);
     this.kmScheduled = undefined;
     const km = this.kmDigits;
     this.setState(() => {
       this.kmPrediction = undefined;
-      this.isKmPredictionLoading = km !== "";
+      this.isKmPredictionLoading = true;
     });
-    if (km === "") return;
     this.kmScheduled = km;
     this.kmTimer = setTimeout(() => void this.runKmPrediction(km), TYPING_PAUSE_MS);
   };
@@ -292,15 +291,13 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
     );
   };
 
-  /** Every edit of the search: the catalogue is searched once typing rests. */
+  /** Every edit of the search: the catalogue is searched once typing rests, for an emptied field too. */
   onSearchChanged = (text: string): void => {
     clearTimeout(this.searchTimer);
     this.setState(() => {
       this.searchTerm = text;
-      this.isSearchLoading = text !== "";
-      if (text === "") this.searchResults = [];
+      this.isSearchLoading = true;
     });
-    if (text === "") return;
     this.searchTimer = setTimeout(() => void this.srGetSearchServices(text), TYPING_PAUSE_MS);
   };
 
@@ -458,14 +455,11 @@ export class ServiceAppointmentScreenState extends BasePageState<ServiceAppointm
       await this.showErrorPopupDialog(tr("warning"), tr(reason));
       return;
     }
-    const vehicle = this.vehicle;
-    if (!vehicle?.chassisId) {
-      // No vehicle to book for (or one the back end cannot check): nothing goes on.
-      await this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
-      return;
-    }
+    // Without a vehicle or a chassis number the check goes out for the empty one, and the map gets
+    // a placeholder vehicle.
+    const vehicle = this.vehicle ?? new Vehicle({ id: "", isOrder: false });
     this.setState(() => (this.isContinueLoading = true));
-    const resp = await this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId);
+    const resp = await this.appointmentBlock.hasVehicleAppointment(vehicle.chassisId ?? "");
     if (!this.mounted) return;
     this.setState(() => (this.isContinueLoading = false));
     if (!resp?.isSuccess) {

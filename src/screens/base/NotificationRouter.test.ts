@@ -126,27 +126,38 @@ describe("read marks", () => {
     expect(names()).toEqual(["/home"]);
     expect(rootNavigator.current?.settings.arguments).toEqual({ index: 1 });
     await vi.waitFor(() => expect(marks()).toEqual(["notifications/n-1/customers/self"]));
-    expect(NotificationManagement.shared.getNotificationSummaries()).toBeNull();
+    // The home shell does not consume it: it stays held for the next host.
+    expect(NotificationManagement.shared.getNotificationSummaries()?.id).toBe("n-1");
 
     await tap({ notificationType: { name: "contact_screen" } });
     expect(rootNavigator.current?.settings.arguments).toEqual({ index: 4 });
     expect(marks()).toHaveLength(1);
   });
 
+  // An immediate mark, then the held notification's deferred one at the next host's start, both only
+  // when the routing asked for marks; a redirect without marks still marks an outside link at once.
   it.each([
-    ["an inside link to another host, tapped", "LINK_IN", undefined, true, 1],
-    ["an inside link to another host, redirected without a mark", "LINK_IN", undefined, false, 0],
-    ["an announcement's outside link, tapped", "LINK_OUT", "announcement", true, 1],
+    ["an inside link to another host, tapped", "LINK_IN", undefined, true, 1, 2],
+    [
+      "an inside link to another host, redirected without a mark",
+      "LINK_IN",
+      undefined,
+      false,
+      0,
+      0,
+    ],
+    ["an announcement's outside link, tapped", "LINK_OUT", "announcement", true, 1, 2],
     [
       "an announcement's outside link, redirected without a mark",
       "LINK_OUT",
       "announcement",
       false,
-      0,
+      1,
+      1,
     ],
   ])(
-    "%s: the system browser, marked as often as asked",
-    async (_n, type, name, markAsRead, sent) => {
+    "%s: the system browser, then the next host",
+    async (_n, type, name, markAsRead, atOnce, inAll) => {
       ResponseDataManager.shared.pendingNotification = NotificationSummaries.fromJson({
         id: "n-1",
         notificationActionType: { type },
@@ -155,26 +166,44 @@ describe("read marks", () => {
       });
       await router().navigateFromNotification({ markAsRead });
       expect(services.browser.opened).toEqual(["https://other.example/page"]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(marks()).toHaveLength(atOnce);
       startHost();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(marks()).toHaveLength(sent);
-      expect(NotificationManagement.shared.getNotificationSummaries()).toBeNull();
+      expect(marks()).toHaveLength(inAll);
+      const held = NotificationManagement.shared.getNotificationSummaries();
+      expect(held?.id).toBe(markAsRead ? undefined : "n-1");
     },
   );
 
   it.each([
-    ["opens nothing", { id: "n-1", notificationType: { name: "accessories" } }],
-    ["names a screen this build lacks", { id: "n-1", notificationType: { name: "radio_code" } }],
+    ["opens nothing", { id: "n-1", notificationType: { name: "accessories" } }, false],
+    ["has an unknown kind", { id: "n-1", notificationType: { name: "default" } }, false],
+    [
+      "names a screen this build lacks",
+      { id: "n-1", notificationType: { name: "radio_code" } },
+      false,
+    ],
     [
       "has a refused address",
       { id: "n-1", notificationActionType: { type: "LINK_IN" }, url: "javascript:alert(1)" },
+      false,
     ],
-  ])("a notification that %s is forgotten: a later host marks nothing", async (_what, json) => {
+    [
+      "is an outside link",
+      { id: "n-1", notificationActionType: { type: "LINK_OUT" }, url: "https://other.example/o" },
+      false,
+    ],
+    ["turns a guest away", PROFILE, true],
+  ])("a notification that %s is kept: the next host marks it", async (_what, json, guest) => {
+    if (guest) StorageUtil.removeToken();
     await tap(json);
-    expect(names()).toEqual(["/home"]);
-    startHost();
-    await Promise.resolve();
+    expect(names()).not.toContain("/profile");
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(marks()).toEqual([]);
+    expect(NotificationManagement.shared.getNotificationSummaries()?.id).toBe("n-1");
+    startHost();
+    await vi.waitFor(() => expect(marks()).toEqual(["notifications/n-1/customers/self"]));
     expect(NotificationManagement.shared.getNotificationSummaries()).toBeNull();
   });
 });

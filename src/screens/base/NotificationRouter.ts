@@ -107,22 +107,18 @@ export class NotificationRouter {
   }
 
   /**
-   * Opens a target. For a notification, the read mark follows the target's rule; the held
-   * notification stays only when a host's start-up is to mark it, so that it is never marked by an
-   * unrelated screen later.
+   * Opens a target. For a notification, an immediate mark goes out when the target's rule says so
+   * and the notification has an id. The held notification stays whatever opened: only a host's
+   * deferred mark clears it, so one that no host consumed (an outside link, a kind that opens
+   * nothing, a guest turned away) is marked by the next host that starts.
    */
   async open(
     target: NotificationTarget,
     notification: NotificationSummaries | undefined,
   ): Promise<void> {
-    // A routing that asks for no mark (a message's redirect: its detail marked it) gets no
-    // immediate one either, so the message is marked once.
-    const marks = NotificationManagement.shared.shouldMarkAsRead;
     const opened = await this.openTarget(target);
     if (notification === undefined) return;
-    const rule: ReadMarkRule = opened === false ? "none" : opened;
-    if (rule === "now" && marks && notification.id !== undefined) void this.markNow(notification);
-    if (rule !== "deferred") this.forget(notification);
+    if (opened === "now" && notification.id !== undefined) void this.markNow(notification);
   }
 
   /** What the target's read mark is once it opened, or false when nothing opened. */
@@ -144,9 +140,12 @@ export class NotificationRouter {
             this.report(RouterScreens.webviewScreen(use.url.href).open(false));
             return target.mark;
           case "external":
-            // Not for the app's web view: the system browser shows it, and no host will mark it.
+            // Not for the app's web view: the system browser shows it, and no host will mark it,
+            // so it is marked at once, unless the routing asked for no mark (a message's redirect,
+            // whose detail marked it).
             await this.browser.openInAppBrowser(use.url.href);
-            return target.mark === "none" ? "none" : "now";
+            if (target.mark === "none") return "none";
+            return NotificationManagement.shared.shouldMarkAsRead ? "now" : target.mark;
           case "refused":
             Logger.print("URL NOT VALID");
             return false;
@@ -211,11 +210,5 @@ export class NotificationRouter {
   private async markNow(notification: NotificationSummaries): Promise<void> {
     this.notificationBlock ??= new NotificationBlock();
     await sendReadMark(this.notificationBlock, notification);
-  }
-
-  private forget(notification: NotificationSummaries): void {
-    const management = NotificationManagement.shared;
-    if (management.notificationSummaries === notification)
-      management.setNotificationSummariesNull();
   }
 }

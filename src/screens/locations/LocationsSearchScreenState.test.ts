@@ -52,6 +52,46 @@ describe("LocationsSearchScreenState", () => {
     expect(backEnd.requests.map((r) => r.path)).toEqual([search("Kad")]);
   });
 
+  it.each([
+    ["with its blanks", "  Kad ", true],
+    ["emptied", "", false],
+  ])("searches for the text as typed, %s", async (_n, text, active) => {
+    backEnd.ok("GET", search(text), { dealers: [{ id: "d-1" }] });
+    const { state } = open();
+    state.onChanged("Moda");
+    state.onChanged(text);
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(state.searching).toBe(true);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(state.searching).toBe(false));
+    expect(backEnd.requests.map((r) => r.path)).toEqual([search(text)]);
+    expect(state.searchActive).toBe(active);
+  });
+
+  it.each([
+    ["no connection", new Error("offline"), []],
+    ["a refused token", { status: 401, json: {} }, []],
+    ["a server failure", { status: 500, json: {} }, [[en.error, en.unexpected_error]]],
+    [
+      "a refusal",
+      { json: { status: "Failure", error: { message: "Kapalı" } } },
+      [[en.warning, "Kapalı"]],
+    ],
+  ])("after %s says what the search's failure is", async (_n, answer, shown) => {
+    backEnd.on("GET", search("Kad"), answer);
+    const { state } = open();
+    const dialogs: string[][] = [];
+    vi.spyOn(state, "showErrorPopupDialog").mockImplementation((title, message) => {
+      dialogs.push([title, message]);
+      return Promise.resolve();
+    });
+    state.onChanged("Kad");
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(state.searching).toBe(false));
+    expect(dialogs).toEqual(shown);
+  });
+
   it("drops the answer to a text the user has changed since", async () => {
     const release = backEnd.hold("GET", search("Kad"));
     const { state } = open();
@@ -66,13 +106,15 @@ describe("LocationsSearchScreenState", () => {
   });
 
   it.each([
-    ["a customer's pick is posted to the history", "0", ["POST dealers/history/d-1"]],
-    ["a guest's pick is not", "1", []],
-  ])("returns the picked dealer; %s", async (_n, customerType, sent) => {
+    ["a customer's pick is posted to the history", "0", "d-1", ["POST dealers/history/d-1"]],
+    ["a guest's pick too", "1", "d-1", ["POST dealers/history/d-1"]],
+    ["a pick without an id with the empty one", "0", undefined, ["POST dealers/history/"]],
+  ])("returns the picked dealer; %s", async (_n, customerType, id, sent) => {
     ResponseDataManager.shared.customerType = customerType;
     backEnd.ok("POST", "dealers/history/d-1");
+    backEnd.ok("POST", "dealers/history/");
     const { state, result } = open();
-    const dealer = new Dealer({ id: "d-1" });
+    const dealer = new Dealer({ id });
     state.onPick(dealer);
     expect(await result).toBe(dealer);
     vi.useRealTimers();

@@ -2,6 +2,7 @@ import { tr } from "../../localization/Localization";
 import type { Dealer } from "../../models/response/dealer/Dealer";
 import type { DealersResp } from "../../models/response/dealer/DealersResp";
 import { DealerBlock } from "../../network/block/DealerBlock";
+import { Status } from "../../network/Status";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
 
@@ -11,69 +12,68 @@ export type LocationsSearchResult = Dealer | "currentLocation";
 /** Typing pauses this long before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-/** The dealer search: the typed text searches after a pause; a pick goes back to the map. */
+/**
+ * The dealer search: the text as typed searches after a pause (an emptied field too); a pick goes
+ * back to the map.
+ */
 export class LocationsSearchScreenState extends BasePageState {
   dealerBlock!: DealerBlock;
   term = "";
-  /** The answer to the current text; undefined before any search and while one is under way. */
+  /** The answer to the last search; undefined before any. */
   results: Dealer[] | undefined;
   searching = false;
   /** The last text searched for was not empty: the body shows its results, not the entries. */
   searchActive = false;
-  /** The favourites and the history are a customer's (the maps offer them to customers only). */
-  offersLists = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** How the last search request ended (a failure returns no answer). */
+  private lastStatus: Status | undefined;
 
   override initState(): void {
     super.initState();
     this.sendCurrentPage("DealerLocationSearchPage");
     this.dealerBlock = this.disposables.add(new DealerBlock());
     this.disposables.add(() => clearTimeout(this.timer));
-    this.setState(() => (this.offersLists = this.watchSyncEnabled));
+    this.listen(this.dealerBlock.dealersStream, (response) => {
+      if (response.status !== Status.LOADING) this.lastStatus = response.status;
+    });
   }
 
   onChanged = (text: string): void => {
     clearTimeout(this.timer);
-    const term = text.trim();
-    this.setState(() => {
-      this.term = text;
-      this.results = undefined;
-      // An emptied field shows the entries again at once: there is nothing to search for.
-      if (term === "") this.searchActive = this.searching = false;
-    });
-    if (term === "") return;
-    this.timer = setTimeout(() => void this.search(term, text), SEARCH_DEBOUNCE_MS);
+    this.term = text;
+    this.timer = setTimeout(() => void this.search(text), SEARCH_DEBOUNCE_MS);
   };
 
-  private async search(term: string, text: string): Promise<void> {
+  private async search(text: string): Promise<void> {
     this.setState(() => {
       this.searching = true;
-      this.searchActive = true;
+      this.searchActive = text !== "";
     });
-    const resp: DealersResp | null = await this.dealerBlock.getSearchDealers(term);
+    const resp: DealersResp | null = await this.dealerBlock.getSearchDealers(text);
     // A late answer to text the user has since changed is dropped.
     if (!this.mounted || text !== this.term) return;
     this.setState(() => {
       this.searching = false;
-      this.results = resp?.isSuccess ? resp.getDealers() : [];
+      if (resp?.isSuccess) this.results = resp.getDealers();
     });
     if (resp && !resp.isSuccess) {
       void this.showErrorPopupDialog(tr("warning"), resp.error?.message ?? "");
-    } else if (!resp) {
+    } else if (!resp && this.lastStatus === Status.ERROR) {
+      // Without a connection (or with a refused token) nothing is said.
       void this.showErrorPopupDialog(tr("error"), tr("unexpected_error"));
     }
   }
 
+  /** A pick is recorded in the history (for guests too; an absent id as the empty one). */
   onPick = (dealer: Dealer): void => {
-    // Only a customer has a history; a guest's pick is not recorded.
-    if (this.watchSyncEnabled && dealer.id) void this.dealerBlock.postHistoryDealer(dealer.id);
+    void this.dealerBlock.postHistoryDealer(dealer.id ?? "");
     this.close(dealer);
   };
 
   onShowNearby = (): void => this.close("currentLocation");
 
   canOpenList(name: "/favorite-dealers" | "/history-dealers"): boolean {
-    return this.offersLists && rootNavigator.hasRoute(name);
+    return rootNavigator.hasRoute(name);
   }
 
   /** The favourites or the history over the search; a dealer picked there closes the search too. */

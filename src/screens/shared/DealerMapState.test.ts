@@ -87,7 +87,14 @@ beforeEach(() => {
   rootNavigator.reset(new PageRoute(() => null));
   rootNavigator.setNamedRoutes({});
   ResponseDataManager.shared.customerType = "0";
-  backEnd.on("GET", DEALERS, list([north, { ...south, isFavorite: true }]));
+  backEnd.on(
+    "GET",
+    DEALERS,
+    list([
+      { ...north, isFavorite: false },
+      { ...south, isFavorite: true },
+    ]),
+  );
   backEnd.on("GET", FAVORITES, list([south]));
 });
 
@@ -111,11 +118,18 @@ describe("the dealer map's start", () => {
     expect(state.isFavorite(state.dealers[1])).toBe(true);
   });
 
-  it("asks a guest for no favourites", async () => {
-    ResponseDataManager.shared.customerType = "1";
-    const { state } = open();
+  it.each([
+    ["a customer on the Google tab", "0", "google", 2],
+    ["a guest on the Google tab", "1", "google", 2],
+    ["a customer on the Huawei tab", "0", "huawei", 1],
+    ["a guest on the Huawei tab", "1", "huawei", 1],
+  ] as const)("asks %s for the favourites once per step", async (_n, customerType, kind, times) => {
+    ResponseDataManager.shared.customerType = customerType;
+    const { state } = open(kind);
     await vi.waitFor(() => expect(state.dealers).toHaveLength(2));
-    expect(backEnd.sent("GET", FAVORITES)).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backEnd.sent("GET", FAVORITES)).toHaveLength(times);
+    expect(backEnd.sent("GET", DEALERS)).toHaveLength(1);
   });
 
   it.each<[string, BackEndAnswer, string]>([
@@ -125,20 +139,23 @@ describe("the dealer map's start", () => {
       "Warning / Bayi yok",
     ],
     ["a server error", { status: 500, json: {} }, `${en.error} / ${en.unexpected_error}`],
-  ])("after %s shows its dialog and tries again on the next show", async (_n, failure, shown) => {
+    ["no connection", new Error("offline") as never, ""],
+  ])("after %s shows its dialog, and a later show asks for nothing", async (_n, failure, shown) => {
     backEnd.on("GET", DEALERS, failure);
     const { state } = open();
-    await vi.waitFor(() => expect(dialogs).toEqual([shown.replace("Warning", en.warning)]));
+    await vi.waitFor(() => expect(backEnd.sent("GET", DEALERS)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(dialogs).toEqual(shown === "" ? [] : [shown.replace("Warning", en.warning)]);
     expect(state.markers).toEqual([]);
+    const asked = backEnd.requests.length;
     backEnd.on("GET", DEALERS, list([north]));
     // The home shell shows another tab, then this one again.
     state.bind({ shown: false }, undefined);
     state.didUpdateProps({ shown: true });
-    expect(backEnd.sent("GET", DEALERS)).toHaveLength(1);
     state.bind({ shown: true }, undefined);
     state.didUpdateProps({ shown: false });
-    await vi.waitFor(() => expect(state.dealers.map((d) => d.id)).toEqual(["d-1"]));
-    expect(backEnd.sent("GET", DEALERS)).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backEnd.requests).toHaveLength(asked);
   });
 });
 
@@ -172,14 +189,51 @@ describe("the detail's favourite chip", () => {
     expect(state.favoriteBusy).toBe(false);
   });
 
-  it("shows a guest the login prompt and sends nothing", async () => {
-    ResponseDataManager.shared.customerType = "1";
+  // The chip by the selected dealer's own flag (absent counts as a favourite), for a dealer the map
+  // does not hold.
+  it.each([
+    ["a customer, flag false", "0", { id: "d-7", isFavorite: false }, "POST dealers/favorites", ""],
+    ["a customer, flag absent", "0", { id: "d-7" }, "DELETE dealers/favorites/d-7", ""],
+    [
+      "a customer, flag true",
+      "0",
+      { id: "d-7", isFavorite: true },
+      "DELETE dealers/favorites/d-7",
+      "",
+    ],
+    ["a guest, flag false", "1", { id: "d-7", isFavorite: false }, undefined, "login"],
+    ["a guest, flag absent", "1", { id: "d-7" }, "DELETE dealers/favorites/d-7", ""],
+    ["no id, flag false", "0", { isFavorite: false }, "POST dealers/favorites", ""],
+    ["no id, flag absent", "0", {}, undefined, ""],
+  ] as const)("%s: its tap", async (_n, customerType, dealer, sent, prompt) => {
+    ResponseDataManager.shared.customerType = customerType;
+    backEnd.ok("POST", FAVORITES, { dealer: {} });
+    backEnd.ok("DELETE", "dealers/favorites/d-7", {});
     const { state } = open();
+    await vi.waitFor(() => expect(state.markers).toHaveLength(2));
+    state.onMarkerTapped(new Dealer({ ...dealer, latitude: 1, longitude: 1 }));
+    expect(state.selectedIsFavorite).toBe(!("isFavorite" in dealer) || dealer.isFavorite);
+    state.onFavoriteTap();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const changes = backEnd.requests.filter((r) => r.method !== "GET");
+    expect(changes.map((r) => `${r.method} ${r.path}`)).toEqual(sent === undefined ? [] : [sent]);
+    if (sent?.startsWith("POST"))
+      expect(changes[0]?.body).toEqual({ dealerId: "id" in dealer ? dealer.id : "" });
+    expect(dialogs).toEqual(
+      prompt === "login" ? [`login: ${en.warning} / ${en.login_to_process_your_transaction}`] : [],
+    );
+  });
+
+  it("on the Huawei tab has no busy state: two quick taps send two adds", async () => {
+    const release = backEnd.hold("POST", FAVORITES);
+    const { state } = open("huawei");
     await vi.waitFor(() => expect(state.markers).toHaveLength(2));
     state.onMarkerTapped(state.dealers[0] ?? new Dealer());
     state.onFavoriteTap();
-    expect(dialogs).toEqual([`login: ${en.warning} / ${en.login_to_process_your_transaction}`]);
-    expect(backEnd.requests.filter((r) => r.method !== "GET")).toEqual([]);
+    state.onFavoriteTap();
+    await vi.waitFor(() => expect(backEnd.sent("POST", FAVORITES)).toHaveLength(2));
+    expect(state.favoriteBusy).toBe(false);
+    release({ json: { status: "Success", data: { dealer: {} } } });
   });
 
   it("keeps the flags and shows the warning when the add fails", async () => {
@@ -191,6 +245,19 @@ describe("the detail's favourite chip", () => {
     await vi.waitFor(() => expect(dialogs).toEqual([`${en.warning} / Dolu`]));
     expect(state.selectedIsFavorite).toBe(false);
     expect(state.favoriteBusy).toBe(false);
+  });
+});
+
+describe("the route", () => {
+  it.each([
+    ["the Google tab titles it with the name", "google", { name: "North" }, ["North"]],
+    ["the Google tab needs a name", "google", {}, []],
+    ["the Huawei tab gives no title and needs no name", "huawei", {}, [""]],
+  ] as const)("%s", async (_n, kind, named, titles) => {
+    const { state } = open(kind);
+    state.onMarkerTapped(new Dealer({ id: "d-9", latitude: 1, longitude: 2, ...named }));
+    await state.routeDirectionLauncher();
+    expect(places.mapLauncher.shown.map((s) => s.title)).toEqual(titles);
   });
 });
 

@@ -1,6 +1,6 @@
 import { tr } from "../../localization/Localization";
 import { AddToFavorites } from "../../models/request/dealer/AddToFavorites";
-import type { Dealer } from "../../models/response/dealer/Dealer";
+import { Dealer } from "../../models/response/dealer/Dealer";
 import type { DealerResp } from "../../models/response/dealer/DealerResp";
 import type { DealersResp } from "../../models/response/dealer/DealersResp";
 import type { ApiResponse } from "../../network/ApiResponse";
@@ -22,7 +22,7 @@ import { DEALER_ICONS, type DealerIconState } from "./dealerIcons";
 import { openServiceAppointment } from "./openServiceAppointment";
 
 export interface DealerMapProps {
-  /** Whether the home shell shows this tab now; a failed dealers request is tried again on a show. */
+  /** Whether the home shell shows this tab now. */
   shown?: boolean | undefined;
 }
 
@@ -71,7 +71,6 @@ export abstract class DealerMapState<
   private iconsSettled = false;
   /** Error dialogs open now, so that one failure reported twice shows once. */
   private readonly openErrors = new Set<string>();
-  private dealersFailed = false;
   private resolveController!: (controller: MapController) => void;
   private readonly controller = new Promise<MapController>((resolve) => {
     this.resolveController = resolve;
@@ -135,6 +134,24 @@ export abstract class DealerMapState<
     return true;
   }
 
+  /** Whether a successful dealers answer asks for the favourites once more (the Huawei tab's does not). */
+  protected get reloadsFavoritesWithDealers(): boolean {
+    return true;
+  }
+
+  /**
+   * Whether an add or a removal of a favourite marks the chip busy (a spinner, further taps ignored);
+   * the Huawei tab's chip has no busy state.
+   */
+  protected get hasFavoriteBusy(): boolean {
+    return true;
+  }
+
+  /** The title of the route's marker in the navigation app; undefined: no route (no name). */
+  protected routeTitle(dealer: Dealer): string | undefined {
+    return dealer.name ? dealer.name : undefined;
+  }
+
   /** Whether the device position is asked for once the map is up. */
   protected get asksLocationAtStart(): boolean {
     return true;
@@ -143,25 +160,18 @@ export abstract class DealerMapState<
   /** Runs after a successful dealers answer is in place. */
   protected onDealersLoaded(): void {}
 
-  override didUpdateProps(previous: P): void {
-    if (this.props.shown === true && previous.shown !== true && this.dealersFailed) {
-      this.srGetDealers();
-      this.srGetFavoriteDealers();
-    }
-  }
-
   get isSignedIn(): boolean {
     return this.watchSyncEnabled;
   }
 
+  // Loaded once per state, for guests too; coming back to the tab asks for nothing, also after a
+  // failure.
   srGetDealers(): void {
-    this.dealersFailed = false;
     void this.dealerBlock.getdealers();
   }
 
   srGetFavoriteDealers(): void {
-    // Guests have no favourites; the back end would turn them away.
-    if (!this.isSignedIn || !this.loadsFavorites) return;
+    if (!this.loadsFavorites) return;
     void this.dealerBlock.getFavoriteDealers();
   }
 
@@ -172,11 +182,10 @@ export abstract class DealerMapState<
       case Status.COMPLETED: {
         const data = response.data;
         if (!data?.isSuccess) {
-          this.dealersFailed = true;
           this.showMapError(tr("warning"), data?.error?.message ?? "");
           return;
         }
-        this.srGetFavoriteDealers();
+        if (this.reloadsFavoritesWithDealers) this.srGetFavoriteDealers();
         this.setState(() => {
           this.dealers = data.getDealers();
           this.markers = this.generateMarkers();
@@ -187,12 +196,10 @@ export abstract class DealerMapState<
         return;
       }
       case Status.ERROR:
-        this.dealersFailed = true;
         this.showMapError(tr("error"), tr("unexpected_error"));
         return;
       case Status.NO_CONNECTION:
       case Status.WRONG_TOKEN:
-        this.dealersFailed = true;
         return;
     }
   };
@@ -219,7 +226,7 @@ export abstract class DealerMapState<
   private rpFavoriteChange(response: ApiResponse<DealerResp>, added: boolean): void {
     switch (response.status) {
       case Status.LOADING:
-        this.setState(() => (this.favoriteBusy = true));
+        if (this.hasFavoriteBusy) this.setState(() => (this.favoriteBusy = true));
         return;
       case Status.COMPLETED: {
         this.setState(() => (this.favoriteBusy = false));
@@ -228,11 +235,14 @@ export abstract class DealerMapState<
           void this.showErrorPopupDialog(tr("warning"), data?.error?.message ?? "");
           return;
         }
-        const id = this.pendingId;
-        if (id === undefined) return;
+        const pending = added ? this.pendingFavorite : this.pendingUnfavorite;
+        if (pending === undefined) return;
+        // An absent id matches the dealers without one, as the add sent the empty id for it.
+        const id = pending.id;
         this.setState(() => {
           for (const dealer of this.dealers) if (dealer.id === id) dealer.isFavorite = added;
-          if (this.selectedDealer?.id === id) this.selectedDealer.isFavorite = added;
+          const selected = this.selectedDealer;
+          if (selected && selected.id === id) selected.isFavorite = added;
           const rest = this.favoriteDealers.filter((d) => d.id !== id);
           const dealer = this.dealers.find((d) => d.id === id) ?? this.selectedDealer;
           this.favoriteDealers = added && dealer ? [...rest, dealer] : rest;
@@ -251,7 +261,9 @@ export abstract class DealerMapState<
     }
   }
 
-  private pendingId: string | undefined;
+  /** The dealer of the last add and of the last removal. */
+  private pendingFavorite: Dealer | undefined;
+  private pendingUnfavorite: Dealer | undefined;
 
   /** The error dialog, unless the same one is open already (the dealers and favourites fail together). */
   private showMapError(title: string, message: string): void {
@@ -266,23 +278,31 @@ export abstract class DealerMapState<
     return dealer?.id !== undefined && this.favoriteDealers.some((d) => d.id === dealer.id);
   }
 
-  /** The favourite chip's tap: both directions need a signed-in customer and a dealer id. */
+  /**
+   * The favourite chip's tap. A removal needs no sign-in but a dealer id (a deletion is never sent
+   * for the empty one); an add asks a guest to log in, and sends the empty id for a dealer without
+   * one. While an add or a removal is answered, further taps send nothing.
+   */
   onFavoriteTap = (): void => {
-    const dealer = this.selectedDealer;
+    const dealer = this.selectedDealer ?? new Dealer();
+    if (this.selectedIsFavorite) {
+      if (this.favoriteBusy || !dealer.id) return;
+      this.pendingUnfavorite = dealer;
+      void this.dealerBlock.deleteFavoriteDealer(dealer.id);
+      return;
+    }
     if (!this.isSignedIn) {
       void this.showLoginPopup(tr("warning"), tr("login_to_process_your_transaction"));
       return;
     }
-    if (this.favoriteBusy || !dealer?.id) return;
-    this.pendingId = dealer.id;
-    if (this.selectedIsFavorite) void this.dealerBlock.deleteFavoriteDealer(dealer.id);
-    else void this.dealerBlock.postFavoriteDealer(new AddToFavorites(dealer.id));
+    if (this.favoriteBusy) return;
+    this.pendingFavorite = dealer;
+    void this.dealerBlock.postFavoriteDealer(new AddToFavorites(dealer.id ?? ""));
   };
 
-  /** The chip follows the dealer's own flag, falling back to the favourites list. */
+  /** The chip follows the dealer's own flag; an absent flag counts as a favourite. */
   get selectedIsFavorite(): boolean {
-    const dealer = this.selectedDealer;
-    return dealer?.isFavorite ?? this.isFavorite(dealer);
+    return this.selectedDealer?.isFavorite !== false;
   }
 
   /** Prepares the marker pictures one after the other; then the markers get them. */
@@ -349,9 +369,9 @@ export abstract class DealerMapState<
     else this.onMarkerTapped(result);
   };
 
-  /** The favourites and the history belong to a customer: guests get neither control. */
+  /** The favourites and the history, for guests too (the back end answers for them). */
   canOpenList(name: "/favorite-dealers" | "/history-dealers"): boolean {
-    return this.isSignedIn && rootNavigator.hasRoute(name);
+    return rootNavigator.hasRoute(name);
   }
 
   /** The favourites or the history; a picked dealer is selected on the map. */
@@ -478,10 +498,10 @@ export abstract class DealerMapState<
     const apps = await launcher.installedMaps();
     Logger.print("map apps:", apps.map((app) => app.name).join(", "));
     const app = apps[0];
-    if (!app || dealer?.latitude === undefined || dealer.longitude === undefined || !dealer.name) {
-      return;
-    }
-    await launcher.showMarker(app, dealer.latitude, dealer.longitude, dealer.name);
+    if (!app || dealer?.latitude === undefined || dealer.longitude === undefined) return;
+    const title = this.routeTitle(dealer);
+    if (title === undefined) return;
+    await launcher.showMarker(app, dealer.latitude, dealer.longitude, title);
   };
 
   get phoneText(): string {
