@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const plugins = vi.hoisted(() => ({
   platform: "android",
   available: new Set<string>(),
-  token: "fcm-token" as string | Error,
+  token: "fcm-token",
   calls: [] as string[],
   listeners: new Map<string, ((event: unknown) => void)[]>(),
   channels: [] as unknown[],
