@@ -317,8 +317,13 @@ export function selectionProblems(root) {
     const classes = [...(chosen ?? "").matchAll(/new (\w+)/g)].map((match) => match[1]);
     const native = classes.filter((name) => !BROWSER_CLASS.test(name));
     const where = key ? `${key}: …` : "installed ??= …";
+    // Outside nativePlatform.ts the choice branches on the shell, the native class first.
+    const afterQuestion = /\?\s*new (\w+)/.exec(chosen ?? "")?.[1];
     const branches =
-      file.endsWith("nativePlatform.ts") || /isNative(Platform|Shell)\(\)/.test(chosen ?? "");
+      file.endsWith("nativePlatform.ts") ||
+      (/isNative(Platform|Shell)\(\)/.test(text) &&
+        afterQuestion !== undefined &&
+        !BROWSER_CLASS.test(afterQuestion));
     if (chosen === undefined || native.length === 0 || !branches) {
       const browser = classes.find((name) => BROWSER_CLASS.test(name));
       const now = browser
