@@ -48,23 +48,33 @@ export const NEEDS = [
   { need: "@ebarooni/capacitor-calendar", usage: "NSCalendarsWriteOnlyAccessUsageDescription" },
   // App Tracking Transparency.
   { need: "@capgo/capacitor-app-tracking-transparency", usage: "NSUserTrackingUsageDescription" },
-  // Map applications: Android looks packages up, iOS asks by scheme; both must be declared.
-  ...[
-    "com.google.android.apps.maps",
-    "com.huawei.maps.app",
-    "ru.yandex.yandexmaps",
-    "com.waze",
-  ].map((name) => ({ need: "@capacitor/app-launcher", queryPackage: name })),
-  ...["maps", "comgooglemaps", "yandexmaps", "waze"].map((name) => ({
-    need: "@capacitor/app-launcher",
-    queryScheme: name,
-  })),
   // The contact tab's WhatsApp link.
   {
     need: { file: "src/config/brandContacts.ts", contains: "whatsapp://" },
     queryScheme: "whatsapp",
   },
 ];
+
+/** The map applications' table, whose packages and schemes the app launcher looks up. */
+export const MAP_APPS_FILE = "src/platform/mapLauncher/CapacitorMapLauncher.ts";
+
+/**
+ * Every rule: the table above, and the map applications of `MAP_APPS_FILE` (Android looks their
+ * packages up, iOS asks by scheme, and both answer "not installed" for one not declared).
+ */
+export function needs(root) {
+  const table = read(root, MAP_APPS_FILE) ?? "";
+  const entries = (field, kind) =>
+    [...table.matchAll(new RegExp(`${field}: "([^"]+)"`, "g"))].map((match) => ({
+      need: "@capacitor/app-launcher",
+      [kind]: match[1],
+    }));
+  return [
+    ...NEEDS,
+    ...entries("androidPackage", "queryPackage"),
+    ...entries("iosScheme", "queryScheme"),
+  ];
+}
 
 /**
  * The services that do not work in a web view, where the shells choose them, and their browser
@@ -147,7 +157,7 @@ export function declarationProblems(root, plugins) {
   const problems = [];
   const manifest = read(root, FILES.manifest) ?? "";
   const plist = read(root, FILES.infoPlist) ?? "";
-  const common = { rules: NEEDS, plugins, root };
+  const common = { rules: needs(root), plugins, root };
   problems.push(
     ...compare({
       ...common,

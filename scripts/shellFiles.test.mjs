@@ -23,8 +23,15 @@ const EXT_CONFIG = {
 };
 const PACKAGE = { dependencies: { "@capacitor-firebase/messaging": "8.5.2" } };
 
-/** The shells' choices, each native, as the check reads them. */
-const SELECTIONS = {
+/** The shells' choices, each native, and the map applications' table, as the check reads them. */
+const SOURCES = {
+  "src/platform/mapLauncher/CapacitorMapLauncher.ts": `export const MAP_APPS = [
+  { app: { id: "apple", name: "Apple Maps" }, iosScheme: "maps", marker: () => "" },
+  { app: { id: "google", name: "Google Maps" }, androidPackage: "com.google.android.apps.maps", iosScheme: "comgooglemaps", marker: () => "" },
+  { app: { id: "petal", name: "Petal Maps" }, androidPackage: "com.huawei.maps.app", marker: () => "" },
+  { app: { id: "yandex", name: "Yandex Maps" }, androidPackage: "ru.yandex.yandexmaps", iosScheme: "yandexmaps", marker: () => "" },
+  { app: { id: "waze", name: "Waze" }, androidPackage: "com.waze", iosScheme: "waze", marker: () => "" },
+];`,
   "src/platform/placeServices.ts": `export function placeServices() {
   installed ??= {
     calendar: Capacitor.isNativePlatform()
@@ -85,7 +92,7 @@ beforeEach(() => {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     cpSync(file, join(root, file));
   }
-  for (const [file, text] of Object.entries(SELECTIONS)) {
+  for (const [file, text] of Object.entries(SOURCES)) {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);
   }
@@ -162,6 +169,17 @@ describe("the platform files against the plugins in use", () => {
           text.replace(/\s*<package android:name="com\.waze" \/>/, ""),
         ),
       'android/app/src/main/AndroidManifest.xml: expected <package android:name="com.waze" /> in <queries> (needed by @capacitor/app-launcher)',
+    ],
+    [
+      "a map application added to the table, its package not queried",
+      () =>
+        edit("src/platform/mapLauncher/CapacitorMapLauncher.ts", (text) =>
+          text.replace(
+            'androidPackage: "com.waze"',
+            'androidPackage: "com.waze", x: 1 },\n  { androidPackage: "com.here.app"',
+          ),
+        ),
+      'android/app/src/main/AndroidManifest.xml: expected <package android:name="com.here.app" /> in <queries> (needed by @capacitor/app-launcher)',
     ],
     [
       "a map application's scheme no longer queried",
