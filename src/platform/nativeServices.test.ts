@@ -14,6 +14,12 @@ const plugins = vi.hoisted(() => ({
   tapListeners: [] as ((action: unknown) => void)[],
   scheduled: [] as unknown[],
   crashlytics: [] as [string, unknown][],
+  deleted: [] as string[],
+  platform: "android",
+  photo: undefined as { base64String?: string; format: string } | undefined,
+  picked: [] as { path?: string; webPath: string; format: string }[],
+  shareFails: false,
+  openFails: false,
 }));
 
 vi.mock("@capacitor/core", async (original) => {
@@ -24,6 +30,7 @@ vi.mock("@capacitor/core", async (original) => {
       ...core.Capacitor,
       isNativePlatform: () => plugins.native,
       isPluginAvailable: (name: string) => plugins.available.has(name),
+      getPlatform: () => plugins.platform,
     },
   };
 });
@@ -34,13 +41,33 @@ vi.mock("@capacitor/filesystem", () => ({
       plugins.written.push({ path: options.path, data: options.data });
       return Promise.resolve({ uri: `file:///cache/${options.path}` });
     },
+    deleteFile: (options: { path: string }) => (
+      plugins.deleted.push(options.path),
+      Promise.resolve()
+    ),
+    rmdir: (options: { path: string; recursive: boolean }) => {
+      plugins.calls.push(`rmdir ${options.path} ${options.recursive}`);
+      return Promise.reject(new Error("no such folder"));
+    },
   },
 }));
 vi.mock("@capacitor/share", () => ({
-  Share: { share: (options: unknown) => (plugins.shared.push(options), Promise.resolve({})) },
+  Share: {
+    share: (options: unknown) => {
+      plugins.shared.push(options);
+      // What the file was deleted by then shows that the sheet still had it.
+      plugins.calls.push(`share, deleted before: ${plugins.deleted.length}`);
+      return plugins.shareFails ? Promise.reject(new Error("Share canceled")) : Promise.resolve({});
+    },
+  },
 }));
 vi.mock("@capacitor-community/file-opener", () => ({
-  FileOpener: { open: (options: unknown) => (plugins.opened.push(options), Promise.resolve()) },
+  FileOpener: {
+    open: (options: unknown) => {
+      plugins.opened.push(options);
+      return plugins.openFails ? Promise.reject(new Error("No app for it")) : Promise.resolve();
+    },
+  },
 }));
 vi.mock("capacitor-native-settings", () => ({
   AndroidSettings: { ApplicationDetails: "application_details" },
@@ -72,7 +99,17 @@ vi.mock("@capacitor/camera", () => {
     });
   };
   return {
+    CameraSource: { Camera: "CAMERA" },
+    CameraResultType: { Base64: "base64", Uri: "uri" },
     Camera: {
+      getPhoto: (options: unknown) => {
+        plugins.calls.push(`Camera.getPhoto${JSON.stringify(options)}`);
+        return Promise.resolve({ saved: false, ...plugins.photo });
+      },
+      pickImages: () =>
+        plugins.failing === "Camera"
+          ? Promise.reject(new Error("User cancelled photos app"))
+          : Promise.resolve({ photos: plugins.picked }),
       checkPermissions: () => answer("checkPermissions"),
       requestPermissions: (options: unknown) =>
         answer(`requestPermissions${JSON.stringify(options)}`),
@@ -121,12 +158,22 @@ const { nativePlatform } = await import("./nativePlatform");
 const { webPlatform } = await import("./webPlatform");
 const { FakePushMessaging } = await import("./messaging/FakePushMessaging");
 const { PushNotificationsManager } = await import("../utils/push/PushNotificationsManager");
+const { CapacitorDocumentCamera } = await import("./camera/CapacitorDocumentCamera");
+const { CapacitorImagePicker } = await import("./imagePicker/CapacitorImagePicker");
+const { FakeAppLifecycle } = await import("./lifecycle/FakeAppLifecycle");
+const { withoutLocation } = await import("./files/withoutLocation");
+const { jpegWithLocation } = await import("../test/jpegFixture");
 
 beforeEach(() => {
   plugins.native = false;
   plugins.available.clear();
   plugins.failing = undefined;
   plugins.states.clear();
+  plugins.platform = "android";
+  plugins.photo = undefined;
+  plugins.picked = [];
+  plugins.shareFails = false;
+  plugins.openFails = false;
   for (const list of [
     plugins.written,
     plugins.shared,
@@ -136,6 +183,7 @@ beforeEach(() => {
     plugins.tapListeners,
     plugins.scheduled,
     plugins.crashlytics,
+    plugins.deleted,
   ])
     list.length = 0;
 });
@@ -186,12 +234,23 @@ describe("sharing on the phones", () => {
         files: ["file:///cache/shared/_.._etc_ruhsat_foto.png"],
       },
     ]);
+    // What an earlier share left goes first; the copy goes once the sheet has settled.
+    expect(plugins.calls).toEqual(["rmdir shared true", "share, deleted before: 0"]);
+    expect(plugins.deleted).toEqual(["file:///cache/shared/_.._etc_ruhsat_foto.png"]);
+  });
+
+  it("deletes the copy of a photo whose sharing was cancelled, and says it failed", async () => {
+    plugins.shareFails = true;
+    const file = new File([new Uint8Array([1])], "foto.jpg", { type: "image/jpeg" });
+    await expect(new CapacitorSharing().share({ file })).rejects.toThrow("Share canceled");
+    expect(plugins.deleted).toEqual(["file:///cache/shared/foto.jpg"]);
   });
 
   it("shares a network photo by its address, writing nothing", async () => {
     await new CapacitorSharing().share({ url: "https://cdn.example/photo.jpg" });
     expect(plugins.written).toEqual([]);
     expect(plugins.shared).toEqual([{ url: "https://cdn.example/photo.jpg" }]);
+    expect(plugins.deleted).toEqual([]);
   });
 });
 
@@ -253,12 +312,120 @@ describe("opening a picked document on the phones", () => {
     "writes %s into the cache and hands its address to the viewer",
     async (_c, name, type, extra) => {
       const file = new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], name, { type });
-      await new CapacitorFilePicker().openFile(file);
+      await new CapacitorFilePicker(new FakeAppLifecycle()).openFile(file);
       const path = `opened/${name.replace(/[ ç]/g, "_")}`;
       expect(plugins.written).toEqual([{ path, data: "JVBERg==" }]);
       expect(plugins.opened).toEqual([{ filePath: `file:///cache/${path}`, ...extra }]);
     },
   );
+
+  const pdf = () => new File([new Uint8Array([0x25])], "police.pdf", { type: "application/pdf" });
+
+  it("on Android deletes the copy when the user comes back from the viewer", async () => {
+    const lifecycle = new FakeAppLifecycle();
+    await new CapacitorFilePicker(lifecycle).openFile(pdf());
+    // The viewer is another app, which reads the copy while it is in front.
+    lifecycle.emit("resumed");
+    expect(plugins.deleted).toEqual([]);
+    lifecycle.emit("inactive");
+    lifecycle.emit("paused");
+    await Promise.resolve();
+    expect(plugins.deleted).toEqual([]);
+    lifecycle.emit("resumed");
+    await vi.waitFor(() => expect(plugins.deleted).toEqual(["file:///cache/opened/police.pdf"]));
+    expect(lifecycle.observerCount).toBe(0);
+  });
+
+  it("on iOS deletes the copy once the preview over the app has ended", async () => {
+    plugins.platform = "ios";
+    const lifecycle = new FakeAppLifecycle();
+    await new CapacitorFilePicker(lifecycle).openFile(pdf());
+    expect(plugins.deleted).toEqual(["file:///cache/opened/police.pdf"]);
+    expect(lifecycle.observerCount).toBe(0);
+  });
+
+  it("deletes the copy a viewer could not open, and says it failed", async () => {
+    plugins.openFails = true;
+    const lifecycle = new FakeAppLifecycle();
+    await expect(new CapacitorFilePicker(lifecycle).openFile(pdf())).rejects.toThrow("No app");
+    expect(plugins.deleted).toEqual(["file:///cache/opened/police.pdf"]);
+    expect(lifecycle.observerCount).toBe(0);
+  });
+});
+
+describe("photos on the phones", () => {
+  const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+  const bytesOf = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
+
+  it("takes a capture in memory without its location, so the plugin keeps no file of it", async () => {
+    plugins.photo = { base64String: base64(jpegWithLocation()), format: "jpeg" };
+    const controller = new CapacitorDocumentCamera().createController();
+    await controller.initialize();
+    const picture = await controller.takePicture();
+    expect(plugins.calls).toEqual([
+      `Camera.getPhoto${JSON.stringify({
+        source: "CAMERA",
+        resultType: "base64",
+        quality: 100,
+        saveToGallery: false,
+        correctOrientation: true,
+      })}`,
+    ]);
+    expect(picture.type).toBe("image/jpeg");
+    expect(await bytesOf(picture)).toEqual(Array.from(withoutLocation(jpegWithLocation())));
+    expect(await bytesOf(picture)).not.toEqual(Array.from(jpegWithLocation()));
+    expect(plugins.written).toEqual([]);
+  });
+
+  it("fails a capture the plugin gave no picture for", async () => {
+    plugins.photo = { format: "jpeg" };
+    const controller = new CapacitorDocumentCamera().createController();
+    await expect(controller.takePicture()).rejects.toThrow("no picture");
+  });
+
+  it("reads picked photos without their location and deletes the plugin's copies", async () => {
+    plugins.picked = [
+      {
+        path: "file:///cache/a.jpg",
+        webPath: "http://localhost/_capacitor_file_/a",
+        format: "jpeg",
+      },
+      {
+        path: "file:///cache/b.png",
+        webPath: "http://localhost/_capacitor_file_/b",
+        format: "png",
+      },
+    ];
+    const served = new Map<string, Uint8Array<ArrayBuffer>>([
+      ["http://localhost/_capacitor_file_/a", jpegWithLocation()],
+      ["http://localhost/_capacitor_file_/b", new Uint8Array([0x89, 0x50])],
+    ]);
+    vi.stubGlobal("fetch", (url: string) =>
+      Promise.resolve(
+        new Response(served.get(url) ?? null, { status: served.has(url) ? 200 : 404 }),
+      ),
+    );
+    try {
+      const files = await new CapacitorImagePicker().pickMultiImage();
+      expect(files.map((f) => [f.name, f.type])).toEqual([
+        ["photo-1.jpeg", "image/jpeg"],
+        ["photo-2.png", "image/png"],
+      ]);
+      expect(await bytesOf(files[0] as File)).toEqual(
+        Array.from(withoutLocation(jpegWithLocation())),
+      );
+      expect(await bytesOf(files[1] as File)).toEqual([0x89, 0x50]);
+      expect(plugins.deleted).toEqual(["file:///cache/a.jpg", "file:///cache/b.png"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("picks nothing from a cancelled picker", async () => {
+    plugins.failing = "Camera";
+    await expect(new CapacitorImagePicker().pickMultiImage()).resolves.toEqual([]);
+    expect(plugins.deleted).toEqual([]);
+  });
 });
 
 describe("local notifications on the phones", () => {
@@ -390,6 +557,9 @@ describe("the services each build picks", () => {
   ])("made on first use, native %s: %s, %s", async (native, picker, local) => {
     plugins.native = native;
     vi.resetModules();
+    const { installPlatform } = await import("./PlatformServices");
+    const { fakePlatform } = await import("./fakePlatform");
+    installPlatform(fakePlatform());
     const { filePicker } = await import("./filePicker/documentFiles");
     const { messagingServices } = await import("./messaging/messagingServices");
     expect(filePicker().constructor.name).toBe(picker);
