@@ -20,6 +20,12 @@ const plugins = vi.hoisted(() => ({
   picked: [] as { path?: string; webPath: string; format: string }[],
   shareFails: false,
   openFails: false,
+  clipboard: undefined as { value: string; type: string } | undefined,
+  tracking: "denied",
+  calendarAccess: "granted",
+  calendarFails: false,
+  installedApps: new Set<string>(),
+  mapOpens: true,
 }));
 
 vi.mock("@capacitor/core", async (original) => {
@@ -74,6 +80,54 @@ vi.mock("capacitor-native-settings", () => ({
   IOSSettings: { App: "app" },
   NativeSettings: {
     open: (options: unknown) => (plugins.settings.push(options), Promise.resolve({ status: true })),
+  },
+}));
+
+vi.mock("@capacitor/clipboard", () => ({
+  Clipboard: {
+    read: () =>
+      plugins.clipboard
+        ? Promise.resolve(plugins.clipboard)
+        : Promise.reject(new Error("There is no data on the clipboard")),
+  },
+}));
+vi.mock("@capgo/capacitor-app-tracking-transparency", () => ({
+  AppTrackingTransparency: {
+    requestPermission: () => {
+      plugins.calls.push("AppTrackingTransparency.requestPermission");
+      const status = plugins.tracking;
+      return status ? Promise.resolve({ status }) : Promise.reject(new Error("not active"));
+    },
+  },
+}));
+vi.mock("@ebarooni/capacitor-calendar", () => {
+  const access = (call: string) => () => {
+    plugins.calls.push(`CapacitorCalendar.${call}`);
+    return Promise.resolve({ result: plugins.calendarAccess });
+  };
+  return {
+    CapacitorCalendar: {
+      requestWriteOnlyCalendarAccess: access("requestWriteOnlyCalendarAccess"),
+      requestFullCalendarAccess: access("requestFullCalendarAccess"),
+      createEvent: (options: unknown) => {
+        plugins.calls.push(`CapacitorCalendar.createEvent${JSON.stringify(options)}`);
+        return plugins.calendarFails
+          ? Promise.reject(new Error("No calendars available"))
+          : Promise.resolve({ id: "ev-1", ics: null });
+      },
+    },
+  };
+});
+vi.mock("@capacitor/app-launcher", () => ({
+  AppLauncher: {
+    canOpenUrl: ({ url }: { url: string }) => {
+      plugins.calls.push(`canOpenUrl ${url}`);
+      return Promise.resolve({ value: plugins.installedApps.has(url) });
+    },
+    openUrl: ({ url }: { url: string }) => {
+      plugins.calls.push(`openUrl ${url}`);
+      return Promise.resolve({ completed: plugins.mapOpens });
+    },
   },
 }));
 
@@ -163,6 +217,11 @@ const { CapacitorImagePicker } = await import("./imagePicker/CapacitorImagePicke
 const { FakeAppLifecycle } = await import("./lifecycle/FakeAppLifecycle");
 const { withoutLocation } = await import("./files/withoutLocation");
 const { jpegWithLocation } = await import("../test/jpegFixture");
+const { CapacitorClipboard } = await import("./clipboard/CapacitorClipboard");
+const { AppTrackingTransparencyConsent } =
+  await import("./tracking/AppTrackingTransparencyConsent");
+const { CapacitorCalendarService } = await import("./calendar/CapacitorCalendarService");
+const { CapacitorMapLauncher, MAP_APPS } = await import("./mapLauncher/CapacitorMapLauncher");
 
 beforeEach(() => {
   plugins.native = false;
@@ -174,6 +233,12 @@ beforeEach(() => {
   plugins.picked = [];
   plugins.shareFails = false;
   plugins.openFails = false;
+  plugins.clipboard = undefined;
+  plugins.tracking = "denied";
+  plugins.calendarAccess = "granted";
+  plugins.calendarFails = false;
+  plugins.installedApps.clear();
+  plugins.mapOpens = true;
   for (const list of [
     plugins.written,
     plugins.shared,
@@ -524,6 +589,157 @@ describe("analytics and crash reports on the phones", () => {
   });
 });
 
+describe("the clipboard on the phones", () => {
+  it.each([
+    ["text", { value: "WVWZZZ1KZAW123456", type: "text/plain" }, "WVWZZZ1KZAW123456"],
+    ["an empty text", { value: "", type: "text/plain" }, undefined],
+    ["a picture", { value: "data:image/png;base64,iVBO", type: "image/png" }, undefined],
+    ["nothing (the plugin refuses)", undefined, undefined],
+  ])("reads %s through the plugin", async (_case, clip, text) => {
+    plugins.clipboard = clip;
+    await expect(new CapacitorClipboard().readText()).resolves.toBe(text);
+  });
+});
+
+describe("tracking consent on the phones", () => {
+  it.each(["authorized", "denied", "restricted", "notDetermined"])(
+    "asks iOS and answers its %s",
+    async (status) => {
+      plugins.platform = "ios";
+      plugins.tracking = status;
+      await expect(new AppTrackingTransparencyConsent().request()).resolves.toBe(status);
+      expect(plugins.calls).toEqual(["AppTrackingTransparency.requestPermission"]);
+    },
+  );
+
+  it("answers not supported on Android without asking the plugin, which would say authorized", async () => {
+    await expect(new AppTrackingTransparencyConsent().request()).resolves.toBe("notSupported");
+    expect(plugins.calls).toEqual([]);
+  });
+
+  it("takes a request that fails on iOS as still to be asked", async () => {
+    plugins.platform = "ios";
+    plugins.tracking = undefined;
+    await expect(new AppTrackingTransparencyConsent().request()).resolves.toBe("notDetermined");
+  });
+});
+
+describe("the calendar on the phones", () => {
+  const event = {
+    title: "Servis randevusu",
+    description: "34 ABC 123",
+    location: "Bağdat Caddesi No: 210, Kadıköy",
+    start: new Date(2024, 2, 5, 9, 30),
+    end: new Date(2024, 2, 5, 10, 0),
+    allDay: false,
+  };
+  const created = `CapacitorCalendar.createEvent${JSON.stringify({
+    title: "Servis randevusu",
+    description: "34 ABC 123",
+    location: "Bağdat Caddesi No: 210, Kadıköy",
+    startDate: new Date(2024, 2, 5, 9, 30).getTime(),
+    endDate: new Date(2024, 2, 5, 10, 0).getTime(),
+    isAllDay: false,
+  })}`;
+
+  it.each([
+    ["ios", "requestWriteOnlyCalendarAccess"],
+    ["android", "requestFullCalendarAccess"],
+  ])("on %s asks %s, adds the event and says so", async (platform, access) => {
+    plugins.platform = platform;
+    await expect(new CapacitorCalendarService().addEvent(event)).resolves.toBe(true);
+    expect(plugins.calls).toEqual([`CapacitorCalendar.${access}`, created]);
+  });
+
+  it.each(["denied", "prompt"])("adds nothing and says false when access is %s", async (answer) => {
+    plugins.calendarAccess = answer;
+    await expect(new CapacitorCalendarService().addEvent(event)).resolves.toBe(false);
+    expect(plugins.calls).toEqual(["CapacitorCalendar.requestFullCalendarAccess"]);
+  });
+
+  it("says false when the plugin fails to add it", async () => {
+    plugins.calendarFails = true;
+    await expect(new CapacitorCalendarService().addEvent(event)).resolves.toBe(false);
+  });
+
+  it("asks nothing for an event whose time does not parse", async () => {
+    const broken = { ...event, end: new Date("not a date") };
+    await expect(new CapacitorCalendarService().addEvent(broken)).resolves.toBe(false);
+    expect(plugins.calls).toEqual([]);
+  });
+});
+
+describe("map applications on the phones", () => {
+  it("list on iOS what its schemes find, Apple Maps first, in the table's order", async () => {
+    plugins.platform = "ios";
+    for (const url of ["maps://", "waze://", "comgooglemaps://"]) plugins.installedApps.add(url);
+    const apps = await new CapacitorMapLauncher().installedMaps();
+    expect(apps.map((a) => a.name)).toEqual(["Apple Maps", "Google Maps", "Waze"]);
+    expect(plugins.calls.sort()).toEqual(
+      ["maps://", "comgooglemaps://", "yandexmaps://", "waze://"]
+        .map((u) => `canOpenUrl ${u}`)
+        .sort(),
+    );
+  });
+
+  it("list on Android what its packages find, and nothing where none is installed", async () => {
+    const launcher = new CapacitorMapLauncher();
+    await expect(launcher.installedMaps()).resolves.toEqual([]);
+    expect(plugins.calls.sort()).toEqual(
+      ["com.google.android.apps.maps", "com.huawei.maps.app", "ru.yandex.yandexmaps", "com.waze"]
+        .map((u) => `canOpenUrl ${u}`)
+        .sort(),
+    );
+    plugins.installedApps.add("com.huawei.maps.app").add("com.waze");
+    expect((await launcher.installedMaps()).map((a) => a.id)).toEqual(["petal", "waze"]);
+  });
+
+  const app = (id: string) => {
+    const entry = MAP_APPS.find((e) => e.app.id === id);
+    if (!entry) throw new Error(id);
+    return entry.app;
+  };
+
+  it.each([
+    ["ios", "apple", "maps://?ll=40.9812,29.0621&q=Kad%C4%B1k%C3%B6y%20(Merkez)"],
+    ["ios", "google", "comgooglemaps://?q=40.9812,29.0621&center=40.9812,29.0621&zoom=16"],
+    [
+      "android",
+      "google",
+      "geo:40.9812,29.0621?q=40.9812,29.0621(Kad%C4%B1k%C3%B6y%20%28Merkez%29)",
+    ],
+    ["android", "petal", "geo:40.9812,29.0621?q=40.9812,29.0621(Kad%C4%B1k%C3%B6y%20%28Merkez%29)"],
+    ["android", "yandex", "yandexmaps://maps.yandex.ru/?pt=29.0621,40.9812&z=16&l=map"],
+    ["ios", "waze", "waze://?ll=40.9812,29.0621&navigate=no"],
+  ])("on %s open %s at the titled point", async (platform, id, url) => {
+    plugins.platform = platform;
+    await new CapacitorMapLauncher().showMarker(app(id), 40.9812, 29.0621, "Kadıköy (Merkez)");
+    expect(plugins.calls).toEqual([`openUrl ${url}`]);
+  });
+
+  it("writes plain decimals and leaves out an empty title", async () => {
+    await new CapacitorMapLauncher().showMarker(app("google"), 0, 1e-7, "");
+    expect(plugins.calls).toEqual(["openUrl geo:0,0.0000001?q=0,0.0000001"]);
+  });
+
+  it("fails a marker the application did not open", async () => {
+    plugins.mapOpens = false;
+    await expect(
+      new CapacitorMapLauncher().showMarker(app("waze"), 41, 29, "Bayi"),
+    ).rejects.toThrow("Waze did not open");
+  });
+
+  it.each([
+    ["a position that is not a number", "google", Number.NaN],
+    ["an application of the other platform", "apple", 41],
+  ])("opens nothing for %s", async (_case, id, latitude) => {
+    await expect(
+      new CapacitorMapLauncher().showMarker(app(id), latitude, 29, "Bayi"),
+    ).rejects.toThrow(RangeError);
+    expect(plugins.calls).toEqual([]);
+  });
+});
+
 describe("the services each build picks", () => {
   it.each([
     ["with", ["FirebaseAnalytics", "FirebaseCrashlytics"], true],
@@ -534,6 +750,8 @@ describe("the services each build picks", () => {
     const shell = nativePlatform(web);
     expect(shell.permissions).toBeInstanceOf(CapacitorRuntimePermissions);
     expect(shell.sharing).toBeInstanceOf(CapacitorSharing);
+    expect(shell.clipboard).toBeInstanceOf(CapacitorClipboard);
+    expect(shell.tracking).toBeInstanceOf(AppTrackingTransparencyConsent);
     expect(shell.analytics instanceof FirebaseAnalytics).toBe(firebase);
     expect(shell.crash instanceof FirebaseCrashReporting).toBe(firebase);
     if (!firebase) expect([shell.analytics, shell.crash]).toEqual([web.analytics, web.crash]);
@@ -552,9 +770,9 @@ describe("the services each build picks", () => {
   });
 
   it.each([
-    [true, "CapacitorFilePicker", "CapacitorLocalNotifications"],
-    [false, "WebFilePicker", "WebLocalNotifications"],
-  ])("made on first use, native %s: %s, %s", async (native, picker, local) => {
+    [true, "CapacitorFilePicker", "CapacitorLocalNotifications", "Capacitor"],
+    [false, "WebFilePicker", "WebLocalNotifications", "Web"],
+  ])("made on first use, native %s: %s, %s", async (native, picker, local, place) => {
     plugins.native = native;
     vi.resetModules();
     const { installPlatform } = await import("./PlatformServices");
@@ -562,7 +780,14 @@ describe("the services each build picks", () => {
     installPlatform(fakePlatform());
     const { filePicker } = await import("./filePicker/documentFiles");
     const { messagingServices } = await import("./messaging/messagingServices");
+    const { placeServices } = await import("./placeServices");
     expect(filePicker().constructor.name).toBe(picker);
     expect(messagingServices().local.constructor.name).toBe(local);
+    const { mapLauncher, calendar, location } = placeServices();
+    expect([mapLauncher, calendar, location].map((s) => s.constructor.name)).toEqual([
+      `${place}MapLauncher`,
+      `${place}CalendarService`,
+      `${place}LocationService`,
+    ]);
   });
 });

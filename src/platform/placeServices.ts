@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { CapacitorCalendarService } from "./calendar/CapacitorCalendarService";
 import type { CalendarService } from "./calendar/CalendarService";
 import { RecordingCalendarService } from "./calendar/RecordingCalendarService";
 import { WebCalendarService } from "./calendar/WebCalendarService";
@@ -6,6 +7,7 @@ import { CapacitorLocationService } from "./location/CapacitorLocationService";
 import { FakeLocationService } from "./location/FakeLocationService";
 import type { LocationService } from "./location/LocationService";
 import { WebLocationService } from "./location/WebLocationService";
+import { CapacitorMapLauncher } from "./mapLauncher/CapacitorMapLauncher";
 import type { MapLauncher } from "./mapLauncher/MapLauncher";
 import { RecordingMapLauncher } from "./mapLauncher/RecordingMapLauncher";
 import { WebMapLauncher } from "./mapLauncher/WebMapLauncher";
@@ -25,14 +27,13 @@ let installed: PlaceServices | undefined;
  * appointment screens use them, and those are loaded lazily: the start path never carries them.
  */
 export function placeServices(): PlaceServices {
+  const native = Capacitor.isNativePlatform();
   installed ??= {
-    location: Capacitor.isNativePlatform()
-      ? new CapacitorLocationService()
-      : new WebLocationService(),
-    // The maps web site: the phone shells' custom tab hands it to the maps app where one is set up.
-    mapLauncher: new WebMapLauncher(platform().browser),
-    // No maintained calendar plugin: the shells hand over the same .ics file.
-    calendar: new WebCalendarService(),
+    location: native ? new CapacitorLocationService() : new WebLocationService(),
+    // The shells ask the phone for its map applications; the browser has the maps web site.
+    mapLauncher: native ? new CapacitorMapLauncher() : new WebMapLauncher(platform().browser),
+    // The shells write into the phone's calendar; the browser hands over an .ics file.
+    calendar: native ? new CapacitorCalendarService() : new WebCalendarService(),
   };
   return installed;
 }
