@@ -619,7 +619,7 @@ describe("tracking consent on the phones", () => {
 
   it("takes a request that fails on iOS as still to be asked", async () => {
     plugins.platform = "ios";
-    plugins.tracking = undefined;
+    plugins.tracking = ""; // the plugin rejects
     await expect(new AppTrackingTransparencyConsent().request()).resolves.toBe("notDetermined");
   });
 });
