@@ -27,13 +27,18 @@ let installed: PlaceServices | undefined;
  * appointment screens use them, and those are loaded lazily: the start path never carries them.
  */
 export function placeServices(): PlaceServices {
-  const native = Capacitor.isNativePlatform();
   installed ??= {
-    location: native ? new CapacitorLocationService() : new WebLocationService(),
+    location: Capacitor.isNativePlatform()
+      ? new CapacitorLocationService()
+      : new WebLocationService(),
     // The shells ask the phone for its map applications; the browser has the maps web site.
-    mapLauncher: native ? new CapacitorMapLauncher() : new WebMapLauncher(platform().browser),
+    mapLauncher: Capacitor.isNativePlatform()
+      ? new CapacitorMapLauncher()
+      : new WebMapLauncher(platform().browser),
     // The shells write into the phone's calendar; the browser hands over an .ics file.
-    calendar: native ? new CapacitorCalendarService() : new WebCalendarService(),
+    calendar: Capacitor.isNativePlatform()
+      ? new CapacitorCalendarService()
+      : new WebCalendarService(),
   };
   return installed;
 }
