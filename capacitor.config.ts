@@ -7,15 +7,19 @@ const PUSH_SERVICES_FILES = {
   ios: "ios/App/App/GoogleService-Info.plist",
 } as const;
 
-/** Plugins that start Firebase as they load, which fails without the platform's file. */
+/**
+ * Plugins that start Firebase as they load, which fails without the platform's file; without them
+ * the app keeps its stand-ins for analytics and crash reports, and push stays off.
+ */
 const NEEDS_PUSH_SERVICES_FILE = [
   "@capacitor-firebase/analytics",
   "@capacitor-firebase/crashlytics",
+  "@capacitor-firebase/messaging",
 ];
 
 /**
  * The plugins a platform's shell carries: all of them with its push services' file, all but the
- * Firebase ones without (the app then keeps its stand-ins for analytics and crash reports).
+ * Firebase ones without.
  */
 function includedPlugins(platform: keyof typeof PUSH_SERVICES_FILES): string[] | undefined {
   if (existsSync(PUSH_SERVICES_FILES[platform])) return undefined;
@@ -36,8 +40,9 @@ const config: CapacitorConfig = {
   ...(android ? { android: { includePlugins: android } } : {}),
   ...(ios ? { ios: { includePlugins: ios } } : {}),
   plugins: {
-    // Notification messages that arrive in the foreground show as alerts too, with badge and sound.
-    PushNotifications: { presentationOptions: ["alert", "badge", "sound"] },
+    // iOS: a message that arrives in the foreground is not presented by the system, as the app
+    // shows its own local notification for it: one notification per message on both platforms.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -1,11 +1,13 @@
 // Synchronises a production build into the Android and iOS projects (`npx cap sync`) and checks that
-// the native plugins the sync finds are exactly the ones the platform layer (src/platform) imports,
-// less those the Capacitor configuration leaves out of a platform, and that the Capacitor runtime's
-// packages stand at one version.
+// the sync changed nothing that is committed there, that the native plugins it finds are exactly the
+// ones the platform layer (src/platform) imports, less those the Capacitor configuration leaves out
+// of a platform, that the Capacitor runtime's packages stand at one version, and that the platform
+// files declare what those plugins need and nothing else (shellFiles.mjs).
 import { spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { shellFileProblems } from "./shellFiles.mjs";
 
 const NOT_PLUGINS = new Set([
   "@capacitor/core",
@@ -14,7 +16,7 @@ const NOT_PLUGINS = new Set([
   "@capacitor/ios",
 ]);
 const IMPORT =
-  /from "(@(?:capacitor|capacitor-community|capacitor-firebase|aparajita)\/[a-z-]+|capacitor-[a-z-]+)"/g;
+  /from "(@(?:capacitor|capacitor-community|capacitor-firebase|aparajita|ebarooni|capgo)\/[a-z-]+|capacitor-[a-z-]+)"/g;
 const PLATFORMS = ["android", "ios"];
 
 /** The plugin packages the platform layer imports. */
@@ -93,8 +95,11 @@ function capture(command, args, env) {
 /** Resolves with `{ ok, report }`. */
 export async function checkShellSync(webDir) {
   const env = { MIRAVO_WEB_DIR: webDir, NO_COLOR: "1", FORCE_COLOR: "0" };
+  const shellState = () => capture("git", ["diff", "HEAD", "--", "android", "ios"]);
+  const before = await shellState();
   const { code, output } = await capture("npx", ["cap", "sync"], env);
   if (code !== 0) return { ok: false, report: `cap sync failed (exit ${code}):\n${output}` };
+  const after = await shellState();
   const configured = await capture("npx", ["cap", "config", "--json"], env);
   let extConfig;
   try {
@@ -106,9 +111,14 @@ export async function checkShellSync(webDir) {
     PLATFORMS.map((platform) => [platform, extConfig[platform]?.includePlugins]),
   );
   const expected = expectedPlugins();
+  const manifest = JSON.parse(readFileSync("package.json", "utf8"));
   const problems = [
-    ...runtimeVersionProblems(JSON.parse(readFileSync("package.json", "utf8"))),
+    ...(before.code === 0 && after.output !== before.output
+      ? ["cap sync changed what is committed in android/ or ios/ (git diff shows it): commit it"]
+      : []),
+    ...runtimeVersionProblems(manifest),
     ...syncProblems(expected, foundPlugins(output), included),
+    ...shellFileProblems({ plugins: expected, extConfig, manifest }),
   ];
   const leftOut = PLATFORMS.map((platform) => {
     const names = expected.filter((name) => included[platform]?.includes(name) === false);
@@ -116,7 +126,7 @@ export async function checkShellSync(webDir) {
       ? `; left out of ${platform} by its configuration: ${names.join(", ")}`
       : "";
   }).join("");
-  const head = `android and ios synchronised; ${expected.length} plugins: ${expected.join(", ")}${leftOut}`;
+  const head = `android and ios synchronised, their platform files as the plugins need; ${expected.length} plugins: ${expected.join(", ")}${leftOut}`;
   return problems.length === 0
     ? { ok: true, report: head }
     : { ok: false, report: `${problems.join("\n")}\n\n${output}` };

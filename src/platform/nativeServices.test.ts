@@ -200,7 +200,6 @@ vi.mock("@capacitor-firebase/crashlytics", () => {
   };
 });
 
-const { pushMessage } = await import("./messaging/CapacitorPushMessaging");
 const { CapacitorSharing } = await import("./sharing/CapacitorSharing");
 const { CapacitorRuntimePermissions } = await import("./permissions/CapacitorRuntimePermissions");
 const { CapacitorFilePicker } = await import("./filePicker/CapacitorFilePicker");
@@ -251,38 +250,6 @@ beforeEach(() => {
     plugins.deleted,
   ])
     list.length = 0;
-});
-
-describe("push messages from the phones' plugin", () => {
-  it("keeps the text data, takes the collapse key from it and the notification texts", () => {
-    const message = pushMessage({
-      id: "m1",
-      title: "Servis",
-      body: "Randevunuz yarın",
-      data: { collapse_key: "appointment", notification: '{"id":"n1"}', count: 3 },
-    });
-    expect(message).toEqual({
-      collapseKey: "appointment",
-      data: { collapse_key: "appointment", notification: '{"id":"n1"}' },
-      notification: { title: "Servis", body: "Randevunuz yarın" },
-    });
-  });
-
-  it("reads a data-only message without data as empty, with no collapse key", () => {
-    expect(pushMessage({ id: "m2", data: null })).toEqual({
-      collapseKey: undefined,
-      data: {},
-      notification: undefined,
-    });
-  });
-
-  it.each([
-    ["a notification message keyed by the plugin's id", { id: "0:17", title: "T" }, "0:17"],
-    ["a notification message without an id", { id: "", body: "B" }, undefined],
-    ["a data-only message", { id: "0:18", data: { notification: "{}" } }, undefined],
-  ])("without a collapse key in its data: %s", (_case, notification, collapseKey) => {
-    expect(pushMessage({ data: {}, ...notification }).collapseKey).toBe(collapseKey);
-  });
 });
 
 describe("sharing on the phones", () => {

@@ -3,8 +3,9 @@ import { config } from "../../config/config";
 import { CapacitorLocalNotifications } from "../localNotifications/CapacitorLocalNotifications";
 import { WebLocalNotifications } from "../localNotifications/WebLocalNotifications";
 import type { LocalNotifications } from "../localNotifications/LocalNotifications";
-import { CapacitorPushMessaging } from "./CapacitorPushMessaging";
+import { Logger } from "../../utils/Logger";
 import { DevFeedPushMessaging } from "./DevFeedPushMessaging";
+import { FirebasePushMessaging } from "./FirebasePushMessaging";
 import { NoPushMessaging } from "./NoPushMessaging";
 import type { PushMessaging } from "./PushMessaging";
 
@@ -17,13 +18,19 @@ function usesDevFeed(): boolean {
 }
 
 /**
- * The push services of this build: on the phones, the push and local-notification plugins; in the
- * browser, the stand-in's push feed in development builds (and in browser tests that ask for it), no
- * push in production builds, and local notifications through the Notification API.
+ * The push services of this build: on the phones, the messaging and local-notification plugins (push
+ * stays off in a shell built without its platform's Firebase file, which then lacks the messaging
+ * plugin); in the browser, the stand-in's push feed in development builds (and in browser tests that
+ * ask for it), no push in production builds, and local notifications through the Notification API.
  */
 export function messagingServices(): { messaging: PushMessaging; local: LocalNotifications } {
   if (Capacitor.isNativePlatform()) {
-    return { messaging: new CapacitorPushMessaging(), local: new CapacitorLocalNotifications() };
+    const local = new CapacitorLocalNotifications();
+    if (Capacitor.isPluginAvailable("FirebaseMessaging")) {
+      return { messaging: new FirebasePushMessaging(), local };
+    }
+    Logger.print("push off: this build has no Firebase file for its platform");
+    return { messaging: new NoPushMessaging(), local };
   }
   const messaging = usesDevFeed()
     ? new DevFeedPushMessaging(`${config.mainApiOrigin}/__control/push-feed`)
