@@ -2,15 +2,26 @@ import type * as CapacitorCore from "@capacitor/core";
 import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+interface PluginState {
+  platform: string;
+  available: Set<string>;
+  /** What the token request gives: a token, or an error to fail with. */
+  token: string | Error;
+  calls: string[];
+  listeners: Map<string, ((event: unknown) => void)[]>;
+  channels: unknown[];
+  scheduled: { notifications: Record<string, unknown>[] }[];
+}
+
 /** The two plugins as their APIs show them: calls recorded, listeners kept to be fired. */
-const plugins = vi.hoisted(() => ({
+const plugins = vi.hoisted((): PluginState => ({
   platform: "android",
   available: new Set<string>(),
   token: "fcm-token",
-  calls: [] as string[],
-  listeners: new Map<string, ((event: unknown) => void)[]>(),
-  channels: [] as unknown[],
-  scheduled: [] as { notifications: Record<string, unknown>[] }[],
+  calls: [],
+  listeners: new Map(),
+  channels: [],
+  scheduled: [],
 }));
 
 function listen(event: string, listener: (event: unknown) => void) {
