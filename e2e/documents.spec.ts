@@ -345,6 +345,34 @@ test.describe("vehicle documents", () => {
       .toEqual([`GET ${API}v-1002/documents`, `GET ${API}v-1002/documents/licence`]);
   });
 
+  test("on an iPhone the form's date comes from the wheel, which sets the field as it turns", async ({
+    page,
+  }) => {
+    await openDocuments(page, "v-1002");
+    await page.evaluate(() => window.miravoE2e?.setDeviceOs("ios"));
+    await topPage(page).getByRole("button", { name: TR.add_insurance }).click();
+    await page.getByRole("button", { name: TR.add_existing_insurance }).click();
+    const form = topPage(page);
+    await form.getByLabel(TR.insurance_policy_number).fill("KS-78");
+    await form.getByRole("button", { name: TR.end_date }).click();
+    await expect(page.getByLabel(TR.select_date)).toHaveCount(0);
+    const now = new Date();
+    const year = page.getByRole("listbox", { name: "year" });
+    await expect(year.getByRole("option", { selected: true })).toHaveText(
+      String(now.getFullYear()),
+    );
+    await year.getByRole("option", { name: String(now.getFullYear() + 2), exact: true }).click();
+    const picked = new Date(now.getFullYear() + 2, now.getMonth(), now.getDate());
+    const sent = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
+    // The field follows the wheel while it is open.
+    await expect(form.getByRole("button", { name: TR.end_date })).toContainText(shown(sent));
+    await snap(page, "add-kasko-ios-wheel");
+    await page.mouse.click(195, 100);
+    await expect(year).toBeHidden();
+    await expect(form.getByRole("button", { name: TR.end_date })).toContainText(shown(sent));
+    await expect(form.getByRole("button", { name: TR.save })).toBeEnabled();
+  });
+
   test("a photo just picked opens in the photo view, drawn from the device", async ({ page }) => {
     await openDocuments(page, "v-1002");
     await topPage(page).getByRole("button", { name: TR.add_insurance }).click();

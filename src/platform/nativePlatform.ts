@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { FirebaseAnalytics } from "./analytics/FirebaseAnalytics";
 import { CapacitorExternalBrowser } from "./browser/CapacitorExternalBrowser";
+import { CapacitorClipboard } from "./clipboard/CapacitorClipboard";
 import { FirebaseCrashReporting } from "./crash/FirebaseCrashReporting";
 import { CapacitorImagePicker } from "./imagePicker/CapacitorImagePicker";
 import { CapacitorRuntimePermissions } from "./permissions/CapacitorRuntimePermissions";
@@ -9,11 +10,13 @@ import { CapacitorStoreReview } from "./review/CapacitorStoreReview";
 import { storePage } from "./review/storePage";
 import { KeychainSecureStore } from "./secureStore/KeychainSecureStore";
 import { CapacitorSharing } from "./sharing/CapacitorSharing";
+import { AppTrackingTransparencyConsent } from "./tracking/AppTrackingTransparencyConsent";
 
 /**
  * The phone shells' services: the browser build's, with those that have a maintained native plugin
- * replaced. Push and local notifications (`messagingServices`), the device position
- * (`placeServices`), the camera and the file picker choose their plugins where they are made. Huawei
+ * replaced. Push and local notifications (`messagingServices`), the device position, the map
+ * applications and the calendar (`placeServices`), the camera and the file picker choose their
+ * plugins where they are made. Huawei
  * services, the watch channel and live activities have no plugin and keep the browser build's
  * stand-ins. Analytics and crash reporting are Firebase's where the shell carries its plugins, which
  * it does only when built with the push services' file of its platform (capacitor.config.ts).
@@ -35,5 +38,7 @@ export function nativePlatform(web: PlatformServices): PlatformServices {
     imagePicker: new CapacitorImagePicker(),
     sharing: new CapacitorSharing(),
     permissions: new CapacitorRuntimePermissions(),
+    clipboard: new CapacitorClipboard(),
+    tracking: new AppTrackingTransparencyConsent(),
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { CapacitorCalendarService } from "./calendar/CapacitorCalendarService";
 import type { CalendarService } from "./calendar/CalendarService";
 import { RecordingCalendarService } from "./calendar/RecordingCalendarService";
 import { WebCalendarService } from "./calendar/WebCalendarService";
@@ -6,6 +7,7 @@ import { CapacitorLocationService } from "./location/CapacitorLocationService";
 import { FakeLocationService } from "./location/FakeLocationService";
 import type { LocationService } from "./location/LocationService";
 import { WebLocationService } from "./location/WebLocationService";
+import { CapacitorMapLauncher } from "./mapLauncher/CapacitorMapLauncher";
 import type { MapLauncher } from "./mapLauncher/MapLauncher";
 import { RecordingMapLauncher } from "./mapLauncher/RecordingMapLauncher";
 import { WebMapLauncher } from "./mapLauncher/WebMapLauncher";
@@ -29,10 +31,14 @@ export function placeServices(): PlaceServices {
     location: Capacitor.isNativePlatform()
       ? new CapacitorLocationService()
       : new WebLocationService(),
-    // The maps web site: the phone shells' custom tab hands it to the maps app where one is set up.
-    mapLauncher: new WebMapLauncher(platform().browser),
-    // No maintained calendar plugin: the shells hand over the same .ics file.
-    calendar: new WebCalendarService(),
+    // The shells ask the phone for its map applications; the browser has the maps web site.
+    mapLauncher: Capacitor.isNativePlatform()
+      ? new CapacitorMapLauncher()
+      : new WebMapLauncher(platform().browser),
+    // The shells write into the phone's calendar; the browser hands over an .ics file.
+    calendar: Capacitor.isNativePlatform()
+      ? new CapacitorCalendarService()
+      : new WebCalendarService(),
   };
   return installed;
 }

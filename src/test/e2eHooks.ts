@@ -218,6 +218,9 @@ export function installE2eHooks(): void {
     setHmsDevice(value) {
       ResponseDataManager.shared.isHmsDevice = value;
     },
+    setDeviceOs(os) {
+      ResponseDataManager.shared.deviceOs = os;
+    },
     screenViews() {
       const analytics = platform().analytics;
       if (!(analytics instanceof ConsoleAnalytics)) return [];

@@ -94,6 +94,8 @@ export interface E2eHooks extends E2eAccountHooks {
   screenViews(): string[];
   /** Sets the Huawei-services flag of this device, as the start-up check would. */
   setHmsDevice(value: boolean): void;
+  /** Sets the device's system as a phone shell reports it ("ios", "android"). */
+  setDeviceOs(os: string): void;
   /** The local notifications shown so far (the last one per id), also those the system showed. */
   localNotifications(): Promise<E2eLocalNotification[]>;
 }

@@ -5,10 +5,12 @@ import type {
   DocumentCamera,
   PreviewSize,
 } from "./DocumentCamera";
+import { withoutLocation } from "../files/withoutLocation";
 
 /**
  * The phone shells' camera: the plugin has no live preview, so a picture is taken in the system's
- * camera screen when the user presses the capture button.
+ * camera screen when the user presses the capture button. The picture is kept in memory without
+ * its location until it is sent, as the browser build keeps its own.
  */
 class CapacitorCameraController implements CameraController {
   readonly previewStream = undefined;
@@ -21,14 +23,18 @@ class CapacitorCameraController implements CameraController {
   }
 
   async takePicture(): Promise<Blob> {
+    // Handed over in memory: the plugin then deletes its capture file and writes no copy of it, so
+    // nothing of the picture stays on the phone.
     const photo = await Camera.getPhoto({
       source: CameraSource.Camera,
-      resultType: CameraResultType.Uri,
+      resultType: CameraResultType.Base64,
       quality: 100,
       saveToGallery: false,
+      correctOrientation: true,
     });
-    if (photo.webPath === undefined) throw new Error("The camera gave no picture");
-    return (await fetch(photo.webPath)).blob();
+    if (photo.base64String === undefined) throw new Error("The camera gave no picture");
+    const bytes = Uint8Array.from(atob(photo.base64String), (c) => c.charCodeAt(0));
+    return new Blob([withoutLocation(bytes)], { type: `image/${photo.format}` });
   }
 
   dispose(): void {

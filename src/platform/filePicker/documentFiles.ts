@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { CapacitorFilePicker } from "./CapacitorFilePicker";
 import type { FilePicker } from "./FilePicker";
 import { FakeFilePicker } from "./FakeFilePicker";
+import { platform } from "../PlatformServices";
 import { WebFilePicker } from "./WebFilePicker";
 
 let installed: FilePicker | undefined;
@@ -11,7 +12,9 @@ let installed: FilePicker | undefined;
  * screens use it, and those are loaded lazily: the start path never carries it.
  */
 export function filePicker(): FilePicker {
-  installed ??= Capacitor.isNativePlatform() ? new CapacitorFilePicker() : new WebFilePicker();
+  installed ??= Capacitor.isNativePlatform()
+    ? new CapacitorFilePicker(platform().lifecycle)
+    : new WebFilePicker();
   return installed;
 }
 

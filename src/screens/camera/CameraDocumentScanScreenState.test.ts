@@ -63,10 +63,11 @@ const isOpen = () => rootNavigator.current?.name === "/camera-document-scan";
 
 describe("the document camera", () => {
   it.each([
-    [new Date(2024, 2, 5, 9, 7, 4, 6), "document_2024359746.png"],
-    [new Date(2024, 11, 25, 10, 11, 12, 13), "document_2024122510111213.png"],
-  ])("names a photo taken at %s %s", (at, name) => {
-    expect(documentFileName(at)).toBe(name);
+    [new Date(2024, 2, 5, 9, 7, 4, 6), "image/png", "document_2024359746.png"],
+    [new Date(2024, 11, 25, 10, 11, 12, 13), "image/png", "document_2024122510111213.png"],
+    [new Date(2024, 2, 5, 9, 7, 4, 6), "image/jpeg", "document_2024359746.jpg"],
+  ])("names a photo taken at %s of type %s %s", (at, type, name) => {
+    expect(documentFileName(at, type)).toBe(name);
   });
 
   it("starts a camera allowed before about a second after opening, and closes with the photo", async () => {
@@ -89,6 +90,17 @@ describe("the document camera", () => {
     // Closing releases the camera.
     state.detach();
     expect(camera.controllers[0]?.disposed).toBe(true);
+  });
+
+  it("names the phones' JPEG capture .jpg, with its type", async () => {
+    services.permissions.statuses.set("camera", "granted");
+    camera.picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: "image/jpeg" });
+    const state = open(false);
+    await vi.advanceTimersByTimeAsync(CAMERA_START_DELAY_MS);
+    await state.onCaptureButtonPressed();
+    const photo = (await result) as File;
+    expect([photo.name.replace(/\d+/, "N"), photo.type]).toEqual(["document_N.jpg", "image/jpeg"]);
+    state.detach();
   });
 
   it("puts the scan rule over the permission dialog, however late the platform answers", async () => {

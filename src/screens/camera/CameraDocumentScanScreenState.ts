@@ -13,8 +13,12 @@ export type CameraDocumentScanArgs = RouteArgs["/camera-document-scan"];
 /** The wait before a camera allowed earlier starts, so that the page has settled first. */
 export const CAMERA_START_DELAY_MS = 1000;
 
-/** "document_" and the local time's parts as plain numbers: 5 March 2024 09:07:04.006 is 2024359746. */
-export function documentFileName(at: Date): string {
+/**
+ * "document_" and the local time's parts as plain numbers (5 March 2024 09:07:04.006 is
+ * 2024359746), with the extension of the picture's type: ".jpg" for a JPEG (the phones' camera),
+ * else ".png" (the browser's frame).
+ */
+export function documentFileName(at: Date, type: string): string {
   const parts = [
     at.getFullYear(),
     at.getMonth() + 1,
@@ -24,7 +28,7 @@ export function documentFileName(at: Date): string {
     at.getSeconds(),
     at.getMilliseconds(),
   ];
-  return `document_${parts.join("")}.png`;
+  return `document_${parts.join("")}.${type === "image/jpeg" ? "jpg" : "png"}`;
 }
 
 const isGranted = (status: PermissionStatus) => status === "granted" || status === "limited";
@@ -188,10 +192,11 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
     const generation = this.generation;
     this.capturing = true;
     try {
-      const name = documentFileName(new Date());
+      const at = new Date();
       const picture = await controller.takePicture();
       if (!this.isCurrent(generation)) return;
-      this.close(new File([picture], name, { type: picture.type || "image/png" }));
+      const type = picture.type || "image/png";
+      this.close(new File([picture], documentFileName(at, type), { type }));
     } catch (error) {
       // The screen stays; the user may try again.
       Logger.print(`capture: ${String(error)}`);

@@ -85,15 +85,15 @@ export abstract class AddDocumentFormState extends BasePageState<AddDocumentArgs
 
   onNumberChanged = (): void => this.setState();
 
-  pickFirstDate = async (): Promise<void> => {
-    const picked = await pickDocumentDate(this.firstDate ?? new Date());
-    if (picked) this.setState(() => (this.firstDate = picked));
-  };
+  pickFirstDate = (): Promise<void> =>
+    pickDocumentDate(this.isIOS(), this.firstDate ?? new Date(), (picked) =>
+      this.setState(() => (this.firstDate = picked)),
+    );
 
-  pickSecondDate = async (): Promise<void> => {
-    const picked = await pickDocumentDate(this.secondDate ?? new Date());
-    if (picked) this.setState(() => (this.secondDate = picked));
-  };
+  pickSecondDate = (): Promise<void> =>
+    pickDocumentDate(this.isIOS(), this.secondDate ?? new Date(), (picked) =>
+      this.setState(() => (this.secondDate = picked)),
+    );
 
   /** The fields of the upload, as the kind sends them; absent ones send no field. */
   buildRequest(): CreateVehicleDocument {

@@ -152,16 +152,17 @@ export class DocumentDetailState extends BasePageState<DocumentDetailArgs> {
     });
   };
 
-  pickFirstDate = async (): Promise<void> => {
-    const picked = await pickDocumentDate(this.firstDate ?? new Date());
-    if (picked) this.setState(() => (this.firstDate = picked));
-  };
+  pickFirstDate = (): Promise<void> =>
+    pickDocumentDate(this.isIOS(), this.firstDate ?? new Date(), (picked) =>
+      this.setState(() => (this.firstDate = picked)),
+    );
 
-  pickSecondDate = async (): Promise<void> => {
+  pickSecondDate = (): Promise<void> => {
     const stored = day(this.vehicleDocument.endDate);
     const start = this.kind === "licence" || this.kind === "other" ? this.secondDate : stored;
-    const picked = await pickDocumentDate(start ?? new Date());
-    if (picked) this.setState(() => (this.secondDate = picked));
+    return pickDocumentDate(this.isIOS(), start ?? new Date(), (picked) =>
+      this.setState(() => (this.secondDate = picked)),
+    );
   };
 
   /** The changed fields; a date that neither was stored nor picked is not sent. */

@@ -59,10 +59,14 @@ function WheelColumn({ label, items, index, onSelect }: WheelColumnProps) {
   );
 }
 
+/** How many years a wheel without limits offers on each side of its first date. */
+const OPEN_YEARS = 100;
+
 export interface DateWheelSheetProps {
   initialDate: Date;
-  minimumDate: Date;
-  maximumDate: Date;
+  /** The earliest and latest dates; without them the wheel runs a century each way. */
+  minimumDate?: Date | undefined;
+  maximumDate?: Date | undefined;
   locale: Locale;
   /** Every turn of a wheel gives the date it now shows. */
   onDateTimeChanged: (date: Date) => void;
@@ -77,8 +81,10 @@ export function DateWheelSheet({
   onDateTimeChanged,
 }: DateWheelSheetProps) {
   const [value, setValue] = useState(initialDate);
+  const firstYear = minimumDate?.getFullYear() ?? initialDate.getFullYear() - OPEN_YEARS;
+  const lastYear = maximumDate?.getFullYear() ?? initialDate.getFullYear() + OPEN_YEARS;
   const years: number[] = [];
-  for (let y = minimumDate.getFullYear(); y <= maximumDate.getFullYear(); y += 1) years.push(y);
+  for (let y = firstYear; y <= lastYear; y += 1) years.push(y);
   const monthNames = Array.from({ length: 12 }, (_, m) =>
     format(new Date(2000, m, 1), "LLLL", { locale }),
   );
@@ -95,8 +101,8 @@ export function DateWheelSheet({
       value.getMinutes(),
       value.getSeconds(),
     );
-    if (isBefore(next, minimumDate)) next = new Date(minimumDate);
-    if (isAfter(next, maximumDate)) next = new Date(maximumDate);
+    if (minimumDate && isBefore(next, minimumDate)) next = new Date(minimumDate);
+    if (maximumDate && isAfter(next, maximumDate)) next = new Date(maximumDate);
     setValue(next);
     onDateTimeChanged(next);
   };
