@@ -177,18 +177,26 @@ describe("the start without a forced update", () => {
     expect(await services.secureStore.get(StorageKeys.customer)).toBeNull();
   });
 
-  it("a customer's start opens the media cache while the customer is asked for, a guest's not yet", async () => {
-    answers.customer = () => "pending";
+  it("a customer's start opens the media cache with its first request, a guest's not yet", async () => {
+    // Noted among the requests: an idle opening left over from an earlier test comes much later.
+    const noteWarm = () =>
+      vi.spyOn(services.mediaCache, "warm").mockImplementation(() => {
+        sent.push("warm");
+        return Promise.resolve();
+      });
+    const beforeSettings = () => sent.slice(0, sent.indexOf("settings/"));
+    noteWarm();
     await start({ token: "Bearer token-ayse" });
-    await vi.waitFor(() => expect(sent).toContain("customers/self"));
-    expect(services.mediaCache.warmed).toBe(1);
+    await vi.waitFor(() => expect(sent).toContain("settings/"));
+    expect(beforeSettings()).toEqual(["warm"]);
 
     cleanup();
     services = freshServices();
     sent = [];
+    noteWarm();
     await start();
-    await vi.waitFor(() => expect(sent).toContain("customers/self"));
-    expect(services.mediaCache.warmed).toBe(0);
+    await vi.waitFor(() => expect(sent).toContain("settings/"));
+    expect(beforeSettings()).toEqual([]);
   });
 
   it("keeps the stored sign-in when the customer request gets no answer at all", async () => {
@@ -299,9 +307,17 @@ describe("the start's requests sent ahead of the splash screen", () => {
 
   it("a customer request sent ahead that failed is the splash screen's failure, not sent again", async () => {
     answers.customer = () => offline();
+    // What the start sent by its handover: the home shell asks for the customer again itself.
+    let byHandover: string[] = [];
+    const handOver = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+    handOver.mockImplementationOnce((...args) => {
+      byHandover = [...sent];
+      handOver.mockRestore();
+      return rootNavigator.pushNamedAndRemoveUntil(...args);
+    });
     await start({ token: "Bearer token-ayse", ahead: true });
     await homeShell();
-    expect(sent.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(byHandover.filter((path) => path === "customers/self")).toHaveLength(1);
     expect(await storedToken()).toBe("Bearer token-ayse");
   });
 });
