@@ -16,9 +16,12 @@ import {
  */
 export const SECURITY_HEADERS_FILE = "security-headers.json";
 
-/** What the app uses of the device's features, for its own pages only; nothing for frames. */
+/**
+ * What the app uses of the device's features, for its own pages only; nothing for frames. Only
+ * features the browsers know: Chromium reports every unknown name on each page load.
+ */
 export const PERMISSIONS_POLICY =
-  "camera=(self), geolocation=(self), microphone=(), payment=(), usb=(), serial=(), hid=(), bluetooth=()";
+  "camera=(self), geolocation=(self), microphone=(), payment=(), usb=(), serial=(), hid=()";
 
 function hashes(html: string, tag: "script" | "style"): string[] {
   const inline = new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, "gi");
