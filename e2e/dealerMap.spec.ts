@@ -397,4 +397,34 @@ test.describe("the dealer map without the location permission", () => {
     await expect(dialog.getByText(TR.location_permission_dialog_desc)).toBeVisible();
     await snap(page, "dealer-map-permission");
   });
+
+  test("a failing dealers request waits for the permission dialog, whose buttons all work", async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === "geolocation"
+          ? Promise.resolve({ state: "prompt" } as PermissionStatus)
+          : query(descriptor);
+    });
+    // The dealers' answer comes after the permission dialog is up.
+    await page.route(/\/api\/v1\/dealers\?/, async (route) => {
+      await page.getByRole("dialog").waitFor();
+      await route.fulfill({ status: 500, json: {} });
+    });
+    await standIn.fault({ path: "/api/v1/dealers/favorites", kind: "status500", times: 2 });
+    await openTab(page, { customerType: "0" });
+    const permission = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
+    await expect(permission).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await permission.getByRole("button", { name: TR.skip_now }).click();
+    const error = page.getByRole("dialog", { name: TR.error });
+    await expect(error.getByText(TR.unexpected_error)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await snap(page, "dealer-map-error-after-permission");
+    await error.getByRole("button", { name: TR.okey }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
 });
