@@ -41,7 +41,7 @@ test.describe("the served app", () => {
       const res = await request.get(path);
       expect(res.headers()["content-type"]).toContain("text/html");
       for (const name of HEADERS) expect(res.headers()[name], `${name} of ${path}`).toBeTruthy();
-      expect(res.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
+      expect(res.headers()["content-security-policy"]).toContain("frame-ancestors 'self'");
       expect(res.headers()["referrer-policy"]).toBe("no-referrer");
       expect(res.headers()["permissions-policy"]).toContain("camera=(self)");
     }

@@ -54,7 +54,7 @@ function frameSources(hosts: readonly string[]): string[] {
 /**
  * The policy of the app's pages: its scripts and style sheets from its own origin (and the inline
  * ones of `html` by hash, the secure store's WebAssembly), data, pictures and media from the hosts
- * the settings name, frames from the web-view hosts, no plug-ins, never framed itself.
+ * the settings name, frames from the web-view hosts, no plug-ins, framed by no other origin.
  */
 export function contentSecurityPolicy(
   settings: AppSettings,
@@ -79,7 +79,9 @@ export function contentSecurityPolicy(
     ["object-src", "'none'"],
     ["base-uri", "'none'"],
     ["form-action", "'self'"],
-    ["frame-ancestors", "'none'"],
+    // Framed only by itself: a link inside one of its web views that leads back to the app loads
+    // it framed, and that copy hands the address to the app around it instead of starting.
+    ["frame-ancestors", "'self'"],
   ];
   return directives.map((parts) => parts.join(" ")).join("; ");
 }
@@ -92,7 +94,7 @@ export function securityHeaders(
 ): Record<string, string> {
   return {
     "content-security-policy": contentSecurityPolicy(settings, html, options),
-    "x-frame-options": "DENY",
+    "x-frame-options": "SAMEORIGIN",
     "referrer-policy": "no-referrer",
     "permissions-policy": PERMISSIONS_POLICY,
   };
