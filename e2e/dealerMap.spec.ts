@@ -382,8 +382,8 @@ test.describe("the dealer map tab", () => {
 test.describe("the dealer map without the location permission", () => {
   test.use({ permissions: [] });
 
-  test("asks through the permission dialog", async ({ page, request, standIn }) => {
-    // Not asked yet: the browser would prompt.
+  /** The location permission was not asked for yet: the browser would prompt. */
+  async function notAskedYet(page: Page): Promise<void> {
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = (descriptor) =>
@@ -391,6 +391,10 @@ test.describe("the dealer map without the location permission", () => {
           ? Promise.resolve({ state: "prompt" } as PermissionStatus)
           : query(descriptor);
     });
+  }
+
+  test("asks through the permission dialog", async ({ page, request, standIn }) => {
+    await notAskedYet(page);
     await request.post(`${standIn.origin}/__control/dealers`, { data: DEALERS });
     await openTab(page);
     const dialog = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
@@ -402,13 +406,7 @@ test.describe("the dealer map without the location permission", () => {
     page,
     standIn,
   }) => {
-    await page.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (descriptor) =>
-        descriptor.name === "geolocation"
-          ? Promise.resolve({ state: "prompt" } as PermissionStatus)
-          : query(descriptor);
-    });
+    await notAskedYet(page);
     // The dealers' answer comes after the permission dialog is up.
     await page.route(/\/api\/v1\/dealers\?/, async (route) => {
       await page.getByRole("dialog").waitFor();
