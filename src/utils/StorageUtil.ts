@@ -45,11 +45,6 @@ const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.storeCartUrl,
 ]);
 
-/** Whether a key's value goes to the secure store. */
-export function isSecureKey(key: string): boolean {
-  return SECURE_KEYS.has(key);
-}
-
 /** The keys that belong to the signed-in user; sign-out removes them all. */
 const USER_KEYS: readonly string[] = [
   StorageKeys.bearerToken,
