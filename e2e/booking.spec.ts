@@ -109,7 +109,8 @@ test.describe("booking a service appointment", () => {
     await expect(bookingStart(page).getByTestId("vehicle-card")).toContainText("Corvel Hybrid");
 
     await standIn.clearRequests();
-    await mileage(page).pressSequentially("12000", { delay: 40 });
+    // Typed with the keypad's grouping dot, which the field ignores: every digit stays.
+    await mileage(page).pressSequentially("12.000", { delay: 40 });
     await expect(mileage(page)).toHaveValue("12.000");
     await bookingStart(page).getByRole("checkbox", { name: TR.Want_to_have_maintenance }).click();
     await expect(bookingStart(page).getByText("15.000 km bakımı")).toBeVisible();

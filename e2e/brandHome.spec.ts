@@ -340,6 +340,38 @@ test.describe("the brand home tab", () => {
     await snap(page, "loyalty-detail");
   });
 
+  test("nothing of the customer stays in plain storage; an older build's plain copy moves", async ({
+    page,
+    standIn,
+  }) => {
+    const plainEntries = () =>
+      page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`));
+    // What a build that kept the dashboard vehicle and the campaigns in plain preferences left.
+    const older = '{"status":"Success","data":{"campaigns":[{"vehicles":[{"plate":"06 XY 99"}]}]}}';
+    await page.goto("/");
+    await page.evaluate((campaigns) => {
+      localStorage.setItem("CapacitorStorage._DashboardVehicleId_", "v-old");
+      localStorage.setItem("CapacitorStorage.CAMPAIGNS", campaigns);
+    }, older);
+    await page.reload();
+    await expect(page.getByRole("button", { name: /Continue without logging in/ })).toBeVisible();
+    await expect.poll(plainEntries).not.toContainEqual(expect.stringContaining("06 XY 99"));
+    expect(await page.evaluate(() => window.miravoE2e?.storedValue("CAMPAIGNS"))).toBe(older);
+    expect(await page.evaluate(() => window.miravoE2e?.storedValue("_DashboardVehicleId_"))).toBe(
+      "v-old",
+    );
+
+    await signIn(page, standIn);
+    await loaded(page);
+    await page.getByRole("navigation").getByRole("button", { name: EN.my_vehicle }).click();
+    await expect(page.getByRole("region", { name: "Corvel Hybrid" })).toBeVisible();
+    await expect.poll(() => storedLoyaltyCampaign(page)).toBeDefined();
+    const plain = (await plainEntries()).join("\n");
+    for (const personal of ["34 ABC 123", "905321234567", "Bearer", "v-old"]) {
+      expect(plain).not.toContain(personal);
+    }
+  });
+
   test("the carousel's discover button opens a loyalty campaign's advantage", async ({
     page,
     standIn,

@@ -524,8 +524,8 @@ test.describe("the dealer map tab", () => {
 test.describe("the dealer map without the location permission", () => {
   test.use({ permissions: [] });
 
-  test("asks through the permission dialog", async ({ page, request, standIn }) => {
-    // Not asked yet: the browser would prompt.
+  /** The location permission was not asked for yet: the browser would prompt. */
+  async function notAskedYet(page: Page): Promise<void> {
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = (descriptor) =>
@@ -533,10 +533,38 @@ test.describe("the dealer map without the location permission", () => {
           ? Promise.resolve({ state: "prompt" } as PermissionStatus)
           : query(descriptor);
     });
+  }
+
+  test("asks through the permission dialog", async ({ page, request, standIn }) => {
+    await notAskedYet(page);
     await request.post(`${standIn.origin}/__control/dealers`, { data: DEALERS });
     await openTab(page);
     const dialog = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
     await expect(dialog.getByText(TR.location_permission_dialog_desc)).toBeVisible();
     await snap(page, "dealer-map-permission");
+  });
+
+  test("a failing dealers request waits for the permission dialog, whose buttons all work", async ({
+    page,
+    standIn,
+  }) => {
+    await notAskedYet(page);
+    // The dealers' answer comes after the permission dialog is up.
+    await page.route(/\/api\/v1\/dealers\?/, async (route) => {
+      await page.getByRole("dialog").waitFor();
+      await route.fulfill({ status: 500, json: {} });
+    });
+    await standIn.fault({ path: "/api/v1/dealers/favorites", kind: "status500", times: 2 });
+    await openTab(page, { customerType: "0" });
+    const permission = page.getByRole("dialog", { name: TR.location_permission_dialog_title });
+    await expect(permission).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await permission.getByRole("button", { name: TR.skip_now }).click();
+    const error = page.getByRole("dialog", { name: TR.error });
+    await expect(error.getByText(TR.unexpected_error)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await snap(page, "dealer-map-error-after-permission");
+    await error.getByRole("button", { name: TR.okey }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });

@@ -465,7 +465,8 @@ test.describe("vehicle finance: the credit application", () => {
       topPage(page).frameLocator("iframe").getByRole("link", { name: "Aydınlatma metni" }),
     ).toBeVisible();
 
-    await fillApplication(page);
+    // Typed with the keypad's grouping dot, which the field ignores: every digit stays.
+    await fillApplication(page, { price: "900.000" });
     await expect(field(page, `${TR.amount_vehicle}*`)).toHaveValue("₺900.000");
     await expect(
       topPage(page).getByRole("button", { name: `${TR.dealer}*: Miravo Kadıköy` }),

@@ -41,7 +41,7 @@ test.describe("the served app", () => {
       const res = await request.get(path);
       expect(res.headers()["content-type"]).toContain("text/html");
       for (const name of HEADERS) expect(res.headers()[name], `${name} of ${path}`).toBeTruthy();
-      expect(res.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
+      expect(res.headers()["content-security-policy"]).toContain("frame-ancestors 'self'");
       expect(res.headers()["referrer-policy"]).toBe("no-referrer");
       expect(res.headers()["permissions-policy"]).toContain("camera=(self)");
     }
@@ -62,6 +62,26 @@ test.describe("the served app", () => {
     await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
     await snap(page, "served-dealer-map");
     expect(refused).toEqual([]);
+  });
+
+  test("the console stays clean while the app starts and the dealer map loads", async ({
+    page,
+  }) => {
+    const complaints: string[] = [];
+    page.on("console", (message) => {
+      // The browser's own line for each answer the guest is refused (401) is the back end's word.
+      if (message.text().startsWith("Failed to load resource")) return;
+      if (message.type() === "error" || message.type() === "warning") {
+        complaints.push(`${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on("pageerror", (error) => complaints.push(`pageerror: ${error.message}`));
+    await page.goto("/");
+    await page.getByRole("button", { name: /Giriş yapmadan devam et/ }).click();
+    await page.getByRole("button", { name: "Bayiler", exact: true }).click();
+    const map = page.getByRole("region", { name: "Bayi haritası" });
+    await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    expect(complaints).toEqual([]);
   });
 
   test("the stand-in's control API refuses a page of another origin", async ({

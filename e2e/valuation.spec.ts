@@ -75,7 +75,8 @@ test.describe("trade-in valuation", () => {
     expect(JSON.stringify(dealers[0]?.headers)).not.toContain("token-ayse");
     await snap(page, "valuation-form");
 
-    await page.getByLabel(TR.vehicle_km).pressSequentially("45000");
+    // Typed with the keypad's grouping dot, which the field ignores: every digit stays.
+    await page.getByLabel(TR.vehicle_km).pressSequentially("45.000");
     await expect(page.getByLabel(TR.vehicle_km)).toHaveValue("45.000");
     await page.getByRole("radio", { name: TR.VEHICLE_SELL_REQUEST }).click();
     await expect(sendButton(page)).toHaveAttribute("aria-disabled", "true");

@@ -40,7 +40,7 @@ describe("the app's content security policy", () => {
       "'self'",
       "'sha256-IAdwN3biDCQ3brrgp1m8kBEsPQYyqfREKOEfeoREopc='",
     ]);
-    expect(policy.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(policy.get("frame-ancestors")).toEqual(["'self'"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
   });
 
@@ -73,7 +73,7 @@ describe("the app's content security policy", () => {
 
   it("comes with the framing, referrer and permissions headers", () => {
     const headers = securityHeaders(production, HTML);
-    expect(headers["x-frame-options"]).toBe("DENY");
+    expect(headers["x-frame-options"]).toBe("SAMEORIGIN");
     expect(headers["referrer-policy"]).toBe("no-referrer");
     expect(headers["permissions-policy"]).toContain("camera=(self), geolocation=(self)");
   });

@@ -16,9 +16,12 @@ import {
  */
 export const SECURITY_HEADERS_FILE = "security-headers.json";
 
-/** What the app uses of the device's features, for its own pages only; nothing for frames. */
+/**
+ * What the app uses of the device's features, for its own pages only; nothing for frames. Only
+ * features the browsers know: Chromium reports every unknown name on each page load.
+ */
 export const PERMISSIONS_POLICY =
-  "camera=(self), geolocation=(self), microphone=(), payment=(), usb=(), serial=(), hid=(), bluetooth=()";
+  "camera=(self), geolocation=(self), microphone=(), payment=(), usb=(), serial=(), hid=()";
 
 function hashes(html: string, tag: "script" | "style"): string[] {
   const inline = new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, "gi");
@@ -51,7 +54,7 @@ function frameSources(hosts: readonly string[]): string[] {
 /**
  * The policy of the app's pages: its scripts and style sheets from its own origin (and the inline
  * ones of `html` by hash, the secure store's WebAssembly), data, pictures and media from the hosts
- * the settings name, frames from the web-view hosts, no plug-ins, never framed itself.
+ * the settings name, frames from the web-view hosts, no plug-ins, framed by no other origin.
  */
 export function contentSecurityPolicy(
   settings: AppSettings,
@@ -76,7 +79,9 @@ export function contentSecurityPolicy(
     ["object-src", "'none'"],
     ["base-uri", "'none'"],
     ["form-action", "'self'"],
-    ["frame-ancestors", "'none'"],
+    // Framed only by itself: a link inside one of its web views that leads back to the app loads
+    // it framed, and that copy hands the address to the app around it instead of starting.
+    ["frame-ancestors", "'self'"],
   ];
   return directives.map((parts) => parts.join(" ")).join("; ");
 }
@@ -89,7 +94,7 @@ export function securityHeaders(
 ): Record<string, string> {
   return {
     "content-security-policy": contentSecurityPolicy(settings, html, options),
-    "x-frame-options": "DENY",
+    "x-frame-options": "SAMEORIGIN",
     "referrer-policy": "no-referrer",
     "permissions-policy": PERMISSIONS_POLICY,
   };

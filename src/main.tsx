@@ -1,9 +1,15 @@
 import { readSettings, SettingsError } from "./config/AppSettings";
 import { openSecureDatabaseEarly } from "./platform/secureStore/secureDatabase";
 import "./theme/global.css";
+import { handOverFramedStart, isFramed } from "./utils/ownLinks";
 
 /** Start-up: settings → platform wiring → the flavor entry (translations, stores, first screen). */
 async function start(): Promise<void> {
+  // A link inside one of the app's web views led back here: the app around the frame opens it.
+  if (isFramed()) {
+    handOverFramedStart();
+    return;
+  }
   const root = document.getElementById("root");
   if (!root) return;
   try {

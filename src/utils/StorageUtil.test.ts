@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Customer } from "../models/response/customer/Customer";
 import { Town } from "../models/response/customer/Town";
 import { City } from "../models/response/customer/City";
@@ -66,26 +66,12 @@ describe("StorageUtil", () => {
       storeCartUrl: "https://store.example/cart/1",
     });
 
-    for (const key of [
-      StorageKeys.bearerToken,
-      StorageKeys.customer,
-      StorageKeys.creditResp,
-      StorageKeys.loyalty,
-      StorageKeys.loyaltyCampaign,
-      StorageKeys.storeToken,
-      StorageKeys.storeCartUrl,
-    ]) {
-      expect(services.preferences.values.has(key)).toBe(false);
-      expect(services.secureStore.values.has(key)).toBe(true);
+    // Only the Huawei-services flag stays plain; everything else can name the user.
+    expect([...services.preferences.values.keys()]).toEqual([StorageKeys.isHms]);
+    for (const key of Object.values(StorageKeys)) {
+      if (key === StorageKeys.isHms || key === StorageKeys.locale) continue;
+      expect(services.secureStore.values.has(key), key).toBe(true);
     }
-  });
-
-  it("removes a secret's plain copy that an older build left, and does not read it", async () => {
-    services.preferences.values.set(StorageKeys.loyaltyCampaign, '{"plate":"34 ABC 123"}');
-    await StorageUtil.getInstance();
-    await flush();
-    expect(StorageUtil.loadLoyaltyCampaign(identity)).toBeUndefined();
-    expect(services.preferences.values.has(StorageKeys.loyaltyCampaign)).toBe(false);
   });
 
   it("starts with an empty token, not an absent one", async () => {
@@ -135,6 +121,55 @@ describe("StorageUtil", () => {
     StorageUtil.saveNotificationToken("push-7");
     StorageUtil.saveNotificationToken("");
     expect(ResponseDataManager.shared.getNotificationAfterLoad()).toBe("push-7");
+  });
+});
+
+describe("stored data of an older build, which kept personal data in plain preferences", () => {
+  let services: FakePlatform;
+  beforeEach(() => {
+    services = freshServices();
+  });
+
+  const plate = '{"id":"loyal","vehicles":[{"plate":"34 ABC 123"}]}';
+
+  it.each<[string, string, string]>([
+    [StorageKeys.loyaltyCampaign, plate, '{"id":"loyal","vehicles":[{"plate":"34 ABC 123"}]}'],
+    [StorageKeys.campaigns, '{"status":"Success"}', '{"status":"Success"}'],
+    [StorageKeys.dashboardVehicleId, "v-9", "v-9"],
+    [StorageKeys.notificationToken, "push-1", "push-1"],
+  ])("%s is still read, and moves to the secure store", async (key, stored, read) => {
+    services.preferences.values.set(key, stored);
+    await StorageUtil.getInstance();
+    expect(StorageUtil.getString(key)).toBe(read);
+    expect(services.secureStore.values.get(key)).toBe(stored);
+    expect(services.preferences.values.has(key)).toBe(false);
+    // The next start reads it from the secure store.
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(StorageUtil.getString(key)).toBe(read);
+  });
+
+  it("a value the secure store already holds wins over the plain copy, which goes", async () => {
+    services.preferences.values.set(StorageKeys.dashboardVehicleId, "old");
+    services.secureStore.values.set(StorageKeys.dashboardVehicleId, "new");
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadDashboardVehicleId()).toBe("new");
+    expect(services.secureStore.values.get(StorageKeys.dashboardVehicleId)).toBe("new");
+    expect(services.preferences.values.has(StorageKeys.dashboardVehicleId)).toBe(false);
+  });
+
+  it("a plain copy the secure store cannot take stays readable, and goes with the next write", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    services.preferences.values.set(StorageKeys.customer, '{"id":"c1"}');
+    const set = vi.spyOn(services.secureStore, "set").mockRejectedValueOnce(new Error("locked"));
+    await StorageUtil.getInstance();
+    expect(StorageUtil.loadCustomerInfo()?.id).toBe("c1");
+    expect(services.preferences.values.get(StorageKeys.customer)).toBe('{"id":"c1"}');
+    set.mockRestore();
+    StorageUtil.saveCustomer(new Customer({ id: "c2" }));
+    await flush();
+    expect(services.preferences.values.has(StorageKeys.customer)).toBe(false);
+    expect(services.secureStore.values.get(StorageKeys.customer)).toBe('{"id":"c2"}');
   });
 });
 

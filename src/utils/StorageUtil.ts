@@ -24,16 +24,23 @@ export const StorageKeys = {
 } as const;
 
 /**
- * Keys whose values are secrets or personal data: they live in the secure store, never in plain
- * preferences (the sign-in token, the customer record, the finance sign-in answer, the loyalty
- * answer and campaign with the vehicles' plates and chassis numbers, the store session).
+ * Keys whose values are secrets or can hold personal data: they live in the secure store, never in
+ * plain preferences (the sign-in token, the customer record, the device's id and push token, the
+ * dashboard vehicle, the ordered vehicles, the finance sign-in answer, the campaigns, the loyalty
+ * answer and campaign with the vehicles' plates and chassis numbers, the store session). Only the
+ * Huawei-services flag and the locale stay plain; the locale is read before the stores open.
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.bearerToken,
   StorageKeys.customer,
+  StorageKeys.deviceId,
+  StorageKeys.dashboardVehicleId,
   StorageKeys.creditResp,
+  StorageKeys.orderedVehicles,
+  StorageKeys.campaigns,
   StorageKeys.loyalty,
   StorageKeys.loyaltyCampaign,
+  StorageKeys.notificationToken,
   StorageKeys.storeToken,
   StorageKeys.storeCartUrl,
 ]);
@@ -69,6 +76,8 @@ export class StorageUtil {
   private static opened: StorageUtil | undefined;
 
   private readonly cache = new Map<string, string>();
+  /** Secure keys whose plain copy from an older build could not be moved yet. */
+  private readonly plainCopies = new Set<string>();
 
   private constructor() {}
 
@@ -92,23 +101,49 @@ export class StorageUtil {
         }),
       );
       const keys = await preferences.keys();
-      // A plain copy left by a build that kept the key in the preferences is not read, but removed.
-      for (const key of keys.filter((key) => SECURE_KEYS.has(key))) {
-        preferences.remove(key).catch(report);
-      }
-      const plainKeys = keys.filter((key) => !SECURE_KEYS.has(key));
       const plain = Promise.all(
-        plainKeys.map(async (key) => [key, await preferences.get(key)] as const),
+        keys.map(async (key) => [key, await preferences.get(key)] as const),
       );
       for (const [key, value] of [...(await plain), ...(await secret)]) {
         if (value !== null) instance.cache.set(key, value);
       }
+      await StorageUtil.moveToSecureStore(
+        instance,
+        keys.filter((key) => SECURE_KEYS.has(key)),
+        new Map(await secret),
+      );
       const token = instance.cache.get(StorageKeys.notificationToken);
       if (token) ResponseDataManager.shared.pushToken = token;
       StorageUtil.opened = instance;
       return instance;
     })();
     return StorageUtil.opening;
+  }
+
+  /**
+   * A value that an older build kept in the preferences moves to the secure store: it is read as
+   * before (a value already in the secure store wins), and its plain copy is removed once the secure
+   * store holds it. A copy the secure store could not take stays where it is, so nothing is lost.
+   */
+  private static async moveToSecureStore(
+    instance: StorageUtil,
+    plainCopies: readonly string[],
+    secret: ReadonlyMap<string, string | null>,
+  ): Promise<void> {
+    const { preferences, secureStore } = platform();
+    await Promise.all(
+      plainCopies.map(async (key) => {
+        const stored = secret.get(key) ?? null;
+        const value = stored ?? instance.cache.get(key);
+        try {
+          if (stored === null && value !== undefined) await secureStore.set(key, value);
+          await preferences.remove(key);
+        } catch (error) {
+          instance.plainCopies.add(key);
+          report(error);
+        }
+      }),
+    );
   }
 
   /** Forgets the opened store (tests start each case with a fresh one). */
@@ -126,8 +161,17 @@ export class StorageUtil {
     if (!store) return;
     store.cache.set(key, value);
     const { preferences, secureStore } = platform();
-    const done = SECURE_KEYS.has(key) ? secureStore.set(key, value) : preferences.set(key, value);
+    const done = SECURE_KEYS.has(key)
+      ? secureStore.set(key, value).then(() => StorageUtil.dropPlainCopy(store, key))
+      : preferences.set(key, value);
     done.catch(report);
+  }
+
+  /** Removes a secure key's plain copy that is still there (its move failed at opening). */
+  private static async dropPlainCopy(store: StorageUtil, key: string): Promise<void> {
+    if (!store.plainCopies.has(key)) return;
+    await platform().preferences.remove(key);
+    store.plainCopies.delete(key);
   }
 
   private static remove(key: string): Promise<void> {
@@ -135,7 +179,9 @@ export class StorageUtil {
     if (!store) return Promise.resolve();
     store.cache.delete(key);
     const { preferences, secureStore } = platform();
-    return SECURE_KEYS.has(key) ? secureStore.remove(key) : preferences.remove(key);
+    return SECURE_KEYS.has(key)
+      ? secureStore.remove(key).then(() => StorageUtil.dropPlainCopy(store, key))
+      : preferences.remove(key);
   }
 
   static getString(key: string): string {

@@ -2,6 +2,8 @@ import { config } from "../config/config";
 
 /** How an address from outside may be opened. */
 export type WebAddressUse =
+  /** An address of the app's own origin: opened by the screen it names, never framed. */
+  | { readonly kind: "app"; readonly url: URL }
   | { readonly kind: "inApp"; readonly url: URL }
   | { readonly kind: "external"; readonly url: URL }
   | { readonly kind: "refused" };
@@ -31,9 +33,11 @@ export class WebAddress {
   static classify(
     text: string,
     inAppHosts: readonly string[] = config.webViewHosts,
+    appOrigin: string | undefined = globalThis.location?.origin,
   ): WebAddressUse {
     const url = WebAddress.parseOpenable(text);
     if (!url) return { kind: "refused" };
+    if (url.origin === appOrigin) return { kind: "app", url };
     return inAppHosts.includes(url.hostname.toLowerCase())
       ? { kind: "inApp", url }
       : { kind: "external", url };

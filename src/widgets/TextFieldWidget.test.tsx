@@ -289,3 +289,71 @@ describe("suffix", () => {
     expect(pasteButton()).toBeInTheDocument();
   });
 });
+
+describe("an amount field keeps every digit the keypad sends", () => {
+  // The booking's and the valuation's mileage (no symbol) and the credit application's amount.
+  const mileage = () => [new CurrencyTextInputFormatter("", 0, "tr-TR")];
+  const money = (locale: string) => [new CurrencyTextInputFormatter("₺", 0, locale)];
+
+  function amountField(formatters: TextInputFormatter[], maxLength?: number) {
+    const controller = new TextEditingController();
+    render(
+      <LabeledTextFields
+        label="Amount"
+        controller={controller}
+        inputFormatter={formatters}
+        maxLength={maxLength}
+      />,
+    );
+    return { controller, input: screen.getByLabelText<HTMLInputElement>("Amount") };
+  }
+
+  it.each<[string, TextInputFormatter[], number | undefined, "type" | "paste", string, string]>([
+    ["mileage", mileage(), 9, "type", "45.000", "45.000"],
+    ["mileage", mileage(), 9, "type", "45000", "45.000"],
+    ["mileage", mileage(), 9, "type", "15 000", "15.000"],
+    ["mileage", mileage(), 9, "type", "1,5", "15"],
+    ["mileage", mileage(), 9, "paste", "45.000 km", "45.000"],
+    ["money", money("tr-TR"), undefined, "type", "1500,50", "₺150.050"],
+    ["money", money("tr-TR"), undefined, "type", "15 000", "₺15.000"],
+    ["money", money("en-US"), undefined, "type", "1,500", "₺1,500"],
+    ["money", money("tr-TR"), undefined, "paste", "₺ 1.500,50", "₺150.050"],
+    ["money", money("tr-TR"), undefined, "paste", "25.000 TL", "₺25.000"],
+  ])("%s: %s %j shows %j", async (_field, formatters, maxLength, how, input, shown) => {
+    const field = amountField(formatters, maxLength);
+    const user = userEvent.setup();
+    if (how === "type") {
+      await user.type(field.input, input);
+    } else {
+      await user.click(field.input);
+      await user.paste(input);
+    }
+    expect(field.controller.text).toBe(shown);
+    expect(field.input.value).toBe(shown);
+  });
+
+  it("a non-digit typed or pasted into a filled field changes nothing", async () => {
+    const field = amountField(money("tr-TR"));
+    const user = userEvent.setup();
+    await user.type(field.input, "12500");
+    for (const key of [".", ",", " ", "a"]) {
+      await user.type(field.input, key);
+      expect(field.input.value).toBe("₺12.500");
+    }
+    await user.paste(" TL");
+    expect(field.controller.text).toBe("₺12.500");
+  });
+
+  it("a backspace over the grouping mark still takes the digit before it", async () => {
+    const field = amountField(mileage(), 9);
+    const user = userEvent.setup();
+    await user.type(field.input, "1234");
+    expect(field.input.value).toBe("1.234");
+    await user.type(field.input, "{Backspace}", {
+      initialSelectionStart: 2,
+      initialSelectionEnd: 2,
+    });
+    expect(field.controller.text).toBe("123");
+    expect(field.input.value).toBe("123");
+  });
+});

@@ -22,6 +22,7 @@ export class NotificationMixin {
 
   initState(): void {
     NotificationRouter.shared.startPushReception();
+    NotificationRouter.shared.listenForOwnLinks();
     this.notificationBlock = this.disposables.add(new NotificationBlock());
   }
 

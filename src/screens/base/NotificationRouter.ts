@@ -10,6 +10,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { StorageUtil } from "../../utils/StorageUtil";
+import { ownLinkOf } from "../../utils/ownLinks";
 import { WebAddress } from "../../utils/WebAddress";
 import { PushNotificationsManager } from "../../utils/push/PushNotificationsManager";
 import { PageBrowser } from "./PageBrowser";
@@ -18,6 +19,7 @@ import { NotificationManagement } from "./NotificationManagement";
 import {
   customNavigationRules,
   navigationRules,
+  ownAddressTarget,
   RouterScreens,
   type NotificationTarget,
   type ReadMarkRule,
@@ -135,6 +137,8 @@ export class NotificationRouter {
       case "webView": {
         const use = WebAddress.classify(target.url);
         switch (use.kind) {
+          case "app":
+            return this.openTarget(ownAddressTarget(use.url));
           case "inApp":
             if (!this.canOpen("/web-view")) return false;
             this.report(RouterScreens.webviewScreen(use.url.href).open(false));
@@ -167,6 +171,26 @@ export class NotificationRouter {
         return target.mark;
     }
     return false;
+  }
+
+  /** An address of the app's own origin: the screen it names, else the system browser. */
+  async openOwnAddress(url: URL): Promise<void> {
+    await this.openTarget(ownAddressTarget(url));
+  }
+
+  private listensForOwnLinks = false;
+
+  /**
+   * Links inside the app's web views that lead back to the app: the framed copy hands its address
+   * over (`utils/ownLinks`), and it opens as an address of the app's own. Started once.
+   */
+  listenForOwnLinks(win: Window = window): void {
+    if (this.listensForOwnLinks) return;
+    this.listensForOwnLinks = true;
+    win.addEventListener("message", (event) => {
+      const url = ownLinkOf(event, win.document.querySelectorAll("iframe"), win.location.origin);
+      if (url) void this.openOwnAddress(url);
+    });
   }
 
   /** The booking start; when it closes with a reason it could not go on, that reason is shown. */

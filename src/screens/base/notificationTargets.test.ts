@@ -5,6 +5,7 @@ import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import {
   customNavigationRules,
   navigationRules,
+  ownAddressTarget,
   type NotificationTarget,
 } from "./notificationTargets";
 
@@ -321,5 +322,24 @@ describe("the notification table", () => {
 describe("the card table", () => {
   it.each(cardRows)("%s", (_what, json, expected) => {
     expect(plain(customNavigationRules(NotificationCardRef.fromJson(json)))).toEqual(expected);
+  });
+});
+
+describe("an address of the app's own origin", () => {
+  const APP = "https://app.miravo.example";
+
+  it.each<[string, unknown]>([
+    ["/vehicle-test-drive", { kind: "route", name: "/vehicle-test-drive", mark: "deferred" }],
+    ["/vehicle-test-drive/", { kind: "route", name: "/vehicle-test-drive", mark: "deferred" }],
+    // The router's sign-in gates hold for an address too.
+    ["/profile", { kind: "route", name: "/profile", mark: "deferred", membersOnly: true }],
+    ["/complaint-tracking?x=1", { kind: "route", name: "/complaint-tracking", membersOnly: true }],
+    ["/campaign-list", { kind: "route", name: "/campaign-list", args: { load: true } }],
+    ["/service-appointment", { kind: "booking" }],
+    ["/", { kind: "browser", url: `${APP}/`, mark: "none" }],
+    ["/constructor", { kind: "browser", url: `${APP}/constructor`, mark: "none" }],
+    ["/post-phone-verification", { kind: "browser", url: `${APP}/post-phone-verification` }],
+  ])("%s opens %j", (path, expected) => {
+    expect(plain(ownAddressTarget(new URL(path, APP)))).toMatchObject(expected as object);
   });
 });

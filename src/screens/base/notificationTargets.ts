@@ -209,3 +209,33 @@ export function customNavigationRules(card: NotificationCardRef): NotificationTa
 function withoutMark(target: NotificationTarget): NotificationTarget {
   return target.kind === "nothing" ? target : { ...target, mark: "none" };
 }
+
+/**
+ * The screens an address of the app's own origin may name, by its path: each opens as the router
+ * opens it for a notification (with the same sign-in gates).
+ */
+const OWN_ADDRESS_TARGETS: Readonly<Record<string, () => NotificationTarget | undefined>> = {
+  "/vehicle-test-drive": () => byTargetName("test_drive"),
+  "/credit-application": () => byTargetName("fendra_credit_application"),
+  "/credit-login": () => byTargetName("fendra_credit"),
+  "/credit-list": () => byTargetName("fendra_credit"),
+  "/message-list": () => byTargetName("my_messages"),
+  "/profile": () => byTargetName("my_profile"),
+  "/complaint-tracking": () => byTargetName("ticket_comment"),
+  "/vehicle-radio-code": () => byTargetName("radio_code"),
+  "/service-appointment": () => byTargetName("service_appointment"),
+  "/campaign-list": () => route(RouterScreens.campaignListScreen(), "none"),
+  "/news-list": () => route(RouterScreens.newsListScreen(), "none"),
+};
+
+/**
+ * What an address of the app's own origin opens: the screen its path names, else the system
+ * browser. It is never loaded in a frame (the app cannot run inside itself).
+ */
+export function ownAddressTarget(url: URL): NotificationTarget {
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, "") : url.pathname;
+  const target = Object.hasOwn(OWN_ADDRESS_TARGETS, path)
+    ? OWN_ADDRESS_TARGETS[path]?.()
+    : undefined;
+  return target ?? { kind: "browser", url: url.href, mark: "none" };
+}

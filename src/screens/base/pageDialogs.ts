@@ -6,6 +6,7 @@ import { PopupRoute, type PopupOptions } from "../../routes/Route";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { lazyScreen } from "../../routes/lazyScreen";
 import { whenIdle } from "../../utils/whenIdle";
+import { DialogQueue } from "./DialogQueue";
 import type { GeneralHelpResult } from "../../widgets/dialogs/GeneralHelpDialogWidget";
 
 // The shared dialogs: each launcher shows its dialog above the current screen and settles with the
@@ -47,12 +48,18 @@ export function preloadDialogs(): Promise<unknown> {
   );
 }
 
-/** Shows a dialog or sheet as a popup route, at the bottom centre unless told otherwise. */
+/** Every dialog launched here waits for the one open over its page. */
+const dialogQueue = new DialogQueue(rootNavigator);
+
+/**
+ * Shows a dialog or sheet as a popup route, at the bottom centre unless told otherwise; while
+ * another one launched here is open over the same page, it waits until that one has closed.
+ */
 export function showPopup<T>(
   build: () => ReactNode,
   options: PopupOptions,
 ): Promise<T | undefined> {
-  return rootNavigator.push(new PopupRoute<T>(build, { placement: "bottom", ...options }));
+  return dialogQueue.show(new PopupRoute<T>(build, { placement: "bottom", ...options }));
 }
 
 /** The standard error dialog; a tap outside closes it too. */

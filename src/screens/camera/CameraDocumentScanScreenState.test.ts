@@ -103,18 +103,20 @@ describe("the document camera", () => {
     state.detach();
   });
 
-  it("puts the scan rule over the permission dialog, however late the platform answers", async () => {
+  it("asks for the scan rule first, so the permission dialog waits behind it however late the platform answers", async () => {
     let answer!: (status: "denied") => void;
     vi.spyOn(services.permissions, "status").mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
     open(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errorDialogs).toEqual([[en.warning, en.ocr_licence_scan_rule]]);
+    expect(permissionDialogs).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(100);
-    expect(errorDialogs).toEqual([]);
     answer("denied");
     await vi.advanceTimersByTimeAsync(0);
     expect(permissionDialogs).toHaveLength(1);
-    expect(errorDialogs).toEqual([[en.warning, en.ocr_licence_scan_rule]]);
+    expect(errorDialogs).toHaveLength(1);
   });
 
   it("asks first, then starts at once after a grant", async () => {

@@ -57,12 +57,15 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       this.cameraController = undefined;
       this.isCameraReady = false;
     });
-    // The scan rule comes once the permission check has put up its dialog, if any, so that it
-    // always lies on top, whatever time the platform takes to answer.
-    void this.checkCameraPermission(generation).then(() => {
-      if (this.props.showOcrWarning === true && this.isCurrent(generation)) {
+    // The scan rule is asked for first: a permission dialog, whatever time the platform takes to
+    // answer, waits until the rule has been read (the screen shows one dialog at a time). A start
+    // undone at once (StrictMode's second mount) shows nothing.
+    queueMicrotask(() => {
+      if (!this.isCurrent(generation)) return;
+      if (this.props.showOcrWarning === true) {
         void this.showErrorPopupDialog(tr("warning"), tr("ocr_licence_scan_rule"));
       }
+      void this.checkCameraPermission(generation);
     });
   }
 

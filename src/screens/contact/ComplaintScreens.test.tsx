@@ -103,6 +103,23 @@ describe("the complaint list", () => {
     });
     expect(await screen.findByText(en.not_found_complaint)).toBeVisible();
   });
+
+  // On purpose: a failed first load leaves the empty text under the error dialog (a 401 in the
+  // middle of a session ends as no connection, and shows the same).
+  it.each([
+    ["a refused sign-in (401)", 401],
+    ["a server error", 500],
+  ])("after %s shows the error dialog over the empty text", async (_name, status) => {
+    backEnd.on("GET", "tickets/customers/self", { status, json: {} });
+    await act(async () => {
+      void rootNavigator.pushNamed("/complaint-tracking");
+      await Promise.resolve();
+    });
+    const dialog = await screen.findByRole("dialog", { name: en.error });
+    expect(within(dialog).getByText(en.unexpected_error)).toBeVisible();
+    expect(screen.getByText(en.not_found_complaint)).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
 });
 
 describe("the complaint detail", () => {

@@ -9,7 +9,7 @@ import { PageRoute } from "../../routes/Route";
 import { FakeBackEnd } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { StorageUtil } from "../../utils/StorageUtil";
+import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { KorvaneScreenState } from "./KorvaneScreenState";
 
 const LOYALTY = "customers/self/loyalty";
@@ -171,6 +171,33 @@ describe("the campaigns", () => {
     vi.spyOn(rootNavigator, "hasRoute").mockReturnValue(true);
     state.goToCampaignListScreen();
     expect(push).toHaveBeenCalledWith("/campaign-list", { campaigns: state.campaigns });
+  });
+});
+
+describe("what the brand home stores", () => {
+  it("keeps nothing personal in plain storage when the answers list the customer's vehicles", async () => {
+    const car = { id: "v-1", plate: "34 ABC 123", chassisId: "WVWZZZ1JZXW000001" };
+    const services = freshServices();
+    await StorageUtil.getInstance();
+    StorageUtil.saveToken("Bearer t-1");
+    signInAsCustomer();
+    backEnd
+      .ok("GET", LOYALTY, { isLoyal: true, loyalVehicles: [car] })
+      .ok("GET", CAMPAIGNS, {
+        campaigns: [{ id: "c-1", isLoyaltyCampaign: true, vehicles: [car] }],
+      })
+      .ok("GET", ORDERS, { order: [{ vehicle: car }] });
+    await started();
+    await vi.waitFor(() => expect(sequence().at(-1)).toBe(`GET ${UNREAD}`));
+    await vi.waitFor(() =>
+      expect(services.secureStore.values.get(StorageKeys.campaigns)).toContain(car.plate),
+    );
+    expect(services.secureStore.values.get(StorageKeys.loyalty)).toContain(car.chassisId);
+    // Every key the app wrote in the plain preferences, whatever its name.
+    const personal = [car.plate, car.chassisId, "905321234567", "Ayşe", "t-1"];
+    for (const [key, value] of services.preferences.values) {
+      for (const text of personal) expect(value, `${key} holds ${text}`).not.toContain(text);
+    }
   });
 });
 

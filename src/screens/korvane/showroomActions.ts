@@ -5,6 +5,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { WebAddress } from "../../utils/WebAddress";
 import type { BasePageState } from "../base/BasePageState";
+import { NotificationRouter } from "../base/NotificationRouter";
 import { OpenOnce } from "../base/openers";
 
 /** What the actions need of the screen that owns them. */
@@ -95,6 +96,9 @@ export class ShowroomActions {
   goToWebviewScreen(url: string): void {
     const use = WebAddress.classify(url);
     switch (use.kind) {
+      case "app":
+        void NotificationRouter.shared.openOwnAddress(use.url);
+        return;
       case "inApp":
         void this.opening.run(() =>
           rootNavigator.pushNamed("/web-view", { actionUrl: use.url.href }),

@@ -7,7 +7,7 @@ import type { FakePlatform } from "../../platform/fakePlatform";
 import { RecordingMapController } from "../../platform/maps/RecordingMapController";
 import { fakePlaceServices, type FakePlaceServices } from "../../platform/placeServices";
 import { rootNavigator } from "../../routes/Navigator";
-import { PageRoute } from "../../routes/Route";
+import { PageRoute, PopupRoute } from "../../routes/Route";
 import { FakeBackEnd, type BackEndAnswer } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
@@ -284,6 +284,40 @@ describe("the location flow", () => {
     await vi.waitFor(() => expect(places.location.fixes).toBe(fixes));
     await vi.waitFor(() => expect(state.dealers).toHaveLength(2));
     expect(state.locationShown).toBe(shown);
+  });
+});
+
+describe("the dealer map's dialogs", () => {
+  /** The labels of the dialogs on the stack, bottom first. */
+  const shownDialogs = () =>
+    rootNavigator.routes.flatMap((route) =>
+      route instanceof PopupRoute ? [route.options.label] : [],
+    );
+  const permission = en.location_permission_dialog_title;
+
+  it.each([
+    ["the permission dialog first, then the failure", false],
+    ["the failure first, then the permission dialog", true],
+  ] as const)("come one at a time: %s", async (_name, failureFirst) => {
+    places.location.permission = "denied";
+    const answer = backEnd.hold("GET", DEALERS);
+    const state = new LocationsScreenState();
+    state.bind({ shown: true }, undefined);
+    if (failureFirst) answer({ status: 500, json: {} });
+    state.attach();
+    const first = failureFirst ? en.error : permission;
+    const second = failureFirst ? permission : en.error;
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([first]));
+    if (!failureFirst) answer({ status: 500, json: {} });
+    await vi.waitFor(() => expect(state.dealers).toEqual([]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The one on top is the only one: each of its buttons can be pressed.
+    expect(shownDialogs()).toEqual([first]);
+    rootNavigator.pop();
+    await vi.waitFor(() => expect(shownDialogs()).toEqual([second]));
+    rootNavigator.pop();
+    expect(shownDialogs()).toEqual([]);
+    state.detach();
   });
 });
 

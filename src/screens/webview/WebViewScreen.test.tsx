@@ -7,6 +7,7 @@ import { rootNavigator } from "../../routes/Navigator";
 import { NavigatorHost } from "../../routes/NavigatorHost";
 import { PageRoute } from "../../routes/Route";
 import { loadTestTranslations } from "../../test/loadTestTranslations";
+import { NotificationRouter } from "../base/NotificationRouter";
 import { WebViewScreen } from "./WebViewScreen";
 import { Logger } from "../../utils/Logger";
 
@@ -19,6 +20,7 @@ describe("WebViewScreen", () => {
   beforeEach(() => {
     services = fakePlatform();
     installPlatform(services);
+    NotificationRouter.resetForTests();
     rootNavigator.reset(new PageRoute(() => <p>home</p>));
   });
   afterEach(cleanup);
@@ -76,6 +78,28 @@ describe("WebViewScreen", () => {
       expect(log).toHaveBeenCalledWith("URL NOT VALID");
     },
   );
+
+  it("an address of the app's own opens the screen it names, never a framed copy of the app", async () => {
+    rootNavigator.setNamedRoutes({ "/vehicle-test-drive": { build: () => <p>test drive</p> } });
+    open(`${location.origin}/vehicle-test-drive`);
+    expect(document.querySelector("iframe")).toBeNull();
+    expect(await screen.findByText("test drive")).toBeVisible();
+    expect(rootNavigator.routes.map((route) => route.name)).toEqual([
+      undefined,
+      "/vehicle-test-drive",
+    ]);
+    expect(services.browser.opened).toEqual([]);
+  });
+
+  it("an address of the app's own that names no screen goes to the system browser", async () => {
+    rootNavigator.setNamedRoutes({});
+    open(`${location.origin}/somewhere?x=1`);
+    expect(document.querySelector("iframe")).toBeNull();
+    await vi.waitFor(() =>
+      expect(services.browser.opened).toEqual([`${location.origin}/somewhere?x=1`]),
+    );
+    expect(rootNavigator.routes).toHaveLength(1);
+  });
 
   it("the header's back control closes the page", () => {
     open(ALLOWED);

@@ -4,6 +4,7 @@ import { Logger } from "../../utils/Logger";
 import { WebAddress } from "../../utils/WebAddress";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
+import { NotificationRouter } from "../base/NotificationRouter";
 
 export interface WebViewScreenProps {
   actionUrl: string;
@@ -30,6 +31,11 @@ export class WebViewScreenState extends BasePageState<WebViewScreenProps> {
       this.handled = true;
       const use = WebAddress.classify(this.props.actionUrl);
       switch (use.kind) {
+        case "app":
+          // The app cannot run inside itself: the screen the address names opens instead.
+          this.close();
+          void NotificationRouter.shared.openOwnAddress(use.url);
+          break;
         case "inApp":
           this.setState(() => (this.frameUrl = use.url.href));
           break;

@@ -5,6 +5,14 @@ function deviceLocale(): string {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : "tr-TR";
 }
 
+/** Whether `next` is `previous` with characters removed and none put in. */
+function onlyDeleted(previous: string, next: string): boolean {
+  if (next.length >= previous.length) return false;
+  let start = 0;
+  while (start < next.length && next[start] === previous[start]) start += 1;
+  return previous.endsWith(next.slice(start));
+}
+
 /**
  * An amount typed digit by digit and shown grouped in the device locale's currency format, with
  * `symbol` in place of the currency sign ("₺" for money, "" for kilometres).
@@ -36,8 +44,12 @@ export class CurrencyTextInputFormatter implements TextInputFormatter {
     const cleared = TextEditingValue.collapsedAtEnd(negative ? "-" : "");
     const isEmpty = (d: string) => d === "" || d === "0" || d === "00" || d === "000";
     if (isEmpty(digits)) return cleared;
-    // Only non-digits changed (a grouping mark or the symbol was deleted): take a digit instead.
-    if (digits === oldValue.text.replace(/[^0-9]/g, "")) {
+    // A deletion that took only non-digits (a backspace over a grouping mark or the symbol) takes
+    // a digit instead; a typed or pasted non-digit (the keypad's dot, comma or space) is ignored.
+    if (
+      digits === oldValue.text.replace(/[^0-9]/g, "") &&
+      onlyDeleted(oldValue.text, newValue.text)
+    ) {
       digits = digits.slice(0, -1);
       if (isEmpty(digits)) return cleared;
     }
