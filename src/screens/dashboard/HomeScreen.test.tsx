@@ -42,9 +42,9 @@ beforeEach(async () => {
   store = new StoreProvider();
 });
 
+// The fake stays the transport after a test: the tabs' last requests may leave after the unmount.
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
 });
 
 function shell(index?: HomeTabIndex) {
