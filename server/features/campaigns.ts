@@ -1,8 +1,8 @@
-import type { Context } from "hono";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState } from "../core/FeatureState";
 import { isRecord } from "../core/json";
+import { ORIGIN, withOrigin } from "../core/origin";
 import { customerByToken } from "./accounts";
 
 /**
@@ -19,7 +19,6 @@ interface CampaignData {
   news: Json[];
 }
 
-const ORIGIN = "{origin}";
 const brand = { id: "1", name: "Miravo" };
 const general = { id: "cat-1", name: "Genel", key: "GENERAL" };
 
@@ -140,15 +139,6 @@ export const campaignsData = featureState<CampaignData>(() => ({
   news: sampleNews(),
 }));
 
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === "string") return value.split(ORIGIN).join(origin);
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
-
 const COLOURS = ["#2b4c7e", "#7e2b4c", "#2b7e5d", "#7e6a2b", "#4c2b7e", "#2b6f7e"];
 
 function picture(name: string): string {
@@ -177,8 +167,6 @@ function contentPage(heading: string, body: string): string {
 /** The lists, content pages and pictures, and the seed that replaces the lists. */
 export const campaignRoutes = featureRoutes();
 
-const origin = (c: Context) => new URL(c.req.url).origin;
-
 // Guests get the campaigns for everyone; the members-only and loyalty ones need a sign-in.
 campaignRoutes.get("/api/v1/campaigns/customers/self", (c) => {
   const all = campaignsData.of(c).campaigns;
@@ -188,11 +176,11 @@ campaignRoutes.get("/api/v1/campaigns/customers/self", (c) => {
         const category = campaign["campaignCategory"];
         return isRecord(category) && category["key"] === "GENERAL";
       });
-  return c.json(success({ campaigns: withOrigin(shown, origin(c)) }));
+  return c.json(success({ campaigns: withOrigin(shown, c) }));
 });
 
 campaignRoutes.get("/api/v1/news/customers/self", (c) =>
-  c.json(success({ news: withOrigin(campaignsData.of(c).news, origin(c)) })),
+  c.json(success({ news: withOrigin(campaignsData.of(c).news, c) })),
 );
 
 campaignRoutes.get("/content/images/:name{[a-z0-9-]+\\.svg}", (c) =>
