@@ -91,6 +91,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
         () => void permissions.openAppSettings(),
         tr("go_to_settings"),
         tr("camera_permission_dialog_title"),
+        { kind: "camera" },
       );
       return;
     }
@@ -113,6 +114,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       },
       tr("allow"),
       tr("camera_permission_dialog_title"),
+      { kind: "camera" },
     );
   };
 
@@ -158,6 +160,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
         },
         tr("go_to_settings"),
         tr("gallery_permission_dialog_title"),
+        { kind: "gallery" },
       );
       return;
     }
@@ -170,6 +173,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       },
       tr("allow"),
       tr("gallery_permission_dialog_title"),
+      { kind: "gallery" },
     );
   };
 
