@@ -52,7 +52,8 @@ export function BottomNavigationBar({
             >
               {item.label}
               {item.badgeLabel ? (
-                <span className="visually-hidden">{`, ${item.badgeLabel}`}</span>
+                // Read after the label with a blank between (a hidden text is a block of its own).
+                <span className="visually-hidden">{item.badgeLabel}</span>
               ) : null}
             </span>
           </button>

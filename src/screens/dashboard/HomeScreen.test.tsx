@@ -177,10 +177,10 @@ describe("the basket badge", () => {
     act(() => store.setBasketCount(3));
     // The tab's name starts with its visible label and says the count the badge shows, from text
     // that is not shown.
-    const withCount = screen.getByRole("button", { name: /^Store ?, My basket, 3 items$/ });
+    const withCount = screen.getByRole("button", { name: "Store My basket, 3 items" });
     expect(withCount).not.toHaveAttribute("aria-label");
     expect(within(withCount).getByText("3")).toBeVisible();
-    expect(within(withCount).getByText(", My basket, 3 items")).toHaveClass("visually-hidden");
+    expect(within(withCount).getByText("My basket, 3 items")).toHaveClass("visually-hidden");
     act(() => store.setBasketCount(0));
     expect(within(tab("Store")).queryByText(/\d/)).toBeNull();
   });
