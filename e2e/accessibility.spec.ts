@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { localized } from "../server/core/language";
 import { AYSE_TOKEN } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
@@ -11,8 +12,12 @@ import { snap } from "./pages/snap";
 // them), no content outside a landmark on the screens that hold every part in one, every control
 // large enough and not covered.
 
+// The sample data as the stand-in answers it in Turkish (its texts are kept in both languages).
 const data = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../server/data/${name}.json`, import.meta.url), "utf8")) as {
+  localized(
+    JSON.parse(readFileSync(new URL(`../server/data/${name}.json`, import.meta.url), "utf8")),
+    "tr",
+  ) as {
     garages: Record<string, Record<string, unknown>[]>;
     lights: Record<string, unknown>[];
     dealers: Record<string, unknown>[];

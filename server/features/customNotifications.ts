@@ -4,6 +4,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord, jsonBody } from "../core/json";
+import { languageOf, localized } from "../core/language";
 import { customerByToken } from "./accounts";
 
 /** An announcement card as the back end sends it; addresses starting with "/" are this stand-in's. */
@@ -64,7 +65,7 @@ customNotificationRoutes.get("/api/v1/customNotifications/customers/self", (c) =
       const id = idOf(card);
       return (id === undefined || !gone.has(id)) && !(viewer === GUEST && isPersonal(card));
     })
-    .map((card) => withOrigin(card, origin));
+    .map((card) => withOrigin(localized(card, languageOf(c)) as CardRecord, origin));
   return c.json(success({ customNotificationSummaries: shown }));
 });
 
