@@ -1,7 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { availableParallelism } from "node:os";
+import { availableParallelism, tmpdir } from "node:os";
+import { join } from "node:path";
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -18,8 +19,6 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
-const APP_PORT = Number(process.env["MIRAVO_E2E_APP_PORT"] ?? "4273");
-const SERVER_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
 const isCI = process.env["CI"] === "true";
 /**
  * Workers run in parallel, each against a stand-in instance of its own (ports SERVER_PORT and up,
@@ -30,6 +29,31 @@ const WORKERS = Number(
   process.env["MIRAVO_E2E_WORKERS"] ??
     (isCI ? 4 : Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)))),
 );
+
+/**
+ * Every run starts its own servers: on MIRAVO_E2E_APP_PORT and MIRAVO_E2E_SERVER_PORT where they are
+ * given, else on ports found free now. The choice is written back to the environment, so the workers
+ * (which load this file again) and e2e/standIn.ts use the same ports.
+ */
+function choosePorts(): void {
+  if (process.env["MIRAVO_E2E_APP_PORT"] && process.env["MIRAVO_E2E_SERVER_PORT"]) return;
+  const free = JSON.parse(
+    execFileSync(process.execPath, ["scripts/freePorts.mjs", String(WORKERS)], {
+      encoding: "utf8",
+    }),
+  ) as { app: number; standIn: number };
+  process.env["MIRAVO_E2E_APP_PORT"] ??= String(free.app);
+  process.env["MIRAVO_E2E_SERVER_PORT"] ??= String(free.standIn);
+}
+choosePorts();
+const APP_PORT = Number(process.env["MIRAVO_E2E_APP_PORT"]);
+const SERVER_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"]);
+/** The run's own build, outside dist/: a run never rebuilds what `npm start` serves, nor another run's. */
+process.env["MIRAVO_E2E_BUILD_DIR"] ??= join(
+  tmpdir(),
+  `miravo-e2e-build-${APP_PORT}-${process.pid}`,
+);
+const BUILD_DIR = process.env["MIRAVO_E2E_BUILD_DIR"];
 
 export default defineConfig({
   testDir: "e2e",
@@ -50,6 +74,7 @@ export default defineConfig({
     },
   },
   projects: [{ name: "chromium" }],
+  globalTeardown: "./e2e/globalTeardown.ts",
   webServer: [
     {
       command: `npx tsx server/main.ts`,
@@ -62,12 +87,15 @@ export default defineConfig({
       },
       // The last instance: the one a worker asks for first that may not be up yet.
       url: `http://127.0.0.1:${SERVER_PORT + WORKERS - 1}/api/v1/settings/`,
-      reuseExistingServer: !isCI,
+      // Never another run's servers, nor those of `npm start`: a port in use fails the run.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      // Served as `npm start` serves it, with the build's security headers.
-      command: `npx vite build --mode e2e && node scripts/serveBuild.mjs dist ${APP_PORT}`,
+      // Served as `npm start` serves it, with the build's security headers. Vite refuses a second
+      // build of the same mode at once ("command lock"); each run builds into its own folder, so
+      // runs side by side may pass it.
+      command: `npx vite build --mode e2e --bypass-lock --outDir ${BUILD_DIR} --emptyOutDir && node scripts/serveBuild.mjs ${BUILD_DIR} ${APP_PORT}`,
       env: {
         VITE_MAIN_API_ORIGIN: `http://127.0.0.1:${SERVER_PORT}`,
         VITE_IMAGE_CDN_BASE: `http://127.0.0.1:${SERVER_PORT}/cdn`,
@@ -84,7 +112,7 @@ export default defineConfig({
         VITE_MEDIA_CACHE_MAX_BYTES: "600000",
       },
       url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: !isCI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

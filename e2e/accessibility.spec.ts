@@ -1,16 +1,23 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { localized } from "../server/core/language";
 import { AYSE_TOKEN } from "./accountScreens";
 import { startApp } from "./appStart";
 import { expect, test } from "./fixtures";
-import { axeFindings, touchFindings } from "./pages/a11yChecks";
+import { LANDMARKED_ROUTES, axeFindings, touchFindings } from "./pages/a11yChecks";
 import { snap } from "./pages/snap";
 
 // Every screen of the route tables and every shared dialog, in both languages, on a phone: no serious
-// or critical axe finding but the known ones, every control large enough and not covered.
+// or critical axe finding but the known ones (a control's name starting with what it shows among
+// them), no content outside a landmark on the screens that hold every part in one, every control
+// large enough and not covered.
 
+// The sample data as the stand-in answers it in Turkish (its texts are kept in both languages).
 const data = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../server/data/${name}.json`, import.meta.url), "utf8")) as {
+  localized(
+    JSON.parse(readFileSync(new URL(`../server/data/${name}.json`, import.meta.url), "utf8")),
+    "tr",
+  ) as {
     garages: Record<string, Record<string, unknown>[]>;
     lights: Record<string, unknown>[];
     dealers: Record<string, unknown>[];
@@ -211,7 +218,11 @@ async function atRest(page: Page): Promise<void> {
 async function check(page: Page, where: string, findings: string[]): Promise<void> {
   await atRest(page);
   await snap(page, `walk-${where.replace(/\W+/g, "-")}`);
-  for (const line of [...(await axeFindings(page)), ...(await touchFindings(page))]) {
+  const landmarks = LANDMARKED_ROUTES.has(where);
+  for (const line of [
+    ...(await axeFindings(page, { landmarks })),
+    ...(await touchFindings(page)),
+  ]) {
     findings.push(`${where}: ${line}`);
   }
 }

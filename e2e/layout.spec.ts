@@ -83,17 +83,32 @@ test.describe("the my-location control of the maps", () => {
   }
 });
 
-test("a large title too long for its row ends in an ellipsis", async ({ page }) => {
+test("a large title too long for its row wraps to a second line with its reference whole", async ({
+  page,
+}) => {
   await signedIn(page);
   await openRecords(page, "/credit-detail", { credit });
   const title = topPage(page).locator(".sliver-title-large");
   await expect(title).toContainText(EN.my_credit);
   await settled(page);
-  const cut = await title.evaluate((el) => ({
-    overflows: el.scrollWidth > el.clientWidth,
-    ending: getComputedStyle(el).textOverflow,
-  }));
-  expect(cut).toEqual({ overflows: true, ending: "ellipsis" });
+  const look = await title.evaluate((el) => {
+    const tail = el.querySelector(".sliver-title-tail");
+    const box = el.getBoundingClientRect();
+    const kept = tail?.getBoundingClientRect();
+    return {
+      lines: Math.round(box.height / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+      tail: tail?.textContent,
+      tailInside:
+        kept !== undefined && kept.right <= box.right + 1 && kept.bottom <= box.bottom + 1,
+    };
+  });
+  expect(look).toEqual({
+    lines: 2,
+    cut: false,
+    tail: " (#1234567)",
+    tailInside: true,
+  });
 });
 
 test("the large titles keep the page margin of 8", async ({ page }) => {

@@ -75,6 +75,23 @@ test.describe("the message centre", () => {
     expect(await requestsTo(standIn, "/api/v1/notifications/")).toEqual([`GET ${INBOX}`]);
   });
 
+  test("the sample inbox names the stand-in on the port it runs on", async ({ page, standIn }) => {
+    // No seed: the stand-in's own sample messages, whose addresses it fills in itself.
+    await signedIn(page);
+    await page.evaluate(async () => window.miravoE2e?.openRoute("/message-list"));
+    await openMessage(page, "Yaz bakım kampanyası");
+    // The picture loads (the page's policy lets only the stand-in it was built for through).
+    await expect(topPage(page).locator('[data-image-state="ready"]')).toBeVisible();
+    await page.goBack();
+    await expect(rows(page).filter({ hasText: "Yeni modellerimizi keşfedin" })).toHaveCount(1);
+    const inbox = await page.request.get(`${standIn.origin}${INBOX}`, {
+      headers: { authorization: AYSE_TOKEN },
+    });
+    const text = await inbox.text();
+    expect(text).toContain(`"${standIn.origin}/web/sample.html"`);
+    expect(text).not.toContain("{origin}");
+  });
+
   test("opening an unread message marks it read, and the unread state follows", async ({
     page,
     standIn,
@@ -224,6 +241,14 @@ const cards = (page: Page) =>
   page.getByRole("region", { name: TR.announcements }).getByRole("article");
 const card = (page: Page, title: string) =>
   page.getByRole("region", { name: TR.announcements }).getByRole("article", { name: title });
+
+test("a guest's home shows only the cards for everyone", async ({ page }) => {
+  await startApp(page);
+  await page.getByRole("button", { name: TR.route_without_login }).click();
+  await expect(card(page, "Yeni bakım paketleri")).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByText("Bakım zamanınız geldi")).toHaveCount(0);
+});
 
 /** Signed in, the app started again: the brand home tab shows the cards. */
 async function openCards(page: Page): Promise<void> {

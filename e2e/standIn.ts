@@ -9,8 +9,8 @@ import type { SettingsSeed } from "../server/features/settings";
 
 export type { LoggedRequest } from "../server/core/StandInState";
 
-/** The first stand-in's port (the e2e build's back-end origins name it). */
-const STAND_IN_BASE_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"] ?? "8887");
+/** The first stand-in's port, chosen by playwright.config.ts (the e2e build's back-end origins name it). */
+const STAND_IN_BASE_PORT = Number(process.env["MIRAVO_E2E_SERVER_PORT"]);
 
 /** Each worker of the browser tests has a stand-in instance of its own, on the port i above the first. */
 export function standInPort(parallelIndex: number): number {

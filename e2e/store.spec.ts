@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { AYSE_TOKEN, TR } from "./accountScreens";
 import { startApp } from "./appStart";
@@ -52,10 +53,16 @@ test.describe("the store", () => {
   }) => {
     await signIn(page, AYSE_TOKEN);
     await expect(badge(page)).toHaveText("2");
-    // The tab's name keeps its visible label and says what the badge shows.
+    // The tab's name is its visible label, then what the badge shows from text that is not shown.
     await expect(storeTab(page)).toHaveAccessibleName(
-      `${TR.stores}, ${TR.store_basket_count.replace("{{count}}", "2")}`,
+      `${TR.stores} ${TR.store_basket_count.replace("{{count}}", "2")}`,
     );
+    await expect(storeTab(page)).not.toHaveAttribute("aria-label");
+    const mismatch = await new AxeBuilder({ page })
+      .include("nav")
+      .options({ runOnly: ["label-content-name-mismatch"] })
+      .analyze();
+    expect(mismatch.violations).toEqual([]);
     expect(await storeRequests(standIn)).toEqual([
       {
         request: "POST lookupByPhone",

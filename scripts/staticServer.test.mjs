@@ -84,9 +84,9 @@ describe("serveStatic", () => {
   afterAll(() => host.close());
 
   /** A raw request: no decoding, no path normalisation. */
-  function get(path, headers = {}, method = "GET") {
+  function get(path, headers = {}, method = "GET", port = host.port) {
     return new Promise((resolve, reject) => {
-      const req = request({ host: "127.0.0.1", port: host.port, path, method, headers }, (res) => {
+      const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
         const chunks = [];
         res.on("data", (c) => chunks.push(c));
         res.on("end", () =>
@@ -151,9 +151,9 @@ describe("serveStatic", () => {
     writeFileSync(join(parent, "index.html"), "<!doctype html><title>other</title>");
     const other = await serveStatic(parent, 0);
     try {
-      const res = await fetch(`http://127.0.0.1:${other.port}/`);
+      const res = await get("/", {}, "GET", other.port);
       for (const [name, value] of Object.entries(PLAIN_SECURITY_HEADERS)) {
-        expect(res.headers.get(name)).toBe(value);
+        expect(res.headers[name.toLowerCase()]).toBe(value);
       }
     } finally {
       await other.close();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { accessFromEnv } from "./core/access";
@@ -135,5 +136,20 @@ describe("stand-in instances", () => {
       "/api/v1/customers/self",
     ]);
     expect(second.state.requests).toHaveLength(2);
+  });
+});
+
+describe("the sample data", () => {
+  it("names no port: each instance fills in its own origin", () => {
+    const dir = new URL("./data/", import.meta.url);
+    const files = readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((f) =>
+      f.endsWith(".json"),
+    );
+    expect(files.length).toBeGreaterThan(5);
+    for (const file of files) {
+      expect(readFileSync(new URL(file, dir), "utf8"), file).not.toMatch(
+        /(127\.0\.0\.1|localhost):\d/,
+      );
+    }
   });
 });

@@ -5,6 +5,7 @@ import { controlRoutes } from "./core/control";
 import type { StandInEnv } from "./core/env";
 import { failure } from "./core/envelope";
 import { faults } from "./core/faults";
+import { localize } from "./core/language";
 import { requestLog } from "./core/requestLog";
 import { StandInState } from "./core/StandInState";
 import { FEATURES } from "./features";
@@ -47,7 +48,7 @@ export function createApp(
       exposeHeaders: ["authorization", "customer-type"],
     }),
   );
-  app.use("*", controlGuard(access), requestLog, faults);
+  app.use("*", controlGuard(access), requestLog, faults, localize);
   app.route("/", controlRoutes);
   for (const feature of FEATURES) app.route("/", feature);
   app.notFound((c) => c.json(failure(`No such path: ${new URL(c.req.url).pathname}`, 404), 404));

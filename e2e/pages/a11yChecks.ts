@@ -38,22 +38,42 @@ export const FIXED_SIZE_CONTROLS = [
 /** Milder findings that fail the walk all the same: a heading must say something. */
 const ALSO_FAILING = ["empty-heading"];
 
+/**
+ * Routes whose content must all sit in a landmark (the page's main part, its header, the bottom
+ * bar): axe's "region", a milder finding, fails there too.
+ */
+export const LANDMARKED_ROUTES: ReadonlySet<string> = new Set([
+  "/get-phone-verification",
+  "/post-phone-verification",
+  "/message-list",
+  "/profile",
+  "/credit-login",
+  "/vehicle-test-drive",
+  "/notification-preferences",
+  "/complaint-tracking",
+]);
+
 interface AxeNode {
   target: unknown[];
   html: string;
   any: { data?: { fgColor?: string } | null }[];
 }
 
-/** The serious and critical axe findings of the page as it is now, one line each; known ones apart. */
-export async function axeFindings(page: Page): Promise<string[]> {
+/**
+ * The serious and critical axe findings of the page as it is now, one line each; known ones apart;
+ * with `landmarks`, also content outside every landmark.
+ */
+export async function axeFindings(page: Page, { landmarks = false } = {}): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .setLegacyMode()
-    .options({ iframes: false })
+    // A control's name starts with the text it shows (an experimental rule, off by default).
+    .options({ iframes: false, rules: { "label-content-name-mismatch": { enabled: true } } })
     .analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
     const severe = violation.impact === "serious" || violation.impact === "critical";
-    if (!severe && !ALSO_FAILING.includes(violation.id)) continue;
+    const failing = ALSO_FAILING.includes(violation.id) || (landmarks && violation.id === "region");
+    if (!severe && !failing) continue;
     for (const node of violation.nodes as AxeNode[]) {
       const colour = node.any[0]?.data?.fgColor?.toLowerCase();
       if (violation.id === "color-contrast" && colour && colour in FIXED_TEXT_COLOURS) continue;

@@ -14,9 +14,9 @@ async function ids(app: ReturnType<typeof createApp>["app"], headers = {}): Prom
 }
 
 describe("announcement cards of the stand-in", () => {
-  it("shows guests and customers the cards, each viewer's hides apart, until a reset", async () => {
+  it("shows customers every card, each viewer's hides apart, until a reset", async () => {
     const { app } = createApp();
-    expect(await ids(app)).toEqual([301, 302, 303]);
+    expect(await ids(app, AYSE)).toEqual([301, 302, 303]);
     const sent = await call(app, "PATCH", hide("302"), AYSE, {
       isVisible: false,
       notificationId: 302,
@@ -24,7 +24,7 @@ describe("announcement cards of the stand-in", () => {
     });
     expect(sent.json).toEqual({ status: "Success", data: null });
     expect(await ids(app, AYSE)).toEqual([301, 303]);
-    expect(await ids(app)).toEqual([301, 302, 303]);
+    expect(await ids(app, { authorization: "Bearer token-kurumsal" })).toEqual([301, 302, 303]);
     expect((await call(app, "GET", "/__control/card-hides")).json).toEqual([
       {
         id: "302",
@@ -34,6 +34,12 @@ describe("announcement cards of the stand-in", () => {
     ]);
     await call(app, "POST", "/__control/reset");
     expect(await ids(app, AYSE)).toEqual([301, 302, 303]);
+  });
+
+  it("shows a guest only the cards for everyone, not a customer's car or service visit", async () => {
+    const { app } = createApp();
+    expect(await ids(app)).toEqual([301]);
+    expect(await ids(app, { authorization: "Bearer no-such-token" })).toEqual([301]);
   });
 
   it.each([

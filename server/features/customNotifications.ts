@@ -4,6 +4,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord, jsonBody } from "../core/json";
+import { languageOf, localized } from "../core/language";
 import { customerByToken } from "./accounts";
 
 /** An announcement card as the back end sends it; addresses starting with "/" are this stand-in's. */
@@ -26,9 +27,14 @@ export const cardHides = featureState((): CardHide[] => []);
 /** The cards each viewer hid, by viewer. */
 const hidden = featureState(() => new Map<string, Set<number>>());
 
+const GUEST = "guest";
+
 function viewerOf(c: Context<StandInEnv>): string {
-  return customerByToken(c, c.req.header("authorization"))?.customer.id ?? "guest";
+  return customerByToken(c, c.req.header("authorization"))?.customer.id ?? GUEST;
 }
+
+/** A card about a customer's own car or service visit: the back end shows it to that customer only. */
+const isPersonal = (card: CardRecord) => "vehicle" in card || "surveyId" in card;
 
 const ADDRESS_KEYS = ["imageUrl", "actionUrl", "iconUrl"] as const;
 
@@ -48,16 +54,18 @@ function withOrigin(card: CardRecord, origin: string): CardRecord {
 /** The announcement cards of guests and customers alike, and their hides. */
 export const customNotificationRoutes = featureRoutes();
 
+// A request without a sign-in gets the cards for everyone only.
 customNotificationRoutes.get("/api/v1/customNotifications/customers/self", (c) => {
-  const gone = hidden.of(c).get(viewerOf(c)) ?? new Set<number>();
+  const viewer = viewerOf(c);
+  const gone = hidden.of(c).get(viewer) ?? new Set<number>();
   const origin = new URL(c.req.url).origin;
   const shown = cards
     .of(c)
     .filter((card) => {
       const id = idOf(card);
-      return id === undefined || !gone.has(id);
+      return (id === undefined || !gone.has(id)) && !(viewer === GUEST && isPersonal(card));
     })
-    .map((card) => withOrigin(card, origin));
+    .map((card) => withOrigin(localized(card, languageOf(c)) as CardRecord, origin));
   return c.json(success({ customNotificationSummaries: shown }));
 });
 

@@ -3,6 +3,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord, jsonBody, text } from "../core/json";
+import { languageOf, textIn, type Texts } from "../core/language";
 import { customerByToken, signedIn, type SignedInEnv } from "./accounts";
 import { vehicleData } from "./vehicles";
 
@@ -43,7 +44,15 @@ export const dealersData = featureState(() => loadJson<DealersData>("dealers.jso
 
 /** How many days ahead a dealer takes bookings (Sundays are closed). */
 const BOOKABLE_DAYS = 5;
-const DAY_NAMES = ["Paz", "Pzt", "Sal", "Çar", "Per", "Cum", "Cmt"];
+const DAY_NAMES: readonly Texts[] = [
+  { tr: "Paz", en: "Sun" },
+  { tr: "Pzt", en: "Mon" },
+  { tr: "Sal", en: "Tue" },
+  { tr: "Çar", en: "Wed" },
+  { tr: "Per", en: "Thu" },
+  { tr: "Cum", en: "Fri" },
+  { tr: "Cmt", en: "Sat" },
+];
 /** The stages a customer may still cancel in. */
 const CANCELLABLE = new Set(["requested", "approved"]);
 
@@ -227,7 +236,10 @@ dealerRoutes.get(`${api}appointments/categories`, signedIn, (c) => {
     found = next ? [next.entry] : [];
   } else {
     const all = [...frequency, ...maintenance.map((p) => p.entry), ...other];
-    found = term === "" ? [] : all.filter((e) => fold(e["note"]).includes(fold(term)));
+    // The search looks at the texts in the language they are shown in.
+    const language = languageOf(c);
+    found =
+      term === "" ? [] : all.filter((e) => fold(textIn(e["note"], language)).includes(fold(term)));
   }
   return c.json(success({ noteParentCategories: found }));
 });

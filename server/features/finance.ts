@@ -1,7 +1,7 @@
-import type { Context } from "hono";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
+import { withOrigin } from "../core/origin";
 import { signedIn } from "./accounts";
 
 type Json = Record<string, unknown>;
@@ -77,12 +77,6 @@ financeRoutes.get(`${API}credits/customers/self`, signedIn, (c) => {
   finance.wrongAttempts.delete(creditNo ?? "");
   return c.json(success({ credits: holder.credits }));
 });
-
-/** Addresses in the sample pages and channels name the stand-in as "{origin}" (tests use other ports). */
-function withOrigin<T>(value: T, c: Context): T {
-  const origin = new URL(c.req.url).origin;
-  return JSON.parse(JSON.stringify(value).split("{origin}").join(origin)) as T;
-}
 
 for (const page of ["transactions", "payment-plan"]) {
   financeRoutes.get(`${API}credits/:id/${page}`, signedIn, (c) => {

@@ -85,3 +85,17 @@ describe("notifications of the stand-in", () => {
     await reader.cancel();
   });
 });
+
+describe("the sample inbox", () => {
+  it("names the instance it was asked on, whatever its port", async () => {
+    const { app } = createApp();
+    const res = await app.request(`http://127.0.0.1:7080${INBOX}`, { headers: AYSE });
+    const body = (await res.json()) as {
+      data: { notificationSummaries: Record<string, unknown>[] };
+    };
+    const text = JSON.stringify(body.data.notificationSummaries);
+    expect(text).toContain('"imageUrl":"http://127.0.0.1:7080/cdn/vehicle/sample.png"');
+    expect(text).toContain('"url":"http://127.0.0.1:7080/web/sample.html"');
+    expect(text).not.toMatch(/127\.0\.0\.1:(?!7080)\d+/);
+  });
+});

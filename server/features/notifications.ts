@@ -4,6 +4,7 @@ import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord, jsonBody } from "../core/json";
+import { withOrigin } from "../core/origin";
 import { signedIn } from "./accounts";
 
 /** An inbox item as the back end sends it (server/data/notifications.json). */
@@ -24,7 +25,10 @@ export interface ReadMark {
   body: Record<string, unknown>;
 }
 
-/** The inbox of each customer by id; a customer without an entry has an empty inbox. */
+/**
+ * The inbox of each customer by id; a customer without an entry has an empty inbox. Addresses of the
+ * stand-in are written "{origin}".
+ */
 export const inboxes = featureState(() =>
   loadJson<Record<string, InboxItem[]>>("notifications.json"),
 );
@@ -47,7 +51,7 @@ export const notificationRoutes = featureRoutes();
 
 notificationRoutes.get("/api/v1/notifications/customers/self", signedIn, (c) => {
   const items = inboxes.of(c)[c.var.customer.customer.id] ?? [];
-  return c.json(success({ notificationSummaries: items }));
+  return c.json(success({ notificationSummaries: withOrigin(items, c) }));
 });
 
 notificationRoutes.get("/api/v1/notifications/customers/self/check-unread", signedIn, (c) => {

@@ -2,6 +2,7 @@ import { featureRoutes } from "../core/env";
 import { success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
 import { isRecord } from "../core/json";
+import { withOrigin } from "../core/origin";
 
 export interface SettingsData {
   screenSettings: Record<string, unknown>[];
@@ -17,11 +18,7 @@ const settings = featureState(() => loadJson<SettingsData>("settings.json"));
 export const settingsRoutes = featureRoutes();
 
 // Addresses in the settings are written with "{origin}": each instance answers with its own.
-settingsRoutes.get("/api/v1/settings/", (c) => {
-  const origin = new URL(c.req.url).origin;
-  const data = JSON.stringify(settings.of(c)).replaceAll("{origin}", origin);
-  return c.json(success(JSON.parse(data) as unknown));
-});
+settingsRoutes.get("/api/v1/settings/", (c) => c.json(success(withOrigin(settings.of(c), c))));
 
 settingsRoutes.post("/__control/settings", async (c) => {
   const body: unknown = await c.req.json();

@@ -25,6 +25,15 @@ describe("FakeBackEnd", () => {
     expect(FakeBackEnd.takeUnknownRequests()).toEqual([]);
   });
 
+  it("fails a request made with no fake installed, and keeps it for the check after the test", async () => {
+    // The transport every test starts with (failOnUnknownRequests.ts): never the network.
+    expect(globalThis.fetch).toBe(FakeBackEnd.noNetwork);
+    await expect(new ApiBaseHelper().get("customers/self")).rejects.toBeInstanceOf(
+      NoConnectionError,
+    );
+    expect(FakeBackEnd.takeUnknownRequests()).toEqual([`GET ${BASE}customers/self`]);
+  });
+
   it("answers 404 only where the test asks for it", async () => {
     const backEnd = new FakeBackEnd(BASE).notFound("GET", "customers/towns/99");
     const answer = await backEnd.fetch(`${BASE}customers/towns/99`, { method: "GET" });

@@ -18,6 +18,9 @@ type Responder = (request: BackEndRequest) => BackEndAnswer | Promise<BackEndAns
 /** Back ends made since the last `takeUnknownRequests`: the test now running made them. */
 const live = new Set<FakeBackEnd>();
 
+/** "METHOD address" of the requests made since the last `takeUnknownRequests` with no fake installed. */
+const unanswered: string[] = [];
+
 /**
  * A main back end for screen-state tests, installed as the global `fetch`: answers by method and
  * path, records every request, and can hold an answer back until the test releases it.
@@ -44,8 +47,20 @@ export class FakeBackEnd {
   static takeUnknownRequests(): string[] {
     const found = [...live].flatMap((backEnd) => backEnd.unknown);
     live.clear();
-    return found;
+    return [...found, ...unanswered.splice(0)];
   }
+
+  /**
+   * The global `fetch` wherever a test installs no fake of its own (failOnUnknownRequests.ts), and
+   * again once a test unstubs its own: unit tests never reach the network, not even a stand-in that
+   * happens to run on this machine. The request fails and counts as unknown.
+   */
+  static readonly noNetwork: typeof fetch = (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    const method = init?.method ?? (input instanceof Request ? input.method : "GET");
+    unanswered.push(`${method} ${address}`);
+    return Promise.reject(new TypeError(`unit tests reach no network: ${method} ${address}`));
+  };
 
   /** Answers `method path` (the last one set wins); an `Error` fails as a lost connection would. */
   on(method: string, path: string, answer: BackEndAnswer | Responder | Error): this {

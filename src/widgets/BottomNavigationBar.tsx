@@ -7,7 +7,10 @@ export interface BottomNavigationBarItem {
   readonly icon: ReactNode;
   /** Shown instead of `icon` while the item is current. */
   readonly activeIcon: ReactNode;
-  /** What a badge on the icon says (e.g. a count), read after the label; the badge itself is not read. */
+  /**
+   * What a badge on the icon says (e.g. a count): read after the label from text that is not shown,
+   * so the item's name starts with what it shows; the badge itself is not read.
+   */
   readonly badgeLabel?: string | undefined;
 }
 
@@ -40,7 +43,6 @@ export function BottomNavigationBar({
             className="bottom-nav-item"
             data-selected={selected}
             aria-current={selected ? "page" : undefined}
-            aria-label={item.badgeLabel ? `${item.label}, ${item.badgeLabel}` : item.label}
             onClick={() => onTap(index)}
           >
             <span className="bottom-nav-icon">{selected ? item.activeIcon : item.icon}</span>
@@ -49,6 +51,10 @@ export function BottomNavigationBar({
               style={selected && selectedLabelStyle ? textStyleCss(selectedLabelStyle) : undefined}
             >
               {item.label}
+              {item.badgeLabel ? (
+                // Read after the label with a blank between (a hidden text is a block of its own).
+                <span className="visually-hidden">{item.badgeLabel}</span>
+              ) : null}
             </span>
           </button>
         );

@@ -42,7 +42,6 @@ function Content({ state }: { state: AppointmentTimeSlotScreenState }) {
               type="button"
               className="booking-day"
               aria-pressed={index === state.selectedDayIndex}
-              aria-label={`${slot.shortDayName ?? ""} ${slot.day ?? ""}`}
               onClick={() => state.onDayTapped(index)}
             >
               <span style={textStyleCss(TextFormats.textSmaller)}>{slot.shortDayName ?? ""}</span>

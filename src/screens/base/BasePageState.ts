@@ -242,7 +242,7 @@ export abstract class BasePageState<P = Record<string, never>> {
     onAllow: () => void,
     allowButtonText: string,
     title: string,
-    options?: { onSkipButtonClick?: () => void },
+    options?: dialogs.PermissionsDialogOptions,
   ): Promise<void> =>
     dialogs.showPermissionsDialog(description, onAllow, allowButtonText, title, options);
   showGeneralHelpDialog = (): Promise<GeneralHelpResult | undefined> =>

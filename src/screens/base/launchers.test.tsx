@@ -135,6 +135,22 @@ describe("the permission dialog", () => {
     expect(calls).toEqual(["allow, routes: 1"]);
   });
 
+  it.each([
+    [undefined, "assets/icons/locations/ic_location_big.png"],
+    ["location", "assets/icons/locations/ic_location_big.png"],
+    ["camera", "assets/icons/vehicle/ic_add_photo.png"],
+    ["gallery", "assets/icons/vehicle/ic_gallery_icon.svg"],
+  ] as const)("shows the picture of what it asks for (%s)", async (kind, asset) => {
+    const closed = open(() =>
+      state.showPermissionsDialog("d", () => undefined, "Allow", "T", kind ? { kind } : {}),
+    );
+    const dialog = await screen.findByRole("dialog", { name: "T" });
+    expect(dialog.querySelectorAll("[data-asset]")).toHaveLength(1);
+    expect(dialog.querySelector("[data-asset]")).toHaveAttribute("data-asset", asset);
+    await userEvent.click(screen.getByRole("button", { name: "Not now" }));
+    await closed;
+  });
+
   it("closes on 'skip_now' without a skip callback", async () => {
     const closed = open(() => state.showPermissionsDialog("d", () => undefined, "Allow", "T"));
     await userEvent.click(screen.getByRole("button", { name: "Not now" }));

@@ -8,6 +8,7 @@ import { lazyScreen } from "../../routes/lazyScreen";
 import { whenIdle } from "../../utils/whenIdle";
 import { DialogQueue } from "./DialogQueue";
 import type { GeneralHelpResult } from "../../widgets/dialogs/GeneralHelpDialogWidget";
+import type { PermissionDialogKind } from "../../widgets/dialogs/PermissionPopupWidget";
 
 // The shared dialogs: each launcher shows its dialog above the current screen and settles with the
 // value the dialog closes with (nothing for most). Their code is not needed by the first screen: it is
@@ -92,13 +93,19 @@ export function showLoginPopup(
   );
 }
 
+export interface PermissionsDialogOptions {
+  onSkipButtonClick?: () => void;
+  /** What is asked for, shown by the dialog's picture (the location pin unless told). */
+  kind?: PermissionDialogKind;
+}
+
 /** The permission explanation; only its buttons close it. */
 export function showPermissionsDialog(
   description: string,
   onAllow: () => void,
   allowButtonText: string,
   title: string,
-  options: { onSkipButtonClick?: () => void } = {},
+  options: PermissionsDialogOptions = {},
 ): Promise<void> {
   return showPopup<void>(
     () =>

@@ -98,6 +98,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
         () => void permissions.openAppSettings(),
         tr("go_to_settings"),
         tr("camera_permission_dialog_title"),
+        { kind: "camera" },
       );
       return;
     }
@@ -120,6 +121,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       },
       tr("allow"),
       tr("camera_permission_dialog_title"),
+      { kind: "camera" },
     );
   };
 
@@ -165,6 +167,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
         },
         tr("go_to_settings"),
         tr("gallery_permission_dialog_title"),
+        { kind: "gallery" },
       );
       return;
     }
@@ -177,6 +180,7 @@ export class CameraDocumentScanScreenState extends BasePageState<CameraDocumentS
       },
       tr("allow"),
       tr("gallery_permission_dialog_title"),
+      { kind: "gallery" },
     );
   };
 

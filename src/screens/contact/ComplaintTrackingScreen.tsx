@@ -60,7 +60,9 @@ export function ComplaintTrackingScreen() {
         >
           <div className="complaints-scroll" aria-busy={state.isLoading}>
             <FloatingSliverAppBar title={tr("complaint_tracking")} backButtonEnable />
-            <div className="complaints-body">{content}</div>
+            <main className="complaints-body" aria-label={tr("complaint_tracking")}>
+              {content}
+            </main>
           </div>
         </VisibilityDetector>
       }

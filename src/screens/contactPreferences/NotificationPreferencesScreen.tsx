@@ -28,7 +28,7 @@ export function NotificationPreferencesScreen() {
       body={
         <div className="contact-preferences-scroll" aria-busy={state.read === "loading"}>
           <FloatingSliverAppBar title={tr("contact_preferences")} backButtonEnable />
-          <div className="contact-preferences-body">
+          <main className="contact-preferences-body" aria-label={tr("contact_preferences")}>
             <p className="contact-preferences-text" style={textStyleCss(TextFormats.textSmaller)}>
               {tr("allow_contact_for_campaign")}
             </p>
@@ -64,7 +64,7 @@ export function NotificationPreferencesScreen() {
                 onPressed={() => void state.save()}
               />
             </div>
-          </div>
+          </main>
         </div>
       }
     />

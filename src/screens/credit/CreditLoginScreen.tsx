@@ -23,7 +23,7 @@ export function CreditLoginScreen() {
         <div className="credit-page credit-page-with-footer">
           <div className="credit-scroll">
             <FloatingSliverAppBar title={tr("miravo_finance")} backButtonEnable />
-            <div className="credit-body">
+            <main className="credit-body" aria-label={tr("miravo_finance")}>
               <h2 className="credit-heading" style={textStyleCss(TextFormats.sayfaBaslikTepe)}>
                 {tr("login_to_view_your_credits")}
               </h2>
@@ -73,7 +73,7 @@ export function CreditLoginScreen() {
                 value={state.isConsentGiven}
                 onChanged={state.setConsent}
               />
-            </div>
+            </main>
           </div>
           <div className="credit-footer">
             <ButtonApp

@@ -42,9 +42,9 @@ beforeEach(async () => {
   store = new StoreProvider();
 });
 
+// The fake stays the transport after a test: the tabs' last requests may leave after the unmount.
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
 });
 
 function shell(index?: HomeTabIndex) {
@@ -99,7 +99,13 @@ describe("HomeScreen tabs", () => {
   it("labels the five items of the bar, each with its own icon", () => {
     const { container } = shell();
     const bar = within(screen.getByRole("navigation"));
-    expect(bar.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(LABELS);
+    // Named by what they show (no label of their own that could differ from it).
+    const buttons = bar.getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual(LABELS);
+    for (const [i, button] of buttons.entries()) {
+      expect(button).not.toHaveAttribute("aria-label");
+      expect(button).toHaveAccessibleName(LABELS[i]);
+    }
     const icons = [...container.querySelectorAll("nav [data-asset]")].map((i) =>
       i.getAttribute("data-asset"),
     );
@@ -169,9 +175,12 @@ describe("the basket badge", () => {
     shell();
     expect(within(tab("Store")).queryByText("0")).toBeNull();
     act(() => store.setBasketCount(3));
-    // The tab's name keeps its label and says the count the badge shows.
-    const withCount = screen.getByRole("button", { name: "Store, My basket, 3 items" });
+    // The tab's name starts with its visible label and says the count the badge shows, from text
+    // that is not shown.
+    const withCount = screen.getByRole("button", { name: "Store My basket, 3 items" });
+    expect(withCount).not.toHaveAttribute("aria-label");
     expect(within(withCount).getByText("3")).toBeVisible();
+    expect(within(withCount).getByText("My basket, 3 items")).toHaveClass("visually-hidden");
     act(() => store.setBasketCount(0));
     expect(within(tab("Store")).queryByText(/\d/)).toBeNull();
   });

@@ -25,7 +25,7 @@ function getScreen(campaign: Campaign, open: (campaign: Campaign) => void) {
         aria-label={label}
         onClick={() => open(campaign)}
       >
-        <CampaignPicture imageUrl={campaign.imageUrl} fit="fill" />
+        <CampaignPicture imageUrl={campaign.imageUrl} fit="cover" />
       </button>
       {detail !== "" && (
         <span

@@ -45,7 +45,7 @@ export function VehicleTestDriveScreen() {
         <div className="test-drive-page">
           <div className="profile-scroll test-drive-scroll" aria-busy={state.isFormLoading}>
             <FloatingSliverAppBar title={tr("request_new_vehicle")} backButtonEnable />
-            <div className="profile-rows">
+            <main className="profile-rows" aria-label={tr("request_new_vehicle")}>
               <LabeledTextFields
                 label={required(tr("name"))}
                 controller={state.nameController}
@@ -133,7 +133,7 @@ export function VehicleTestDriveScreen() {
                   />
                 </div>
               ) : null}
-            </div>
+            </main>
             {state.isFormLoading ? (
               <div className="profile-busy">
                 <ProgressIndicatorWidget width={32} height={32} />

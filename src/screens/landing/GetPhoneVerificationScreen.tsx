@@ -16,7 +16,7 @@ export function GetPhoneVerificationScreen() {
       backgroundColor={AppColors.white}
       appBar={state.getSmallHeaderAppBar("", { isBottomBorder: false })}
       body={
-        <div className="landing-column">
+        <main className="landing-column" aria-label={tr("your_mobile_phone")}>
           {state.buildAppNewLogo()}
           <div className="landing-gap-ninth" aria-hidden="true" />
           <TextFieldWidget
@@ -41,7 +41,7 @@ export function GetPhoneVerificationScreen() {
             />
             <ButtonTransparent title={tr("skip_now")} isBordered={false} onPressed={state.onSkip} />
           </div>
-        </div>
+        </main>
       }
     />
   );

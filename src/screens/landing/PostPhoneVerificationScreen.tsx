@@ -33,7 +33,7 @@ export function PostPhoneVerificationScreen(props: PostPhoneVerificationScreenPr
           : state.buildAppBar()
       }
       body={
-        <div className="landing-column">
+        <main className="landing-column" aria-label={tr("sms_code")}>
           {state.isWrongCode ? (
             <div className="landing-logo-placeholder" aria-hidden="true" />
           ) : (
@@ -64,7 +64,7 @@ export function PostPhoneVerificationScreen(props: PostPhoneVerificationScreenPr
             />
             <ButtonTransparent title={tr("skip_now")} isBordered={false} onPressed={state.onSkip} />
           </div>
-        </div>
+        </main>
       }
     />
   );

@@ -188,7 +188,9 @@ export function UserProfileScreen() {
             isFloatingEnable
             buttonWidget={headerButtons}
           />
-          <div className="profile-rows">{rows}</div>
+          <main className="profile-rows" aria-label={tr("my_profile")}>
+            {rows}
+          </main>
           {state.isLoading ? (
             <div className="profile-busy">
               <ProgressIndicatorWidget width={32} height={32} />

@@ -77,6 +77,7 @@ export class ComplaintActions {
         () => void permissions.openAppSettings(),
         tr("go_to_settings"),
         tr("gallery_permission_dialog_title"),
+        { kind: "gallery" },
       );
       return;
     }
@@ -90,6 +91,7 @@ export class ComplaintActions {
       },
       tr("allow"),
       tr("gallery_permission_dialog_title"),
+      { kind: "gallery" },
     );
   };
 

@@ -60,7 +60,9 @@ export function MessageListScreen() {
         <RefreshIndicator className="messages-scroll" onRefresh={state.refreshList}>
           <div aria-busy={state.isLoading}>
             <FloatingSliverAppBar title={tr("messages")} backButtonEnable />
-            <div className="messages-body">{content}</div>
+            <main className="messages-body" aria-label={tr("messages")}>
+              {content}
+            </main>
           </div>
         </RefreshIndicator>
       }

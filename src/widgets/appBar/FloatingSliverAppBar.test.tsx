@@ -43,6 +43,19 @@ describe("FloatingSliverAppBar", () => {
     expect(rootNavigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ["Radio code issue #1043", " #1043"],
+    ["Feedback #1042", " #1042"],
+    ["My credit (#1234567)", " (#1234567)"],
+    ["Randevunuz onaylandı.", undefined],
+    ["#1043", undefined],
+  ])("keeps the reference at the end of %j whole", (title, tail) => {
+    render(<FloatingSliverAppBar title={title} />);
+    const heading = screen.getByRole("heading", { name: title });
+    const kept = heading.querySelector(".sliver-title-tail");
+    expect(kept?.textContent).toBe(tail);
+  });
+
   it("has no back button when it is not enabled", () => {
     render(<FloatingSliverAppBar title="My profile" backButtonEnable={false} />);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();

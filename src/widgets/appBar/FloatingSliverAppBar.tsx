@@ -55,6 +55,21 @@ function WarningIcon() {
   );
 }
 
+/**
+ * The title as its head and the reference it ends with (" #1043", " (#1234567)"): the head is what a short row cuts
+ * or wraps, the reference is always shown whole.
+ */
+function TitleText({ title }: { title: string }) {
+  const match = /^(.*\S)(\s\(?#\S+)$/u.exec(title);
+  if (!match) return <span className="sliver-title-head">{title}</span>;
+  return (
+    <>
+      <span className="sliver-title-head">{match[1]}</span>
+      <span className="sliver-title-tail">{match[2]}</span>
+    </>
+  );
+}
+
 interface FloatingHeaderProps {
   title: string;
   shrinkOffset: number;
@@ -76,7 +91,7 @@ function FloatingHeader({
       <div className="sliver-floating sliver-floating-collapsed" data-bordered={look.bordered}>
         {backButtonEnable ? <BackButton /> : <span className="sliver-app-bar-slot" />}
         <h1 className="sliver-title-small" style={textStyleCss(TextFormats.sayfaAltBaslik)}>
-          {title}
+          <TitleText title={title} />
         </h1>
         {buttonWidget ?? <span className="sliver-app-bar-slot" />}
       </div>
@@ -95,7 +110,7 @@ function FloatingHeader({
           <span className="sliver-title-large" />
         ) : (
           <h1 className="sliver-title-large" style={textStyleCss(TextFormats.sayfaBaslik)}>
-            {title}
+            <TitleText title={title} />
           </h1>
         )}
         {isFloatingEnable && buttonWidget}

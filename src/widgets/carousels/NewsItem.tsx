@@ -14,7 +14,7 @@ export function NewsItem({ news, onTap }: NewsItemProps) {
   return (
     <button type="button" className="news-item" onClick={() => onTap(news)}>
       <span className="news-item-picture">
-        <CampaignPicture imageUrl={news.imageUrl} fit="fill" />
+        <CampaignPicture imageUrl={news.imageUrl} fit="cover" />
       </span>
       <span className="news-item-title" style={textStyleCss(TextFormats.greyishBrownThreeBold)}>
         {news.title ?? ""}
