@@ -19,13 +19,34 @@ interface Stores {
 
 let stores: Promise<Stores> | undefined;
 
+/**
+ * Pauses before each new try at the pool. Right after a reload the page before still holds its
+ * access handles for a moment (until its worker has gone); another tab holds them for good.
+ */
+const POOL_RETRY_MS = [100, 200, 400, 800];
+
 async function openStores(): Promise<Stores> {
   const sqlite3 = await sqlite3InitModule();
-  // Another tab holding the pool makes this fail; its storage must then be left alone, not wiped.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    name: "miravo-media-index",
-    preserveOnInitFailure: true,
-  });
+  const install = (retry: boolean) => {
+    const options = {
+      name: "miravo-media-index",
+      // Another holder makes this fail; its storage must then be left alone, not wiped.
+      preserveOnInitFailure: true,
+      // Without it a failed first try is answered again (the package's typings lack the option).
+      forceReinitIfPreviouslyFailed: retry,
+    };
+    return sqlite3.installOpfsSAHPoolVfs(options);
+  };
+  let pool: Awaited<ReturnType<typeof install>> | undefined;
+  for (let attempt = 0; pool === undefined; attempt += 1) {
+    try {
+      pool = await install(attempt > 0);
+    } catch (error) {
+      const pause = POOL_RETRY_MS[attempt];
+      if (pause === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
   const db = new pool.OpfsSAHPoolDb("/media-cache.sqlite3");
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle("media-cache", { create: true });

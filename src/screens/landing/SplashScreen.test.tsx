@@ -91,6 +91,20 @@ async function start(
 }
 
 const storedToken = () => services.secureStore.get(StorageKeys.bearerToken);
+/**
+ * What the start has sent by the moment it hands over to the next screen (read once it has): the
+ * home shell goes on to ask for the customer again itself.
+ */
+function sentByHandover(): () => string[] {
+  let byHandover: string[] = [];
+  const handOver = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
+  handOver.mockImplementationOnce((...args) => {
+    byHandover = [...sent];
+    handOver.mockRestore();
+    return rootNavigator.pushNamedAndRemoveUntil(...args);
+  });
+  return () => byHandover;
+}
 const onlyRoute = () => {
   expect(rootNavigator.routes).toHaveLength(1);
   return rootNavigator.routes[0];
@@ -279,10 +293,10 @@ describe("the start's requests sent ahead of the splash screen", () => {
 
   it("a customer's carry the stored token and the device, and land on the home shell", async () => {
     answers.customer = () => ok({ customer: AYSE });
+    const byHandover = sentByHandover();
     await start({ token: "Bearer token-ayse", ahead: true });
     await homeShell();
-    expect(sent.slice(0, 2)).toEqual(["settings/", "customers/self"]);
-    expect(sent.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(byHandover()).toEqual(["settings/", "customers/self"]);
     expect(headers[1]?.["authorization"]).toBe("Bearer token-ayse");
     expect(headers[1]?.["device-id"]).toBe("device-1");
     expect(ResponseDataManager.shared.currentCustomer?.phone).toBe(AYSE.phone);
@@ -307,17 +321,10 @@ describe("the start's requests sent ahead of the splash screen", () => {
 
   it("a customer request sent ahead that failed is the splash screen's failure, not sent again", async () => {
     answers.customer = () => offline();
-    // What the start sent by its handover: the home shell asks for the customer again itself.
-    let byHandover: string[] = [];
-    const handOver = vi.spyOn(rootNavigator, "pushNamedAndRemoveUntil");
-    handOver.mockImplementationOnce((...args) => {
-      byHandover = [...sent];
-      handOver.mockRestore();
-      return rootNavigator.pushNamedAndRemoveUntil(...args);
-    });
+    const byHandover = sentByHandover();
     await start({ token: "Bearer token-ayse", ahead: true });
     await homeShell();
-    expect(byHandover.filter((path) => path === "customers/self")).toHaveLength(1);
+    expect(byHandover().filter((path) => path === "customers/self")).toHaveLength(1);
     expect(await storedToken()).toBe("Bearer token-ayse");
   });
 });
