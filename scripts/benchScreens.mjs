@@ -321,3 +321,6 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
     await session.context.close();
   }
 }
+
+// The steps of a visit, for the scale bench (scripts/benchScale.mjs).
+export { button, bottomTab, control, newPage, openApp, settle, tapAt, waitOnTop };
