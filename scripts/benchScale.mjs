@@ -11,15 +11,7 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { freePort, run, standInSettings, startStandIn } from "./lib.mjs";
 import { serveStatic } from "./staticServer.mjs";
-import {
-  bottomTab,
-  button,
-  control,
-  newPage,
-  openApp,
-  settle,
-  tapAt,
-} from "./benchScreens.mjs";
+import { bottomTab, button, control, newPage, openApp, settle, tapAt } from "./benchScreens.mjs";
 import { launchChromium } from "./startPath.mjs";
 
 const CPU_SLOWDOWN = 4;

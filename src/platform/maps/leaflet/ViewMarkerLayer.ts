@@ -1,12 +1,13 @@
 import L from "leaflet";
 import type { MapMarker } from "../MapMarker";
+import { worldPointFor } from "./worldPoint";
 
 /** Up to this many markers in view are elements of their own; more are drawn on one canvas. */
 export const ELEMENT_MARKER_LIMIT = 300;
 /** Markers this far beyond the view (a part of its size on each side) are drawn too. */
 const PADDING = 0.25;
 /** A canvas pass gives the main thread back after this long, drawing the rest in the next task. */
-const SLICE_MS = 30;
+const SLICE_MS = 12;
 
 /** A marker placed on the world: its point at zoom 0 and the picture it is drawn with. */
 interface Placed {
@@ -95,22 +96,32 @@ export class ViewMarkerLayer {
     map.on("click", this.onMapClick);
   }
 
-  /** The markers to show; the ones in view are drawn now. */
+  /**
+   * The markers to show; the ones in view are drawn in the next task (placing a long list takes a
+   * task of its own, apart from the screen's drawing that handed it over).
+   */
   setMarkers(markers: readonly MapMarker[]): void {
-    this.version += 1;
+    const version = ++this.version;
+    clearTimeout(this.placing);
+    this.placing = setTimeout(() => {
+      if (version === this.version) this.place(markers);
+    }, 0);
+  }
+
+  private placing: ReturnType<typeof setTimeout> | undefined;
+
+  private place(markers: readonly MapMarker[]): void {
     const crs = this.map.options.crs ?? L.CRS.EPSG3857;
+    const worldPoint = worldPointFor(crs);
     const placed = markers.map((marker): Placed => {
-      const point = crs.latLngToPoint(
-        L.latLng(marker.position.latitude, marker.position.longitude),
-        0,
-      );
+      const { x, y } = worldPoint(marker.position.latitude, marker.position.longitude);
       const icon = this.iconOf(marker);
       const size = pointOf(icon.options.iconSize, L.point(25, 41));
       const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
       return {
         marker,
-        x: point.x,
-        y: point.y,
+        x,
+        y,
         icon,
         width: size.x,
         height: size.y,
@@ -119,10 +130,9 @@ export class ViewMarkerLayer {
       };
     });
     // Lower on the map is in front, as Leaflet stacks its markers; a tie keeps the given order.
-    this.placed = placed
-      .map((p, i) => ({ p, i }))
-      .sort((a, b) => a.p.y - b.p.y || a.i - b.i)
-      .map(({ p }) => p);
+    const order = Uint32Array.from(placed.keys());
+    order.sort((a, b) => (placed[a] as Placed).y - (placed[b] as Placed).y || a - b);
+    this.placed = Array.from(order, (i) => placed[i] as Placed);
     this.clearElements();
     this.clearPictures();
     this.update();
@@ -130,6 +140,7 @@ export class ViewMarkerLayer {
 
   remove(): void {
     this.version += 1;
+    clearTimeout(this.placing);
     this.map.off("moveend resize viewreset", this.update);
     this.map.off("zoomanim", this.onZoomAnimation);
     this.map.off("click", this.onMapClick);
@@ -160,8 +171,22 @@ export class ViewMarkerLayer {
   /** The markers whose pictures meet `box`, bottom first. */
   private within(box: Box): Placed[] {
     const scale = this.scale;
-    const origin = this.map.getPixelOrigin();
-    return this.placed.filter((p) => meet(box, this.boxOf(p, scale, origin)));
+    const { x: ox, y: oy } = this.map.getPixelOrigin();
+    // A plain loop: it runs over every marker on each move's end.
+    const found: Placed[] = [];
+    for (const p of this.placed) {
+      const left = p.x * scale - ox - p.anchorX;
+      const top = p.y * scale - oy - p.anchorY;
+      if (
+        left <= box.right &&
+        left + p.width >= box.left &&
+        top <= box.bottom &&
+        top + p.height >= box.top
+      ) {
+        found.push(p);
+      }
+    }
+    return found;
   }
 
   /** Draws what the view now needs: elements for a few markers, a canvas for many. */
@@ -278,7 +303,7 @@ export class ViewMarkerLayer {
         const at = this.boxOf(placed, scale, origin);
         context.drawImage(image, at.left, at.top, at.right - at.left, at.bottom - at.top);
         next += 1;
-        if (next % 64 === 0 && performance.now() > until) break;
+        if (next % 16 === 0 && performance.now() > until) break;
       }
       canvas.dataset.drawn = String(next);
       if (next < inView.length) {
