@@ -182,8 +182,9 @@ export function WindowedList<T>({
         aria-hidden="true"
         data-window-spacer=""
         style={{
-          flexBasis: "100%",
+          // A whole line of a wrapping grid; its height holds in a column too (no flex basis).
           width: "100%",
+          flexShrink: 0,
           height: Math.max(0, rows * stride - layout.current.gap),
           margin: 0,
           padding: 0,

@@ -81,7 +81,10 @@ export class ViewMarkerLayer {
   private placed: Placed[] = [];
   private readonly elements = new Map<Placed, L.Marker>();
   private picture: Picture | undefined;
-  private pending: { canvas: HTMLCanvasElement; cancel: () => void } | undefined;
+  /** The canvas being drawn, which replaces `picture` when it is whole. */
+  private pending: HTMLCanvasElement | undefined;
+  /** Counts canvas passes: a pass that is no longer the latest stops and takes its canvas away. */
+  private draws = 0;
   /** Counts marker sets, so that pictures decoded for an old set draw nothing. */
   private version = 0;
   private readonly pane: HTMLElement;
@@ -91,7 +94,8 @@ export class ViewMarkerLayer {
     private readonly iconOf: (marker: MapMarker) => L.Icon,
   ) {
     this.pane = map.getPane("markerPane") ?? map.getPanes().markerPane;
-    map.on("moveend resize viewreset", this.update);
+    map.on("moveend resize", this.update);
+    map.on("viewreset", this.onViewReset);
     map.on("zoomanim", this.onZoomAnimation);
     map.on("click", this.onMapClick);
   }
@@ -141,7 +145,8 @@ export class ViewMarkerLayer {
   remove(): void {
     this.version += 1;
     clearTimeout(this.placing);
-    this.map.off("moveend resize viewreset", this.update);
+    this.map.off("moveend resize", this.update);
+    this.map.off("viewreset", this.onViewReset);
     this.map.off("zoomanim", this.onZoomAnimation);
     this.map.off("click", this.onMapClick);
     this.clearElements();
@@ -250,10 +255,15 @@ export class ViewMarkerLayer {
   }
 
   private clearPictures(): void {
-    this.pending?.cancel();
-    this.pending = undefined;
+    this.stopDrawing();
     this.picture?.canvas.remove();
     this.picture = undefined;
+  }
+
+  private stopDrawing(): void {
+    this.draws += 1;
+    this.pending?.remove();
+    this.pending = undefined;
   }
 
   /**
@@ -261,11 +271,10 @@ export class ViewMarkerLayer {
    * moved with the map) goes when the new one is whole.
    */
   private async drawPicture(inView: readonly Placed[], box: Box): Promise<void> {
-    const version = this.version;
-    this.pending?.cancel();
-    this.pending = undefined;
+    this.stopDrawing();
+    const draw = this.draws;
     const pictures = await Promise.all(inView.map((p) => pictureOf(p.icon)));
-    if (version !== this.version) return;
+    if (draw !== this.draws) return;
     const map = this.map;
     const zoom = map.getZoom();
     const scale = this.scale;
@@ -288,14 +297,13 @@ export class ViewMarkerLayer {
     context.scale(ratio, ratio);
     context.translate(-box.left, -box.top);
     let next = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      canvas.remove();
-    };
-    this.pending = { canvas, cancel };
+    this.pending = canvas;
     canvas.dataset.drawn = "0";
     const slice = () => {
+      if (draw !== this.draws) {
+        canvas.remove();
+        return;
+      }
       const until = performance.now() + SLICE_MS;
       while (next < inView.length) {
         const placed = inView[next] as Placed;
@@ -307,7 +315,7 @@ export class ViewMarkerLayer {
       }
       canvas.dataset.drawn = String(next);
       if (next < inView.length) {
-        timer = setTimeout(slice, 0);
+        setTimeout(slice, 0);
         return;
       }
       this.picture?.canvas.remove();
@@ -317,6 +325,12 @@ export class ViewMarkerLayer {
     };
     slice();
   }
+
+  /** A view set anew without a zoom animation: the old picture's place no longer holds. */
+  private readonly onViewReset = (): void => {
+    this.clearPictures();
+    this.update();
+  };
 
   /** While the map zooms, the canvases scale with it, as Leaflet's own overlays do. */
   private readonly onZoomAnimation = (event: L.ZoomAnimEvent): void => {
@@ -330,8 +344,7 @@ export class ViewMarkerLayer {
       L.DomUtil.setTransform(picture.canvas, offset, scale);
     }
     // A picture under way belongs to the old view: the next view draws its own.
-    this.pending?.cancel();
-    this.pending = undefined;
+    this.stopDrawing();
   };
 
   /** A tap on a canvas picture: the topmost marker under it opens its info window. */
