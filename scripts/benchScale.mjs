@@ -72,7 +72,8 @@ function credits(n) {
     chassisId: `NMTBZ3BE70R${String(100000 + i).slice(-6)}`,
     detail: {
       creditOwnerTitle: "Ayşe Yılmaz",
-      creditNo: String(2000000 + i),
+      // The first one is the credit number the finance sign-in gives.
+      creditNo: i === 0 ? "1234567" : String(2000000 + i),
       upcomingPaymentNo: 13,
       upcomingPaymentDate: "15/01/2027",
       upcomingPaymentDateWithDay: "15/01/2027 Cuma",
@@ -156,8 +157,17 @@ const SCREENS = {
   credits: {
     label: "credit list",
     seed: (api, n) => control(api, "credits", { customerId: CUSTOMER, credits: credits(n) }),
-    before: [[button("See all services"), button("View my credits")]],
-    tap: button("View my credits"),
+    // The finance sign-in, filled in; its answer holds the credits the list shows.
+    before: [
+      [button("See all services"), button("View my credits")],
+      [button("View my credits"), '//input[@aria-label="Your credit number"] | //label'],
+    ],
+    fill: async (page) => {
+      await page.getByLabel("Your credit number").fill("1234567");
+      await page.getByLabel("Your citizen ID number").fill("12345678901");
+      await page.getByRole("switch").click();
+    },
+    tap: '//button[normalize-space(.)="Log in"]',
     ready: [rowOnTop, "credit-list"],
   },
   complaints: {
@@ -194,6 +204,7 @@ async function visit(browser, appUrl, api, key, n) {
       await page.locator(`xpath=${shows}`).first().waitFor({ timeout: 60_000 });
       await settle(page);
     }
+    await screen.fill?.(page);
     const [ready, arg] = screen.ready;
     await page.evaluate(
       ([source, argument]) => {

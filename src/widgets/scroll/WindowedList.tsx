@@ -27,23 +27,25 @@ export interface WindowedListProps<T> {
   readonly "aria-label"?: string;
 }
 
-/** Rows drawn before the list has been measured. */
-const INITIAL_ROWS = 20;
+/** Rows drawn before the list has been measured: a tall phone's screenful and more. */
+const INITIAL_ROWS = 30;
 /** The least distance drawn beyond the screen on each side, in pixels. */
 const MIN_OVERSCAN = 400;
 
-interface Layout {
-  /** The element that scrolls the list, or none when the page does. */
-  scroller: HTMLElement | null;
-  /** Row stride measured on the drawn rows; 0 until measured, -1 where nothing is laid out. */
-  stride: number;
+/** What the last drawing laid out, for measuring it. */
+interface Plan {
+  /** The child positions of the window's first row and of its last row (-1 when none). */
+  readonly firstChild: number;
+  readonly lastRowChild: number;
+  readonly firstRow: number;
+  readonly lastRow: number;
+}
+
+/** The row stride measured on the drawn rows (0 until measured). */
+interface Measure {
+  readonly stride: number;
   /** The container's gap between rows, which a spacer's own gap takes up. */
-  gap: number;
-  /** The child positions of the main window's first row and of its last row, when drawn. */
-  firstChild: number;
-  lastRowChild: number;
-  firstRow: number;
-  lastRow: number;
+  readonly gap: number;
 }
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -61,7 +63,7 @@ const px = (value: string) => Number.parseFloat(value) || 0;
  * space in for the others, so that a list of any length costs what a screenful does. Every row is
  * reached by scrolling; a focused row stays drawn while it is scrolled away, so focus is never lost;
  * each list item carries its place in the whole list. Rows are taken to be of one height (measured
- * on those drawn). Without a layout engine (nothing measures) every row is drawn.
+ * on those drawn). Until the rows can be measured (a hidden list), the first rows are drawn.
  */
 export function WindowedList<T>({
   items,
@@ -74,61 +76,53 @@ export function WindowedList<T>({
   const columns = Math.max(1, Math.floor(columnsProp));
   const count = items.length;
   const box = useRef<HTMLElement | null>(null);
-  const layout = useRef<Layout>({
-    scroller: null,
-    stride: 0,
-    gap: 0,
-    firstChild: -1,
-    lastRowChild: -1,
-    firstRow: 0,
-    lastRow: 0,
-  });
+  /** The element that scrolls the list, or none when the page does. */
+  const scroller = useRef<HTMLElement | null>(null);
+  const plan = useRef<Plan>({ firstChild: -1, lastRowChild: -1, firstRow: 0, lastRow: 0 });
+  const [measure, setMeasure] = useState<Measure>({ stride: 0, gap: 0 });
+  const measured = useRef(measure);
   const [range, setRange] = useState<ItemRange>({ start: 0, end: INITIAL_ROWS * columns });
   const [focused, setFocused] = useState<number | undefined>(undefined);
-  /** Bumped when the measured stride changes, so that the spacers follow it. */
-  const [, setMeasured] = useState(0);
 
-  const all = layout.current.stride < 0;
-  const start = all ? 0 : Math.min(range.start, count);
-  const end = all ? count : Math.min(Math.max(range.end, start), count);
+  const start = Math.min(range.start, count);
+  const end = Math.min(Math.max(range.end, start), count);
 
   /** Measures the drawn rows and moves the window when the screen nears its edge. */
   const update = useCallback(() => {
     const element = box.current;
-    const at = layout.current;
-    if (!element || at.stride < 0) return;
+    const at = plan.current;
+    let { stride } = measured.current;
+    if (!element) return;
     const first = element.children[at.firstChild];
     const lastRow = element.children[at.lastRowChild];
     if (first && lastRow) {
       const top = first.getBoundingClientRect();
       const rows = at.lastRow - at.firstRow;
       const gap = px(getComputedStyle(element).rowGap);
-      const stride =
+      const found =
         rows > 0 ? (lastRow.getBoundingClientRect().top - top.top) / rows : top.height + gap;
-      if (!(stride > 0)) {
-        // Nothing is laid out (a document without layout): every row is drawn instead.
-        at.stride = -1;
-        setRange({ start: 0, end: count });
-        return;
+      // Not laid out now (hidden): the window stays until a resize shows it.
+      if (!(found > 0)) return;
+      const next = { stride: found, gap };
+      const was = measured.current;
+      if (Math.abs(next.stride - was.stride) > 0.5 || next.gap !== was.gap) {
+        measured.current = next;
+        setMeasure(next);
       }
-      if (Math.abs(stride - at.stride) > 0.5 || gap !== at.gap) {
-        at.stride = stride;
-        at.gap = gap;
-        setMeasured((version) => version + 1);
-      }
+      stride = measured.current.stride;
     }
-    if (at.stride === 0) return;
+    if (!(stride > 0)) return;
     const style = getComputedStyle(element);
     const listTop =
       element.getBoundingClientRect().top + px(style.paddingTop) + px(style.borderTopWidth);
-    const port = at.scroller?.getBoundingClientRect();
+    const port = scroller.current?.getBoundingClientRect();
     const portTop = Math.max(port?.top ?? 0, 0);
     const portBottom = Math.min(port?.bottom ?? innerHeight, innerHeight);
     const overscan = Math.max(portBottom - portTop, MIN_OVERSCAN);
     const view = {
       count,
       columns,
-      stride: at.stride,
+      stride,
       viewTop: portTop - listTop,
       viewBottom: portBottom - listTop,
     };
@@ -141,18 +135,16 @@ export function WindowedList<T>({
     });
   }, [count, columns]);
 
-  useLayoutEffect(update);
-
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const scroller = scrollParent(element);
-    layout.current.scroller = scroller;
-    const target: HTMLElement | Window = scroller ?? window;
+    const parent = scrollParent(element);
+    scroller.current = parent;
+    const target: HTMLElement | Window = parent ?? window;
     target.addEventListener("scroll", update, { passive: true });
     const resize = new ResizeObserver(update);
     resize.observe(element);
-    if (scroller) resize.observe(scroller);
+    if (parent) resize.observe(parent);
     return () => {
       target.removeEventListener("scroll", update);
       resize.disconnect();
@@ -169,7 +161,7 @@ export function WindowedList<T>({
     else segments.push(held);
   }
   const totalRows = Math.ceil(count / columns);
-  const stride = Math.max(layout.current.stride, 0);
+  const stride = Math.max(measure.stride, 0);
   const children: ReactNode[] = [];
   /** The item index of each child, or -1 for a spacer. */
   const childItems: number[] = [];
@@ -185,7 +177,7 @@ export function WindowedList<T>({
           // A whole line of a wrapping grid; its height holds in a column too (no flex basis).
           width: "100%",
           flexShrink: 0,
-          height: Math.max(0, rows * stride - layout.current.gap),
+          height: Math.max(0, rows * stride - measure.gap),
           margin: 0,
           padding: 0,
           listStyle: "none",
@@ -209,11 +201,18 @@ export function WindowedList<T>({
     row = Math.ceil(segment.end / columns);
   }
   spacer(totalRows - row);
-  layout.current.firstRow = rowOf(start);
-  layout.current.lastRow = end > start ? rowOf(end - 1) : rowOf(start);
-  layout.current.firstChild = end > start ? childItems.indexOf(start) : -1;
-  layout.current.lastRowChild =
-    end > start ? childItems.indexOf(layout.current.lastRow * columns) : -1;
+  const lastRowNow = end > start ? rowOf(end - 1) : rowOf(start);
+  const drawn: Plan = {
+    firstRow: rowOf(start),
+    lastRow: lastRowNow,
+    firstChild: end > start ? childItems.indexOf(start) : -1,
+    lastRowChild: end > start ? childItems.indexOf(lastRowNow * columns) : -1,
+  };
+  // After every drawing: measure it, and move the window when the screen nears its edge.
+  useLayoutEffect(() => {
+    plan.current = drawn;
+    update();
+  });
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const element = box.current;
