@@ -27,8 +27,11 @@ export interface WindowedListProps<T> {
   readonly "aria-label"?: string;
 }
 
-/** Rows drawn before the list has been measured: a tall phone's screenful and more. */
-const INITIAL_ROWS = 30;
+/**
+ * Items drawn before the list has been measured: a tall phone's screenful of rows (an item may
+ * start work of its own, such as a document tile's request, so not many more).
+ */
+const INITIAL_ITEMS = 24;
 /** The least distance drawn beyond the screen on each side, in pixels. */
 const MIN_OVERSCAN = 400;
 
@@ -81,7 +84,10 @@ export function WindowedList<T>({
   const plan = useRef<Plan>({ firstChild: -1, lastRowChild: -1, firstRow: 0, lastRow: 0 });
   const [measure, setMeasure] = useState<Measure>({ stride: 0, gap: 0 });
   const measured = useRef(measure);
-  const [range, setRange] = useState<ItemRange>({ start: 0, end: INITIAL_ROWS * columns });
+  const [range, setRange] = useState<ItemRange>({
+    start: 0,
+    end: Math.ceil(INITIAL_ITEMS / columns) * columns,
+  });
   const [focused, setFocused] = useState<number | undefined>(undefined);
 
   const start = Math.min(range.start, count);
