@@ -329,22 +329,25 @@ test.describe("the booking's dealer map", () => {
     await expect.poll(() => dealers.markerIcons()).toEqual(unselected);
     expect(await dealers.rowIcon(/Kadıköy/)).toBe("ic_location_miravo_passive");
 
+    // The camera moves to a selected dealer: the markers drawn are those in its view.
     await dealers.row(/Kadıköy/).click();
     await expect(dealers.detail.getByText(TR.in_favorites)).toBeVisible();
-    await expect
-      .poll(() => dealers.markerIcons())
-      .toEqual({ ...unselected, "Miravo Zarn Kadıköy": "ic_miravo_location_faved_active" });
+    await dealers.expectMarkers(
+      { ...unselected, "Miravo Zarn Kadıköy": "ic_miravo_location_faved_active" },
+      "Miravo Zarn Kadıköy",
+    );
     expect(await dealers.mapFraction()).toBeCloseTo(0.8, 2);
     await snap(page, "booking-map-selected");
 
     await dealers.tapMarker("Miravo Zarn Fatih");
     await expect(dealers.detail.getByRole("heading", { name: "Fatih" })).toBeVisible();
-    await expect
-      .poll(() => dealers.markerIcons())
-      .toEqual({ ...unselected, "Miravo Zarn Fatih": "ic_miravo_location_active" });
+    await dealers.expectMarkers(
+      { ...unselected, "Miravo Zarn Fatih": "ic_miravo_location_active" },
+      "Miravo Zarn Fatih",
+    );
 
     await dealers.detail.getByRole("button", { name: TR.close }).click();
-    await expect.poll(() => dealers.markerIcons()).toEqual(unselected);
+    await dealers.expectMarkers(unselected, "Miravo Zarn Fatih");
     expect(await dealers.mapFraction()).toBeCloseTo(0.55, 2);
   });
 });

@@ -367,13 +367,13 @@ test.describe("the dealer map tab", () => {
       await expect(dealers.row(/Beşiktaş/)).toBeVisible({ timeout: 2000 });
     }).toPass();
 
+    // Ankara lies far outside the view around Istanbul: its marker is not drawn.
     const passive = "ic_location_miravo_passive";
     await expect
       .poll(() => dealers.markerIcons())
       .toEqual({
         "Zarn Moda": "ic_miravo_location_faved_passive",
         "Zarn Beşiktaş": passive,
-        "Zarn Ankara": passive,
       });
     expect(await dealers.rowIcon(/Moda/)).toBe("ic_miravo_location_faved_active");
     expect(await dealers.rowIcon(/Beşiktaş/)).toBe(passive);

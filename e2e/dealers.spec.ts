@@ -55,19 +55,8 @@ test.describe("the map layer", () => {
     expect(new URL(tiles[0] ?? "").origin).toBe(standIn.origin);
     await expect(map.getByText("Stand-in tiles")).toBeVisible();
 
-    // Markers use the bundled default icon: the picture must have loaded.
-    const marker = map.getByAltText("Zarn Test Güney");
-    await expect(marker).toBeAttached();
-    await expect
-      .poll(() => marker.evaluate((i) => (i as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
-
-    // A favourite's marker wears the picture made from the app's asset, at the size it was given.
-    const favourite = map.getByAltText("Zarn Test Kuzey");
-    await expect(favourite).toHaveAttribute("src", /^data:image\/png;base64,/);
-    await expect
-      .poll(() => favourite.evaluate((i) => (i as HTMLImageElement).getBoundingClientRect().width))
-      .toBe(32);
+    // Only markers in the view (and a margin) are drawn: the three lie outside the first one.
+    await expect(map.locator("img.leaflet-marker-icon")).toHaveCount(0);
 
     const dealerRequests = (await standIn.requests()).filter((r) => r.path === "/api/v1/dealers");
     expect(dealerRequests.map((r) => [r.method, r.query])).toEqual([
@@ -88,12 +77,77 @@ test.describe("the map layer", () => {
     }
     expect(Number(await fact(page, "camera moves").innerText())).toBeGreaterThan(0);
 
+    // Markers use the bundled default icon: the picture must have loaded.
+    const marker = map.getByAltText("Zarn Test Güney");
+    await expect(marker).toBeAttached();
+    await expect
+      .poll(() => marker.evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+
+    // A favourite's marker wears the picture made from the app's asset, at the size it was given.
+    const favourite = map.getByAltText("Zarn Test Kuzey");
+    await expect(favourite).toHaveAttribute("src", /^data:image\/png;base64,/);
+    await expect
+      .poll(() => favourite.evaluate((i) => (i as HTMLImageElement).getBoundingClientRect().width))
+      .toBe(32);
+
     await marker.click();
     await expect(fact(page, "tapped")).toHaveText("Zarn Test Güney");
     const popup = map.locator(".leaflet-popup-content");
     await expect(popup).toContainText("Zarn Test Güney");
     await expect(popup).toContainText("Güney Cd. 2");
     await page.screenshot({ path: test.info().outputPath("map.png") });
+  });
+
+  test("a view of many dealers draws them on one canvas, and a tap picks the topmost one under it", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // A thousand dealers over the city, and one on their southern edge, drawn over the others.
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: `m-${i}`,
+      name: `Zarn Çok ${i}`,
+      address: "",
+      latitude: 41.0 + (i % 40) * 0.002,
+      longitude: 28.9 + Math.floor(i / 40) * 0.004,
+    }));
+    const front = { id: "m-front", name: "Zarn Test Ön", address: "Ön Cd. 1" };
+    const at = { latitude: 40.99, longitude: 28.95 };
+    const seeded = await request.post(`${standIn.origin}/__control/dealers`, {
+      data: [...many, { ...front, ...at }],
+    });
+    expect(seeded.ok()).toBe(true);
+    await openMapTest(page);
+    await page.getByRole("button", { name: "Fit dealers" }).click();
+    const map = page.getByRole("region", { name: "Dealer map" });
+    // A new picture is drawn over the old one, which goes when the new one is whole.
+    await expect
+      .poll(() =>
+        map
+          .locator("canvas.map-marker-canvas")
+          .evaluateAll((canvases) => canvases.map((c) => c.getAttribute("data-drawn"))),
+      )
+      .toEqual(["1001"]);
+    await expect(map.locator("img.leaflet-marker-icon")).toHaveCount(0);
+    await expect(fact(page, "region")).not.toHaveText("");
+
+    // Where the front dealer stands, from the region the map shows (Mercator from north to south).
+    const [sw, ne] = (await fact(page, "region").innerText())
+      .split(" ")
+      .map((corner) => corner.split(",").map(Number));
+    const box = await map.boundingBox();
+    const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+    const [south = 0, west = 0] = sw ?? [];
+    const [north = 0, east = 0] = ne ?? [];
+    const left = (box?.x ?? 0) + ((at.longitude - west) / (east - west)) * (box?.width ?? 0);
+    const top =
+      (box?.y ?? 0) + ((y(north) - y(at.latitude)) / (y(north) - y(south))) * (box?.height ?? 0);
+    // The pin's body stands above its point.
+    await page.mouse.click(left, top - 12);
+    await expect(fact(page, "tapped")).toHaveText(front.name);
+    await expect(map.locator(".leaflet-popup-content")).toContainText(front.address);
+    await page.screenshot({ path: test.info().outputPath("many.png") });
   });
 
   test("the Huawei map keeps its zoom limits, the Google one has none", async ({ page }) => {

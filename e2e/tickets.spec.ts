@@ -58,6 +58,62 @@ test.describe("complaints", () => {
     expect((await ticketRequests(standIn)).map(line)).toEqual([`GET ${LIST}`]);
   });
 
+  test("a long list draws a screenful, reaches its last row by scrolling and keeps the focused row", async ({
+    page,
+    standIn,
+  }) => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      id: `t-many-${i}`,
+      number: 10_000 + i,
+      status: 0,
+      isRead: true,
+      startDate: "2026-11-02T09:30:00",
+      description: `Şikayet ${i}`,
+      ticketSubType: { id: "s-1", type: "DEFAULT", ticketType: { id: "k-1", type: "FEED_BACK" } },
+      ticketComments: [],
+    }));
+    await standIn.tickets("c-1001", many);
+    await openList(page);
+    const first = rows(page).first();
+    await expect(first).toContainText(`${TR.feedback} #10000`);
+    // Each drawn row tells its place in the whole list.
+    await expect(first).toHaveAttribute("aria-posinset", "1");
+    await expect(first).toHaveAttribute("aria-setsize", "2000");
+    expect(await rows(page).count()).toBeLessThan(100);
+
+    await first.getByRole("button").focus();
+    const scroller = page.locator(".complaints-scroll");
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    const last = rows(page).filter({ hasText: "#11999" });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute("aria-posinset", "2000");
+    // The focused row stays drawn (and focused) while it is scrolled away.
+    await expect(first.getByRole("button")).toBeFocused();
+    expect(await rows(page).count()).toBeLessThan(100);
+
+    // Back in the middle, and on by the wheel as a user scrolls.
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight / 2));
+    await expect(
+      rows(page)
+        .filter({ hasText: /#109[5-9]\d|#110[0-4]\d/ })
+        .first(),
+    ).toBeVisible();
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 3000);
+    await expect(
+      rows(page)
+        .filter({ hasText: /#100[3-9]\d/ })
+        .first(),
+    ).toBeVisible();
+
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await last.getByRole("button").click();
+    await expect(
+      page.getByRole("heading", { name: `${TR.feedback} #11999` }).first(),
+    ).toBeVisible();
+  });
+
   test("a customer without complaints is told so", async ({ page, standIn }) => {
     await standIn.tickets("c-1001", []);
     await openList(page);

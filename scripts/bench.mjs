@@ -4,7 +4,8 @@
 // - start: the app's welcome screen against an empty React page built by the same toolchain
 //   (scripts/bench-fixture/);
 // - screens: the heavy screens after the start against a light screen of the same depth, from the
-//   tap to the screen's main content (scripts/benchScreens.mjs);
+//   tap to what the user sees: the screen's content on top, at rest, with its pictures decoded
+//   (scripts/benchScreens.mjs);
 // - media: a picture shown from the media cache after a reload against a plain fetch of the same
 //   file, on the local stand-in and under a slow mobile network profile.
 // Each ratio is printed as its median over the pairs with its spread. Fails (exit 1) when the app's

@@ -1,7 +1,7 @@
 // The screens after the start and the media cache, as the bench times them. Each visit runs in a
 // fresh browser context at the phone's size with the CPU slowed as given: the app starts (signed in
-// where the screen needs it), settles, then one tap is timed from its click event to the screen's
-// main content being the topmost element at its centre.
+// where the screen needs it), settles, then one tap is timed from its click event to what the user
+// sees of the screen: its content on top, at rest, with its pictures decoded.
 import { VIEWPORT } from "./startPath.mjs";
 
 /** The stand-in customer whose garage, documents and profile the signed-in screens show. */
@@ -33,42 +33,50 @@ const HOME_SHELL = bottomTab("Contact");
 /** The welcome screen is up. */
 const WELCOME = button("Log in");
 
+/** A light tab's rows, with their icons. */
+const everyWithPictures = (xpath) => ({ kind: "every", xpath, pictures: true });
+
 /**
  * What is timed. `signedIn`: the visit starts with a stored sign-in (on the home shell), else as a
  * guest (on the welcome screen). `before`: taps that lead to the screen the timed tap is made on,
- * each waiting for its XPath. `tap`: the timed tap; `shows`: the screen's main content.
+ * each waiting for its XPath. `tap`: the timed tap; `mark`: what the user sees when the screen is
+ * there (see `installBenchHelpers`): "every" element of the XPath that reaches into the viewport,
+ * or the "first" one, on top at its centre, at rest and (with `pictures`) with its pictures
+ * decoded; "dealerMap", the map's first marker and its tiles in view.
  */
 export const SCREENS = {
   contact: {
     label: "contact tab",
     signedIn: true,
     tap: bottomTab("Contact"),
-    shows: '//ul[@aria-label="Contact"]//a | //ul[@aria-label="Contact"]//button',
+    mark: everyWithPictures('//ul[@aria-label="Contact"]/li'),
   },
   dealers: {
     label: "dealer map tab",
     signedIn: true,
     tap: bottomTab("Dealers"),
-    shows: '//*[contains(concat(" ", @class, " "), " leaflet-container ")]',
+    mark: { kind: "dealerMap" },
   },
   store: {
     label: "store tab",
     signedIn: true,
     tap: bottomTab("Store"),
-    shows: button("View Miravo models"),
+    mark: { kind: "first", xpath: button("View Miravo models") },
   },
   profile: {
     label: "profile",
     signedIn: true,
     tap: button("My profile"),
-    shows: '//*[normalize-space(text())="Yılmaz"]',
+    mark: { kind: "first", xpath: '//*[normalize-space(text())="Yılmaz"]' },
   },
   documents: {
     label: "documents screen",
     signedIn: true,
     before: [[bottomTab("My vehicles"), button("Documents")]],
     tap: button("Documents"),
-    shows: button("Licence"),
+    mark: everyWithPictures(
+      '//*[contains(concat(" ", @class, " "), " documents-grid ")]/*[contains(concat(" ", @class, " "), " document-tile ")]',
+    ),
   },
   booking: {
     label: "booking start",
@@ -88,14 +96,22 @@ export const SCREENS = {
       ],
     ],
     tap: '//button[contains(normalize-space(.), "Make a service appointment")]',
-    shows:
-      '//form[@aria-label="Make a service appointment"]//*[normalize-space(text())="I want the periodic maintenance"]',
+    mark: {
+      kind: "first",
+      xpath:
+        '//form[@aria-label="Make a service appointment"]//*[normalize-space(text())="I want the periodic maintenance"]',
+    },
   },
   brandHome: {
     label: "brand home tab",
     signedIn: false,
     tap: button("Continue without logging in"),
-    shows: '//section[@aria-label="Campaigns"]',
+    mark: {
+      kind: "first",
+      xpath:
+        '//section[@aria-label="Campaigns"]//*[contains(concat(" ", @class, " "), " campaign-carousel-page ")]',
+      pictures: true,
+    },
   },
 };
 
@@ -105,39 +121,150 @@ export const SCREEN_PAIRS = [
   { heavy: "store", light: "contact", budget: 1.5 },
   { heavy: "documents", light: "profile", budget: 1.3 },
   { heavy: "booking", light: "profile", budget: 1.5 },
-  { heavy: "brandHome", light: "profile", budget: 1.5 },
+  { heavy: "brandHome", light: "profile", budget: 1.3 },
 ];
 
 /** Runs in every page before its scripts: the lookups the bench's in-page steps use. */
 function installBenchHelpers() {
+  const centre = (box) => ({
+    x: Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
+    y: Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1),
+  });
   const onTop = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const { x, y } = centre(box);
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (el.contains(hit) || hit.contains(el));
   };
-  const findOnTop = (xpath) => {
+  const all = (xpath) => {
     const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+    const nodes = [];
     for (let i = 0; i < found.snapshotLength; i += 1) {
       const node = found.snapshotItem(i);
-      if (node instanceof Element && onTop(node)) return node;
+      if (node instanceof Element) nodes.push(node);
     }
-    return undefined;
+    return nodes;
   };
+  const findOnTop = (xpath) => all(xpath).find(onTop);
+  const inViewport = (box) =>
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < innerHeight &&
+    box.left < innerWidth;
+  const boxKey = (el) => {
+    const b = el.getBoundingClientRect();
+    return `${b.left},${b.top},${b.width},${b.height}`;
+  };
+
+  // A picture counts once its file is in and decoded (`decode()` resolved), so that the frame that
+  // draws it does not wait for it. An icon drawn through a CSS mask is checked by its file.
+  const decodes = new Map();
+  const decoded = (src, image) => {
+    let entry = decodes.get(src);
+    if (!entry) {
+      entry = { done: false };
+      decodes.set(src, entry);
+      const img = image ?? new Image();
+      if (!image) img.src = src;
+      img.decode().then(
+        () => (entry.done = true),
+        () => decodes.delete(src), // not there yet: asked again in the next frame
+      );
+    }
+    return entry.done;
+  };
+  const pictureReady = (el) => {
+    if (el instanceof HTMLImageElement) {
+      return el.complete && el.naturalWidth > 0 && decoded(el.currentSrc, el);
+    }
+    const mask = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).webkitMaskImage ?? "")?.[1];
+    return mask === undefined || decoded(new URL(mask, location.href).href);
+  };
+  // A network picture still on its way shows a placeholder in its place (data-image-state).
+  const picturesReady = (el) =>
+    el.querySelector('[data-image-state]:not([data-image-state="ready"])') === null &&
+    [el, ...el.querySelectorAll("img, [data-asset]")].every(
+      (p) => !(p instanceof HTMLImageElement || p.hasAttribute("data-asset")) || pictureReady(p),
+    );
+
+  /**
+   * Each mark answers, for the current frame, the elements whose boxes must be at rest, or
+   * undefined while it is not reached.
+   */
+  const marks = {
+    every({ xpath, pictures }) {
+      const shown = all(xpath).filter((el) => inViewport(el.getBoundingClientRect()));
+      if (shown.length === 0) return undefined;
+      const ready = shown.every((el) => onTop(el) && (!pictures || picturesReady(el)));
+      return ready ? shown : undefined;
+    },
+    first({ xpath, pictures }) {
+      const el = all(xpath)[0];
+      return el && onTop(el) && (!pictures || picturesReady(el)) ? [el] : undefined;
+    },
+    // The first marker inside the map's box (not under the sheet), its picture decoded, and every
+    // tile that reaches into the map's visible box loaded and decoded.
+    dealerMap() {
+      const map = document.querySelector(".leaflet-container");
+      if (!map) return undefined;
+      const box = map.getBoundingClientRect();
+      const view = {
+        left: Math.max(box.left, 0),
+        top: Math.max(box.top, 0),
+        right: Math.min(box.right, innerWidth),
+        bottom: Math.min(box.bottom, innerHeight),
+      };
+      const within = (b) =>
+        b.left < view.right && b.right > view.left && b.top < view.bottom && b.bottom > view.top;
+      const marker = [...map.querySelectorAll(".leaflet-marker-icon")].find((el) => {
+        const b = el.getBoundingClientRect();
+        const { x, y } = centre(b);
+        return (
+          x >= view.left &&
+          x <= view.right &&
+          y >= view.top &&
+          y <= view.bottom &&
+          onTop(el) &&
+          pictureReady(el)
+        );
+      });
+      if (!marker) return undefined;
+      const tiles = [...map.querySelectorAll("img.leaflet-tile")].filter((t) =>
+        within(t.getBoundingClientRect()),
+      );
+      if (tiles.length === 0) return undefined;
+      const loaded = tiles.every(
+        (t) => t.classList.contains("leaflet-tile-loaded") && pictureReady(t),
+      );
+      return loaded ? [marker, ...tiles] : undefined;
+    },
+  };
+
   window.__bench = {
     findOnTop,
-    /** Times the next click: from its event to `xpath` on top, in `window.__bench.tapMs`. */
-    armTap(xpath) {
+    /**
+     * Times the next click: from its event to the first frame from which `mark` holds with its
+     * boxes where they are in the next frame too (at rest), in `window.__bench.tapMs`.
+     */
+    armTap(mark) {
       window.__bench.tapMs = undefined;
       document.addEventListener(
         "click",
         (event) => {
           const from = event.timeStamp;
-          const tick = () => {
-            if (findOnTop(xpath)) window.__bench.tapMs = performance.now() - from;
-            else requestAnimationFrame(tick);
+          let run; // { since, keys }: the frames in a row in which the mark held with these boxes
+          const tick = (now) => {
+            const elements = marks[mark.kind](mark);
+            const keys = elements?.map(boxKey).join(";");
+            if (keys !== undefined && run?.keys === keys) {
+              window.__bench.tapMs = run.since - from;
+              return;
+            }
+            run = keys === undefined ? undefined : { since: now, keys };
+            requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         },
@@ -250,7 +377,7 @@ export async function screenVisit(
       await page.locator(`xpath=${shows}`).first().waitFor({ timeout: 30_000 });
       await settle(page);
     }
-    await page.evaluate((x) => window.__bench.armTap(x), screen.shows);
+    await page.evaluate((mark) => window.__bench.armTap(mark), screen.mark);
     await tapAt(page, screen.tap);
     const handle = await page.waitForFunction(() => window.__bench.tapMs, null, {
       timeout: 30_000,
@@ -330,3 +457,6 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
     await session.context.close();
   }
 }
+
+// The steps of a visit, for the scale bench (scripts/benchScale.mjs).
+export { button, bottomTab, control, newPage, openApp, settle, tapAt, waitOnTop };

@@ -33,7 +33,7 @@ export class DealerMapPage {
     return this.marker(name).getAttribute("data-icon");
   }
 
-  /** The file names of every marker's picture, by dealer name. */
+  /** The file names of the pictures of the markers drawn (those in view), by dealer name. */
   async markerIcons(): Promise<Record<string, string | null>> {
     const pairs = await this.map
       .locator("img.leaflet-marker-icon")
@@ -54,8 +54,28 @@ export class DealerMapPage {
     return src.slice(src.lastIndexOf("/") + 1).replace(/\.[^.]+$/, "");
   }
 
-  /** Taps a marker, also one outside the visible part of the map. */
+  /**
+   * Waits until the markers drawn include `showing` and each wears its picture in `expected` (a
+   * marker outside the view is not drawn, so the others may or may not be).
+   */
+  async expectMarkers(expected: Record<string, string>, showing: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const drawn = await this.markerIcons();
+        const wrong = Object.entries(drawn).filter(([name, icon]) => expected[name] !== icon);
+        return showing in drawn ? wrong : [["not drawn", showing]];
+      })
+      .toEqual([]);
+  }
+
+  /** Taps a marker; one outside the view is first brought in by zooming the map out. */
   async tapMarker(name: string): Promise<void> {
+    const box = await this.map.boundingBox();
+    for (let out = 0; out < 8 && (await this.marker(name).count()) === 0; out += 1) {
+      if (box) await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await this.page.mouse.wheel(0, 120);
+      await this.page.waitForTimeout(400); // the wheel's zoom settles before the next look
+    }
     await this.marker(name).dispatchEvent("click");
   }
 

@@ -223,8 +223,12 @@ describe("appointments of the stand-in", () => {
   it("serves plain tiles and refuses tiles outside the world", async () => {
     const { app } = createApp();
     const tile = await app.request("/map-tiles/13/4757/3063");
-    expect(tile.headers.get("content-type")).toBe("image/svg+xml");
-    expect(await tile.text()).toContain("13/4757/3063");
+    expect(tile.headers.get("content-type")).toBe("image/png");
+    const png = new Uint8Array(await tile.arrayBuffer());
+    expect([...png.slice(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
+    // Neighbours differ in shade, so a pan shows on screen.
+    const next = new Uint8Array(await (await app.request("/map-tiles/13/4758/3063")).arrayBuffer());
+    expect(next).not.toEqual(png);
     expect((await app.request("/map-tiles/1/2/0")).status).toBe(404);
   });
 });

@@ -1,4 +1,6 @@
 import type { Context } from "hono";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { featureRoutes } from "../core/env";
 import { failure, success } from "../core/envelope";
 import { featureState, loadJson } from "../core/FeatureState";
@@ -310,19 +312,28 @@ dealerRoutes.delete(`${api}appointments/:appointmentId/customer`, signedIn, (c) 
   return c.json({ status: "Success" });
 });
 
-/** Plain map tiles for development and tests: a pale square with its grid line and its address. */
+/**
+ * Plain map tiles for development, tests and the bench: pale squares with their grid line, in two
+ * shades like a chequerboard. PNG, as a tile server sends, so the browser decodes them off the main
+ * thread; read once (a few hundred bytes).
+ */
+const tileFile = (shade: string) =>
+  new Uint8Array(
+    readFileSync(fileURLToPath(new URL(`../data/map-tiles/${shade}.png`, import.meta.url))),
+  );
+const LIGHT_TILE = tileFile("light");
+const DARK_TILE = tileFile("dark");
+
 dealerRoutes.get("/map-tiles/:z/:x/:y", (c) => {
   const [z, x, y] = [c.req.param("z"), c.req.param("x"), c.req.param("y")].map(Number);
   const valid = [z, x, y].every((n) => Number.isInteger(n) && (n ?? -1) >= 0);
   const size = 2 ** (z ?? 0);
   if (!valid || (z ?? 0) > 20 || (x ?? 0) >= size || (y ?? 0) >= size) return c.notFound();
-  const shade = ((x ?? 0) + (y ?? 0)) % 2 === 0 ? "#eef2f5" : "#e4eaee";
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-    `<rect width="256" height="256" fill="${shade}" stroke="#c9d3da"/>` +
-    `<text x="8" y="20" font-family="sans-serif" font-size="12" fill="#8a99a6">${z}/${x}/${y}</text>` +
-    `</svg>`;
-  return c.body(svg, 200, { "content-type": "image/svg+xml", "cache-control": "max-age=3600" });
+  const tile = ((x ?? 0) + (y ?? 0)) % 2 === 0 ? LIGHT_TILE : DARK_TILE;
+  return c.body(tile, 200, {
+    "content-type": "image/png",
+    "cache-control": "max-age=3600",
+  });
 });
 
 /** Replaces the dealers list of this instance; favourites and history keep their ids. */

@@ -35,6 +35,22 @@ describe("the finance stand-in", () => {
     expect(creditNos(answer.json)).toEqual(expected);
   });
 
+  it("a seed replaces a customer's credits until the next reset; a seed for nobody is refused", async () => {
+    const { app } = createApp();
+    const credits = [
+      { id: "s-1", detail: { creditNo: "1234567" } },
+      { id: "s-2", detail: {} },
+    ];
+    const seed = (body: unknown) => call(app, "POST", "/__control/credits", {}, body);
+    expect((await seed({ customerId: "c-1001", credits })).status).toBe(200);
+    const answer = await call(app, "GET", SELF, AYSE);
+    expect((answer.json["data"] as { credits: unknown[] }).credits).toEqual(credits);
+    expect((await seed({ customerId: "c-nobody", credits })).status).toBe(400);
+    expect((await seed({ customerId: "c-1001" })).status).toBe(400);
+    await call(app, "POST", "/__control/reset");
+    expect(creditNos((await call(app, "GET", SELF, AYSE)).json)).toEqual(["1234567", "7654321"]);
+  });
+
   it("without a query answers the token's own credits", async () => {
     const { app } = createApp();
     expect(creditNos((await call(app, "GET", SELF, DENIZ)).json)).toEqual(["5550001"]);

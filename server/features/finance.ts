@@ -195,3 +195,19 @@ financeRoutes.post(`${API}applications/verify`, signedIn, async (c) => {
     success({ message: "Başvurunuz alınmıştır. Sizinle en kısa sürede iletişime geçeceğiz." }),
   );
 });
+
+/** Seeds the credits of the holders of one app customer until the next reset: { customerId, credits }. */
+financeRoutes.post("/__control/credits", async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const fields = typeof body === "object" && body !== null ? (body as Json) : {};
+  const customerId = fields["customerId"];
+  const credits = fields["credits"];
+  const holders = data.of(c).holders.filter((holder) => holder.customerId === customerId);
+  if (holders.length === 0 || !Array.isArray(credits)) {
+    return c.json({ error: "expected { customerId of a holder, credits }" }, 400);
+  }
+  holders.forEach((holder, index) => {
+    holder.credits = index === 0 ? (credits as Holder["credits"]) : [];
+  });
+  return c.json({ ok: true });
+});

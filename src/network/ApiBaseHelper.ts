@@ -1,6 +1,7 @@
 import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
 import { decodeJson, isJsonObject } from "../models/json/readers";
+import { nextTask } from "../utils/nextTask";
 import { BaseResponse } from "../models/response/base/BaseResponse";
 import { Logger } from "../utils/Logger";
 import { StorageUtil } from "../utils/StorageUtil";
@@ -13,6 +14,9 @@ import { HttpMethod, httpMethodName } from "./HttpMethod";
 import type { EncodedImageType, ImageCodec } from "./ImageCodec";
 import type { JsonAdaptor } from "./JsonAdaptor";
 import { UnauthorisedException } from "./UnauthorisedException";
+
+/** Answers longer than this (in bytes) are decoded and read in tasks of their own. */
+const LONG_ANSWER_BYTES = 256 * 1024;
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -274,7 +278,7 @@ export class ApiBaseHelper {
       headers: response.headers,
       body: new Uint8Array(await response.arrayBuffer()),
     };
-    const json = this._returnResponse(answer);
+    const json = await this._returnResponse(answer);
 
     Logger.print(SEPARATOR);
     Logger.print(path);
@@ -408,12 +412,17 @@ export class ApiBaseHelper {
   }
 
   /** Maps an answer: token capture first, then 200 to decoded JSON, else the exception of its status. */
-  private _returnResponse(answer: HttpAnswer): unknown {
+  private async _returnResponse(answer: HttpAnswer): Promise<unknown> {
     this.captureToken(answer);
     const code = answer.statusCode;
     if (code === 200) {
+      // A long answer is decoded in a task of its own, and read into models in the next one, so
+      // that no one task holds the page for all of it.
+      const long = answer.body.byteLength > LONG_ANSWER_BYTES;
+      if (long) await nextTask();
       const json = decodeJson(decodeText(answer));
       Logger.debug(json);
+      if (long) await nextTask();
       return json;
     }
     if (code === 400) throw new BadRequestException(badRequestMessage(decodeText(answer)));

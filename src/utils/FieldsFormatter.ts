@@ -132,13 +132,21 @@ export class FieldsFormatter {
     return FieldsFormatter.grouped(value, 0);
   }
 
+  /** The formats by their decimals, made once: making one costs far more than using it. */
+  private static readonly formats = new Map<number, Intl.NumberFormat>();
+
   private static grouped(value: number, decimals: number): string | null {
     try {
       if (!Number.isFinite(value)) throw new RangeError("not a finite number");
-      return new Intl.NumberFormat("tr-TR", {
-        maximumFractionDigits: decimals,
-        useGrouping: "always",
-      }).format(value);
+      let made = FieldsFormatter.formats.get(decimals);
+      if (!made) {
+        made = new Intl.NumberFormat("tr-TR", {
+          maximumFractionDigits: decimals,
+          useGrouping: "always",
+        });
+        FieldsFormatter.formats.set(decimals, made);
+      }
+      return made.format(value);
     } catch {
       Logger.print("object");
       return null;

@@ -105,7 +105,10 @@ export function readStringList(o: JsonObject, key: string): string[] | undefined
 /** The writer convention: fields without a value are left out; keys keep the order given. */
 export function writeFields(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
+  // A plain key loop: a long answer writes tens of thousands of records in one go.
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const value = fields[key];
     if (value !== undefined && value !== null) out[key] = value;
   }
   return out;

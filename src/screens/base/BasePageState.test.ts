@@ -259,14 +259,18 @@ describe("the credit-data cache", () => {
     rootNavigator.setNamedRoutes({ "/credit-login": { build: () => createElement("div") } });
   });
 
-  it("round-trips the answer through the store and holds only its data", () => {
+  it("round-trips the answer through the store and holds only its data", async () => {
     const state = started();
     state.setCreditData(new FakeCreditResp({ credits: ["K-1", "K-2"] }));
     expect(ResponseDataManager.shared.creditData).toEqual({ credits: ["K-1", "K-2"] });
-    expect(JSON.parse(StorageUtil.getString(StorageKeys.creditResp))).toEqual({
-      status: "Success",
-      data: { credits: ["K-1", "K-2"] },
-    });
+    // Held at once; written out in the task after.
+    expect(StorageUtil.getString(StorageKeys.creditResp)).toBe("");
+    await vi.waitFor(() =>
+      expect(JSON.parse(StorageUtil.getString(StorageKeys.creditResp) || "null")).toEqual({
+        status: "Success",
+        data: { credits: ["K-1", "K-2"] },
+      }),
+    );
     ResponseDataManager.shared.creditData = undefined;
     expect(state.loadCreditData(readCredit)).toEqual({ credits: ["K-1", "K-2"] });
     expect(ResponseDataManager.shared.creditData).toEqual({ credits: ["K-1", "K-2"] });
@@ -289,6 +293,8 @@ describe("the credit-data cache", () => {
     state.setCreditData(new FakeCreditResp({ credits: ["K-1"] }));
     state.deleteCreditData();
     expect(ResponseDataManager.shared.creditData).toBeUndefined();
+    // The write that was still to come is dropped: the sign-out has the last word.
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(StorageUtil.getString(StorageKeys.creditResp)).toBe("");
     Logger.flush();
     expect(lines).toContain("credit data removed");

@@ -7,6 +7,7 @@ import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { VisibilityDetector } from "../../widgets/VisibilityDetector";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { usePageState } from "../base/usePageState";
 import { ComplaintTrackingScreenState } from "./ComplaintTrackingScreenState";
 import { ticketDate } from "./ticketTexts";
@@ -35,9 +36,12 @@ export function ComplaintTrackingScreen() {
     );
   } else {
     content = (
-      <ul className="complaints-list" aria-label={tr("complaint_tracking")}>
-        {tickets.map((ticket, index) => (
-          <li key={ticket.id ?? `row-${index}`} data-read={ticket.isRead === true}>
+      <WindowedList
+        className="complaints-list"
+        aria-label={tr("complaint_tracking")}
+        items={tickets}
+        renderItem={(ticket, index, place) => (
+          <li key={ticket.id ?? `row-${index}`} data-read={ticket.isRead === true} {...place}>
             <LeftIconButton
               title={state.getTicketTypeName(ticket)}
               assetPathOfIcon={ticket.isRead === true ? READ_ICON : UNREAD_ICON}
@@ -45,8 +49,8 @@ export function ComplaintTrackingScreen() {
               onClick={() => state.goToComplaintDetailScreen(ticket)}
             />
           </li>
-        ))}
-      </ul>
+        )}
+      />
     );
   }
   return (

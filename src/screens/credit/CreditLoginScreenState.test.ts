@@ -117,7 +117,9 @@ describe("the credit sign-in answer", () => {
     await vi.waitFor(() => expect(rootNavigator.current?.name).toBe("/credit-list"));
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(["/credit-menu", "/credit-list"]);
     expect(ResponseDataManager.shared.refreshCredits).toBe(true);
-    expect(JSON.parse(StorageUtil.getString(StorageKeys.creditResp))).toEqual(credits);
+    await vi.waitFor(() =>
+      expect(JSON.parse(StorageUtil.getString(StorageKeys.creditResp) || "null")).toEqual(credits),
+    );
     expect(
       StorageUtil.loadCreditResp((json) => CreditResp.fromJson(json))?.data?.credits?.[0]?.id,
     ).toBe("c-1");

@@ -5,6 +5,7 @@ import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar"
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { SubHeaderLinkWidget } from "../../widgets/SubHeaderLinkWidget";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { usePageState } from "../base/usePageState";
 import { creditRowHeading } from "../shared/creditTexts";
 import { ShowCreditListScreenState } from "./ShowCreditListScreenState";
@@ -21,11 +22,13 @@ export function ShowCreditListScreen() {
         <div className="credit-page">
           <div className="credit-scroll">
             <FloatingSliverAppBar title={tr("my_miravo_finance_credits")} backButtonEnable />
-            <ul className="credit-body credit-list">
-              {state.creditList.map((credit, index) => {
+            <WindowedList
+              className="credit-body credit-list"
+              items={state.creditList}
+              renderItem={(credit, index, place) => {
                 const heading = creditRowHeading(credit.detail);
                 return (
-                  <li key={credit.id ?? index}>
+                  <li key={credit.id ?? index} {...place}>
                     <button
                       type="button"
                       className="credit-row"
@@ -48,8 +51,8 @@ export function ShowCreditListScreen() {
                     </button>
                   </li>
                 );
-              })}
-            </ul>
+              }}
+            />
             <div className="credit-logout">
               <ButtonApp title={tr("logout")} isEnabled hideIcon onPressed={state.onLogout} />
             </div>

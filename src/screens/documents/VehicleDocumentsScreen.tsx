@@ -10,6 +10,7 @@ import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { RefreshIndicator } from "../../widgets/RefreshIndicator";
 import { VehiclePlateBadge } from "../../widgets/vehicle/VehiclePlateBadge";
 import { VisibilityDetector } from "../../widgets/VisibilityDetector";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { usePageState } from "../base/usePageState";
 import { DocumentDetailTile } from "./DocumentDetailTile";
 import {
@@ -30,7 +31,7 @@ function addTile(key: string, label: TranslationKey, onClick: () => void): Tile 
 }
 
 /** The grid's tiles in order: kasko, traffic insurance, licence, the others, adding another. */
-function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
+function buildDocuments(state: VehicleDocumentsScreenState): Tile[] {
   const tiles: Tile[] = [];
   tiles.push(
     hasDocuments(state.kaskoCategory)
@@ -88,8 +89,10 @@ function buildDocuments(state: VehicleDocumentsScreenState): ReactNode[] {
   if (state.documentLaunchers.hasScreen("/add-other-document")) {
     tiles.push(addTile("add-other", "add_other_document", state.goToAddOtherDocument));
   }
-  return tiles.map((tile, i) => tile(i % 2 === 0 ? "left" : "right"));
+  return tiles;
 }
+
+const drawTile = (tile: Tile, index: number) => tile(index % 2 === 0 ? "left" : "right");
 
 /** The documents of one vehicle as a grid of tiles, one per category. */
 export function VehicleDocumentsScreen(props: VehicleDocumentsArgs) {
@@ -119,7 +122,13 @@ export function VehicleDocumentsScreen(props: VehicleDocumentsArgs) {
                     </span>
                     <VehiclePlateBadge plate={vehicle.plate} grey />
                   </div>
-                  <div className="documents-grid">{buildDocuments(state)}</div>
+                  <WindowedList
+                    as="div"
+                    columns={2}
+                    className="documents-grid"
+                    items={buildDocuments(state)}
+                    renderItem={drawTile}
+                  />
                 </>
               )}
             </div>

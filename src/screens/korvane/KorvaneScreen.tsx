@@ -9,6 +9,7 @@ import { CampaignCarousel } from "../../widgets/carousels/CampaignCarousel";
 import { NewsCarouselWidget } from "../../widgets/carousels/NewsCarouselWidget";
 import { CustomInformationNotificationWidget } from "../../widgets/notificationCards/CustomInformationNotificationWidget";
 import { KorvaneFinansWidget } from "../../widgets/credit/KorvaneFinansWidget";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { HomeButton } from "../../widgets/HomeButton";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
@@ -148,9 +149,11 @@ function buildFendraButtons(state: State) {
 
 function buildKorvaneFinance(state: State) {
   return (
-    <ul className="korvane-inset korvane-credits">
-      {(state.creditList ?? []).map((credit, index) => (
-        <li key={credit.id ?? index}>
+    <WindowedList
+      className="korvane-inset korvane-credits"
+      items={state.creditList ?? []}
+      renderItem={(credit, index, place) => (
+        <li key={credit.id ?? index} {...place}>
           <button
             type="button"
             className="korvane-credit"
@@ -170,8 +173,8 @@ function buildKorvaneFinance(state: State) {
             />
           </button>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

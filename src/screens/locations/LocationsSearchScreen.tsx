@@ -5,6 +5,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { SearchBarWidget } from "../../widgets/SearchBarWidget";
 import { usePageState } from "../base/usePageState";
@@ -47,9 +48,12 @@ function SearchBody({ state }: { state: LocationsSearchScreenState }) {
         {tr("not_found_dealer")}
       </p>
     ) : (
-      <ul className="locations-list" aria-label={tr("locations")}>
-        {results.map((dealer, index) => (
-          <li key={dealer.id ?? index}>
+      <WindowedList
+        className="locations-list"
+        aria-label={tr("locations")}
+        items={results}
+        renderItem={(dealer, index, place) => (
+          <li key={dealer.id ?? index} {...place}>
             <LeftIconButton
               title={dealer.shortName ?? ""}
               desc={dealer.address ?? ""}
@@ -57,8 +61,8 @@ function SearchBody({ state }: { state: LocationsSearchScreenState }) {
               onClick={() => state.onPick(dealer)}
             />
           </li>
-        ))}
-      </ul>
+        )}
+      />
     );
   }
   const lists = [

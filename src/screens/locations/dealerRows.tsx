@@ -1,5 +1,6 @@
 import type { Dealer } from "../../models/response/dealer/Dealer";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 
 /** A list of dealers as rows of short name and address; a tap picks one. */
 export function DealerRows({
@@ -15,9 +16,12 @@ export function DealerRows({
   onPick: (dealer: Dealer) => void;
 }) {
   return (
-    <ul className="locations-list" aria-label={label}>
-      {dealers.map((dealer, index) => (
-        <li key={dealer.id ?? index}>
+    <WindowedList
+      className="locations-list"
+      aria-label={label}
+      items={dealers}
+      renderItem={(dealer, index, place) => (
+        <li key={dealer.id ?? index} {...place}>
           <LeftIconButton
             title={dealer.shortName ?? ""}
             desc={dealer.address ?? ""}
@@ -25,7 +29,7 @@ export function DealerRows({
             onClick={() => onPick(dealer)}
           />
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }

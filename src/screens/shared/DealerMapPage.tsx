@@ -12,6 +12,7 @@ import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { ButtonApp } from "../../widgets/ButtonApp";
 import type { MapProvider } from "../../platform/maps/MapProvider";
 import { DraggableScrollableSheet } from "../../widgets/DraggableScrollableSheet";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
 import "../locations/locations.css";
 
@@ -136,9 +137,11 @@ export function DealerMapPage({
               handleLabel={tr("dealer_sheet_size")}
             >
               {state.visibleDealers.length > 0 ? (
-                <ul className="locations-list">
-                  {state.visibleDealers.map((d, index) => (
-                    <li key={d.id ?? index}>
+                <WindowedList
+                  className="locations-list"
+                  items={state.visibleDealers}
+                  renderItem={(d, index, place) => (
+                    <li key={d.id ?? index} {...place}>
                       <LeftIconButton
                         title={d.shortName ?? ""}
                         desc={d.address ?? ""}
@@ -146,8 +149,8 @@ export function DealerMapPage({
                         onClick={() => state.onMarkerTapped(d)}
                       />
                     </li>
-                  ))}
-                </ul>
+                  )}
+                />
               ) : (
                 <p style={textStyleCss(TextFormats.sayfaAltBaslik)}>
                   {tr("scroll_map_to_view_dealers")}

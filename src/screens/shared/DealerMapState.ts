@@ -434,14 +434,29 @@ export abstract class DealerMapState<
     const query = ++this.regionQuery;
     const region = await (await this.controller).getVisibleRegion();
     if (query !== this.regionQuery || !this.mounted) return;
+    const byId = this.dealersById();
     const visible: Dealer[] = [];
     for (const marker of this.markers) {
       if (!boundsContain(region, marker.position)) continue;
-      const dealer = this.dealers.find((d) => d.id === marker.id);
+      const dealer = byId.get(marker.id);
       if (dealer) visible.push(dealer);
     }
     this.setState(() => (this.visibleDealers = visible));
   };
+
+  private byId: { dealers: Dealer[]; map: Map<string, Dealer> } | undefined;
+
+  /** The first dealer of each id, made once per dealers answer (a camera move asks on every step). */
+  private dealersById(): Map<string, Dealer> {
+    if (this.byId?.dealers !== this.dealers) {
+      const map = new Map<string, Dealer>();
+      for (const dealer of this.dealers) {
+        if (dealer.id !== undefined && !map.has(dealer.id)) map.set(dealer.id, dealer);
+      }
+      this.byId = { dealers: this.dealers, map };
+    }
+    return this.byId.map;
+  }
 
   getLocationOrAskPermission = async (): Promise<void> => {
     const location = placeServices().location;

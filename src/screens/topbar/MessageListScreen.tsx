@@ -5,6 +5,7 @@ import { textStyleCss } from "../../theme/TextStyle";
 import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { LeftIconButton } from "../../widgets/LeftIconButton";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { ProgressIndicatorWidget } from "../../widgets/ProgressIndicatorWidget";
 import { RefreshIndicator } from "../../widgets/RefreshIndicator";
 import { usePageState } from "../base/usePageState";
@@ -35,11 +36,14 @@ export function MessageListScreen() {
     );
   } else {
     content = (
-      <ul className="messages-list" aria-label={tr("messages")}>
-        {messages.map((message, index) => {
+      <WindowedList
+        className="messages-list"
+        aria-label={tr("messages")}
+        items={messages}
+        renderItem={(message, index, place) => {
           const read = state.isRead(message);
           return (
-            <li key={`${message.id ?? ""}-${index}`} data-read={read}>
+            <li key={`${message.id ?? ""}-${index}`} data-read={read} {...place}>
               <LeftIconButton
                 title={message.title ?? ""}
                 desc={message.body ?? ""}
@@ -48,8 +52,8 @@ export function MessageListScreen() {
               />
             </li>
           );
-        })}
-      </ul>
+        }}
+      />
     );
   }
   return (

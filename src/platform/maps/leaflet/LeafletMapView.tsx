@@ -7,9 +7,10 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { config } from "../../../config/config";
 import { afterNextPaint } from "../../../utils/afterNextPaint";
 import { MAP_PROVIDERS } from "../MapProvider";
-import type { MapMarker, MarkerIcon } from "../MapMarker";
+import type { MarkerIcon } from "../MapMarker";
 import type { MapViewProps } from "../MapViewProps";
 import { LeafletMapController } from "./LeafletMapController";
+import { ViewMarkerLayer } from "./ViewMarkerLayer";
 
 // Leaflet's default icon looks for its images beside its stylesheet, which the bundle moves: markers
 // without an icon of their own get this one, built from the bundled images.
@@ -46,22 +47,11 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The info window as elements, so that back-end texts are never read as HTML. */
-function infoContent(marker: MapMarker): HTMLElement | undefined {
-  const { title, snippet } = marker.infoWindow ?? {};
-  if (!title && !snippet) return undefined;
-  const box = document.createElement("div");
-  if (title) box.appendChild(document.createElement("strong")).textContent = title;
-  if (title && snippet) box.appendChild(document.createElement("br"));
-  if (snippet) box.appendChild(document.createElement("span")).textContent = snippet;
-  return box;
-}
-
 /** The map on Leaflet with the build's raster tiles. */
 export function LeafletMapView(props: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
-  const markerLayer = useRef<L.LayerGroup | null>(null);
+  const markerLayer = useRef<ViewMarkerLayer | null>(null);
   const locationLayer = useRef<L.LayerGroup | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -97,7 +87,7 @@ export function LeafletMapView(props: MapViewProps) {
       maxZoom: options.maxZoom ?? 20,
     });
     const cancelTiles = afterNextPaint(() => tiles.addTo(created));
-    markerLayer.current = L.layerGroup().addTo(created);
+    markerLayer.current = new ViewMarkerLayer(created, (marker) => leafletIcon(marker.icon));
     locationLayer.current = L.layerGroup().addTo(created);
     map.current = created;
 
@@ -111,6 +101,8 @@ export function LeafletMapView(props: MapViewProps) {
     return () => {
       cancelTiles();
       resize.disconnect();
+      markerLayer.current?.remove();
+      markerLayer.current = null;
       created.remove();
       map.current = null;
     };
@@ -120,21 +112,7 @@ export function LeafletMapView(props: MapViewProps) {
   useEffect(() => {
     const layer = markerLayer.current;
     if (!layer) return;
-    layer.clearLayers();
-    for (const marker of markers) {
-      const name = marker.infoWindow?.title || marker.id;
-      const drawn = L.marker([marker.position.latitude, marker.position.longitude], {
-        icon: leafletIcon(marker.icon),
-        alt: name,
-        title: name,
-        keyboard: true,
-      });
-      const content = infoContent(marker);
-      if (content) drawn.bindPopup(content);
-      drawn.on("click", () => marker.onTap?.());
-      layer.addLayer(drawn);
-      drawn.getElement()?.setAttribute("data-icon", marker.icon?.name ?? "default");
-    }
+    layer.setMarkers(markers);
   }, [markers, provider]);
 
   const { myLocationEnabled, myLocation } = props;

@@ -1,0 +1,384 @@
+import L from "leaflet";
+import type { MapMarker } from "../MapMarker";
+import { worldPointFor } from "./worldPoint";
+
+/** Up to this many markers in view are elements of their own; more are drawn on one canvas. */
+export const ELEMENT_MARKER_LIMIT = 300;
+/** Markers this far beyond the view (a part of its size on each side) are drawn too. */
+const PADDING = 0.25;
+/** A canvas pass gives the main thread back after this long, drawing the rest in the next task. */
+const SLICE_MS = 12;
+
+/** A marker placed on the world: its point at zoom 0 and the picture it is drawn with. */
+interface Placed {
+  readonly marker: MapMarker;
+  readonly x: number;
+  readonly y: number;
+  readonly icon: L.Icon;
+  /** The picture's size and the point of it that stands on the marker's place, in pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+/** A box in layer pixels. */
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const meet = (a: Box, b: Box) =>
+  a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
+const holds = (outer: Box, inner: Box) =>
+  inner.left >= outer.left &&
+  inner.right <= outer.right &&
+  inner.top >= outer.top &&
+  inner.bottom <= outer.bottom;
+
+interface Picture {
+  readonly canvas: HTMLCanvasElement;
+  /** The zoom it was drawn at and the world point of its top left corner. */
+  readonly zoom: number;
+  readonly northWest: L.LatLng;
+  /** Its box in layer pixels. */
+  readonly box: Box;
+}
+
+/** Leaflet's own mapping of a point for a zoom under way (what its image overlays use). */
+interface ZoomingMap {
+  _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;
+}
+
+const images = new WeakMap<L.Icon, Promise<HTMLImageElement>>();
+
+/** The icon's picture, decoded once; the sharper one for dense screens where it has one. */
+function pictureOf(icon: L.Icon): Promise<HTMLImageElement> {
+  let made = images.get(icon);
+  if (!made) {
+    const image = new Image();
+    image.src = icon.options.iconRetinaUrl ?? icon.options.iconUrl ?? "";
+    made = image.decode().then(() => image);
+    images.set(icon, made);
+  }
+  return made;
+}
+
+const pointOf = (value: L.PointExpression | undefined, fallback: L.Point): L.Point =>
+  value === undefined ? fallback : L.point(value);
+
+/**
+ * The markers of a map, drawn only inside its view (and a margin around it). A view with few
+ * markers makes each one an element of its own, focusable and named by its dealer, as Leaflet's
+ * markers are; a view with more than `ELEMENT_MARKER_LIMIT` (a country of overlapping pins, which
+ * no one can tell apart or step through one by one) draws them on one canvas in the same order,
+ * later and lower ones on top, in slices that keep the page answering, and a tap goes to the
+ * topmost picture under it. Either way, what is drawn and what a tap reaches are the same.
+ */
+export class ViewMarkerLayer {
+  private placed: Placed[] = [];
+  private readonly elements = new Map<Placed, L.Marker>();
+  private picture: Picture | undefined;
+  /** The canvas being drawn, which replaces `picture` when it is whole. */
+  private pending: HTMLCanvasElement | undefined;
+  /** Counts canvas passes: a pass that is no longer the latest stops and takes its canvas away. */
+  private draws = 0;
+  /** Counts marker sets, so that pictures decoded for an old set draw nothing. */
+  private version = 0;
+  private readonly pane: HTMLElement;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly iconOf: (marker: MapMarker) => L.Icon,
+  ) {
+    this.pane = map.getPane("markerPane") ?? map.getPanes().markerPane;
+    map.on("moveend resize", this.update);
+    map.on("viewreset", this.onViewReset);
+    map.on("zoomanim", this.onZoomAnimation);
+    map.on("click", this.onMapClick);
+  }
+
+  /**
+   * The markers to show; the ones in view are drawn in the next task (placing a long list takes a
+   * task of its own, apart from the screen's drawing that handed it over).
+   */
+  setMarkers(markers: readonly MapMarker[]): void {
+    const version = ++this.version;
+    clearTimeout(this.placing);
+    this.placing = setTimeout(() => {
+      if (version === this.version) this.place(markers);
+    }, 0);
+  }
+
+  private placing: ReturnType<typeof setTimeout> | undefined;
+
+  private place(markers: readonly MapMarker[]): void {
+    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
+    const worldPoint = worldPointFor(crs);
+    const placed = markers.map((marker): Placed => {
+      const { x, y } = worldPoint(marker.position.latitude, marker.position.longitude);
+      const icon = this.iconOf(marker);
+      const size = pointOf(icon.options.iconSize, L.point(25, 41));
+      const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
+      return {
+        marker,
+        x,
+        y,
+        icon,
+        width: size.x,
+        height: size.y,
+        anchorX: anchor.x,
+        anchorY: anchor.y,
+      };
+    });
+    // Lower on the map is in front, as Leaflet stacks its markers; a tie keeps the given order.
+    const order = Uint32Array.from(placed.keys());
+    order.sort((a, b) => (placed[a] as Placed).y - (placed[b] as Placed).y || a - b);
+    this.placed = Array.from(order, (i) => placed[i] as Placed);
+    this.clearElements();
+    this.clearPictures();
+    this.update();
+  }
+
+  remove(): void {
+    this.version += 1;
+    clearTimeout(this.placing);
+    this.map.off("moveend resize", this.update);
+    this.map.off("viewreset", this.onViewReset);
+    this.map.off("zoomanim", this.onZoomAnimation);
+    this.map.off("click", this.onMapClick);
+    this.clearElements();
+    this.clearPictures();
+  }
+
+  /** The layer pixel box drawn: the view and its margin. */
+  private drawnBox(): Box {
+    const size = this.map.getSize();
+    const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+    const max = min.add(size.multiplyBy(1 + 2 * PADDING)).round();
+    return { left: min.x, top: min.y, right: max.x, bottom: max.y };
+  }
+
+  /** Where a marker's picture lies in layer pixels at the map's zoom. */
+  private boxOf(placed: Placed, scale: number, origin: L.Point): Box {
+    const left = placed.x * scale - origin.x - placed.anchorX;
+    const top = placed.y * scale - origin.y - placed.anchorY;
+    return { left, top, right: left + placed.width, bottom: top + placed.height };
+  }
+
+  private get scale(): number {
+    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
+    return crs.scale(this.map.getZoom()) / crs.scale(0);
+  }
+
+  /** The markers whose pictures meet `box`, bottom first. */
+  private within(box: Box): Placed[] {
+    const scale = this.scale;
+    const { x: ox, y: oy } = this.map.getPixelOrigin();
+    // A plain loop: it runs over every marker on each move's end.
+    const found: Placed[] = [];
+    for (const p of this.placed) {
+      const left = p.x * scale - ox - p.anchorX;
+      const top = p.y * scale - oy - p.anchorY;
+      if (
+        left <= box.right &&
+        left + p.width >= box.left &&
+        top <= box.bottom &&
+        top + p.height >= box.top
+      ) {
+        found.push(p);
+      }
+    }
+    return found;
+  }
+
+  /** Draws what the view now needs: elements for a few markers, a canvas for many. */
+  readonly update = (): void => {
+    const box = this.drawnBox();
+    const picture = this.picture;
+    if (
+      picture &&
+      !this.pending &&
+      picture.zoom === this.map.getZoom() &&
+      holds(picture.box, this.viewBox())
+    ) {
+      return; // The picture drawn still covers the view.
+    }
+    const inView = this.within(box);
+    if (inView.length <= ELEMENT_MARKER_LIMIT) {
+      this.clearPictures();
+      this.showElements(inView);
+    } else {
+      this.clearElements();
+      void this.drawPicture(inView, box);
+    }
+  };
+
+  private viewBox(): Box {
+    const min = this.map.containerPointToLayerPoint([0, 0]);
+    const max = this.map.containerPointToLayerPoint(this.map.getSize());
+    return { left: min.x, top: min.y, right: max.x, bottom: max.y };
+  }
+
+  private showElements(inView: readonly Placed[]): void {
+    const keep = new Set(inView);
+    for (const [placed, element] of this.elements) {
+      if (!keep.has(placed)) {
+        element.remove();
+        this.elements.delete(placed);
+      }
+    }
+    for (const placed of inView) {
+      if (this.elements.has(placed)) continue;
+      const { marker } = placed;
+      const name = marker.infoWindow?.title || marker.id;
+      const element = L.marker([marker.position.latitude, marker.position.longitude], {
+        icon: placed.icon,
+        alt: name,
+        title: name,
+        keyboard: true,
+      });
+      const content = infoContent(marker);
+      if (content) element.bindPopup(content);
+      element.on("click", () => marker.onTap?.());
+      element.addTo(this.map);
+      element.getElement()?.setAttribute("data-icon", marker.icon?.name ?? "default");
+      this.elements.set(placed, element);
+    }
+  }
+
+  private clearElements(): void {
+    for (const element of this.elements.values()) element.remove();
+    this.elements.clear();
+  }
+
+  private clearPictures(): void {
+    this.stopDrawing();
+    this.picture?.canvas.remove();
+    this.picture = undefined;
+  }
+
+  private stopDrawing(): void {
+    this.draws += 1;
+    this.pending?.remove();
+    this.pending = undefined;
+  }
+
+  /**
+   * Draws the markers on a new canvas above the old one, a slice per task; the old one (which
+   * moved with the map) goes when the new one is whole.
+   */
+  private async drawPicture(inView: readonly Placed[], box: Box): Promise<void> {
+    this.stopDrawing();
+    const draw = this.draws;
+    const pictures = await Promise.all(inView.map((p) => pictureOf(p.icon)));
+    if (draw !== this.draws) return;
+    const map = this.map;
+    const zoom = map.getZoom();
+    const scale = this.scale;
+    const origin = map.getPixelOrigin();
+    const size = { x: box.right - box.left, y: box.bottom - box.top };
+    const ratio = window.devicePixelRatio || 1;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.round(size.x * ratio);
+    canvas.height = Math.round(size.y * ratio);
+    canvas.className = "leaflet-zoom-animated map-marker-canvas";
+    Object.assign(canvas.style, {
+      width: `${size.x}px`,
+      height: `${size.y}px`,
+      pointerEvents: "none",
+    });
+    L.DomUtil.setPosition(canvas, L.point(box.left, box.top));
+    this.pane.appendChild(canvas);
+    const context = canvas.getContext("2d");
+    if (!context) return;
+    context.scale(ratio, ratio);
+    context.translate(-box.left, -box.top);
+    let next = 0;
+    this.pending = canvas;
+    canvas.dataset.drawn = "0";
+    const slice = () => {
+      if (draw !== this.draws) {
+        canvas.remove();
+        return;
+      }
+      const until = performance.now() + SLICE_MS;
+      while (next < inView.length) {
+        const placed = inView[next] as Placed;
+        const image = pictures[next] as HTMLImageElement;
+        const at = this.boxOf(placed, scale, origin);
+        context.drawImage(image, at.left, at.top, at.right - at.left, at.bottom - at.top);
+        next += 1;
+        if (next % 16 === 0 && performance.now() > until) break;
+      }
+      canvas.dataset.drawn = String(next);
+      if (next < inView.length) {
+        setTimeout(slice, 0);
+        return;
+      }
+      this.picture?.canvas.remove();
+      const northWest = map.layerPointToLatLng(L.point(box.left, box.top));
+      this.picture = { canvas, zoom, box, northWest };
+      this.pending = undefined;
+    };
+    slice();
+  }
+
+  /** A view set anew without a zoom animation: the old picture's place no longer holds. */
+  private readonly onViewReset = (): void => {
+    this.clearPictures();
+    this.update();
+  };
+
+  /** While the map zooms, the canvases scale with it, as Leaflet's own overlays do. */
+  private readonly onZoomAnimation = (event: L.ZoomAnimEvent): void => {
+    const zooming = this.map as unknown as ZoomingMap; // the method image overlays use, unlisted in the types
+    for (const picture of [this.picture]) {
+      if (!picture) continue;
+      const scale = this.map.getZoomScale(event.zoom, picture.zoom);
+      const offset = zooming
+        ._latLngToNewLayerPoint(picture.northWest, event.zoom, event.center)
+        .round();
+      L.DomUtil.setTransform(picture.canvas, offset, scale);
+    }
+    // A picture under way belongs to the old view: the next view draws its own.
+    this.stopDrawing();
+  };
+
+  /** A tap on a canvas picture: the topmost marker under it opens its info window. */
+  private readonly onMapClick = (event: L.LeafletMouseEvent): void => {
+    if (!this.picture && !this.pending) return;
+    const scale = this.scale;
+    const origin = this.map.getPixelOrigin();
+    for (let i = this.placed.length - 1; i >= 0; i -= 1) {
+      const placed = this.placed[i] as Placed;
+      const { x, y } = event.layerPoint;
+      if (!meet(this.boxOf(placed, scale, origin), { left: x, top: y, right: x, bottom: y })) {
+        continue;
+      }
+      const content = infoContent(placed.marker);
+      if (content) {
+        const anchor = pointOf(placed.icon.options.popupAnchor, L.point(0, 0));
+        L.popup({ offset: L.point(anchor.x, 7 + anchor.y) })
+          .setLatLng([placed.marker.position.latitude, placed.marker.position.longitude])
+          .setContent(content)
+          .openOn(this.map);
+      }
+      placed.marker.onTap?.();
+      return;
+    }
+  };
+}
+
+/** The info window as elements, so that back-end texts are never read as HTML. */
+function infoContent(marker: MapMarker): HTMLElement | undefined {
+  const { title, snippet } = marker.infoWindow ?? {};
+  if (!title && !snippet) return undefined;
+  const box = document.createElement("div");
+  if (title) box.appendChild(document.createElement("strong")).textContent = title;
+  if (title && snippet) box.appendChild(document.createElement("br"));
+  if (snippet) box.appendChild(document.createElement("span")).textContent = snippet;
+  return box;
+}
