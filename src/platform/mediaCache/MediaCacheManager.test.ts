@@ -180,6 +180,24 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
   });
 
+  it("with the index open, a picture is handed over before it is stored, and then kept", async () => {
+    await t.cache.warm();
+    let written!: () => void;
+    const write = t.files.writeFile.bind(t.files);
+    vi.spyOn(t.files, "writeFile").mockImplementation(async (name, file) => {
+      await new Promise<void>((resolve) => (written = resolve));
+      await write(name, file);
+    });
+    const shown = await t.cache.getSingleFile("https://cdn/a.png");
+    expect(shown.length).toBe(100);
+    expect(t.index.rows.size).toBe(0);
+    // Asked again while it is being stored: the bytes already here.
+    expect((await t.cache.getSingleFile("https://cdn/a.png")).file).toBe(shown.file);
+    written();
+    await vi.waitFor(() => expect(t.index.rows.get("https://cdn/a.png")?.length).toBe(100));
+    expect(t.fetched).toEqual(["https://cdn/a.png"]);
+  });
+
   it("asked twice at once for one address, it fetches once", async () => {
     const [a, b] = await Promise.all([
       t.cache.getSingleFile("https://cdn/a.png"),

@@ -146,9 +146,9 @@ export class MediaCacheManager implements CacheManager {
   }
 
   /**
-   * The stored file once the index is open; before that, the network's answer, so that opening the
-   * cache never holds a picture back (the download is handed over at once and stored once the
-   * index opens).
+   * The stored file, or else the network's answer as soon as its bytes are in: neither opening the
+   * cache nor storing holds a picture back (the download is stored behind it, once the index is
+   * open, and handed out from memory until then).
    */
   getSingleFile(url: string): Promise<FileInfo> {
     const quick = this.peek(url);
@@ -167,9 +167,9 @@ export class MediaCacheManager implements CacheManager {
       void this.warm();
       return (await this.fetchFile(url, true)).info;
     }
-    // With the index open, storing takes a moment: a picture shown is then one kept, even if the
-    // page closes right after.
-    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+    // Storing takes several messages to the cache's worker, each answered only between the tasks
+    // of the page that shows the picture: the picture does not wait for them.
+    return (await this.getFileFromCache(url)) ?? (await this.fetchFile(url)).info;
   }
 
   /**
