@@ -198,6 +198,35 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/a.png"]);
   });
 
+  it("with the index open, asks it only for addresses it holds", async () => {
+    await t.cache.downloadFile("https://cdn/a.png");
+    const get = vi.spyOn(t.index, "get");
+    /** Per download, whether the index had been asked for its address before it went out. */
+    const askedFirst: [string, boolean][] = [];
+    const cache = new MediaCacheManager(t.index, t.files, {
+      maxTotalBytes: 1000,
+      fetch: (url) => {
+        askedFirst.push([url, get.mock.calls.some(([asked]) => asked === url)]);
+        return Promise.resolve(new Response(new Uint8Array(100)));
+      },
+      now: () => t.clock.now,
+    });
+    await cache.warm();
+    await cache.getSingleFile("https://cdn/b.png");
+    // A held one comes from its file.
+    expect((await cache.getSingleFile("https://cdn/a.png")).length).toBe(100);
+    // Once removed, it is fetched without asking the index; once stored, it is found there.
+    await vi.waitFor(() => expect(t.index.rows.has("https://cdn/b.png")).toBe(true));
+    await cache.removeFile("https://cdn/a.png");
+    get.mockClear();
+    await cache.getSingleFile("https://cdn/a.png");
+    expect(askedFirst).toEqual([
+      ["https://cdn/b.png", false],
+      ["https://cdn/a.png", false],
+    ]);
+    expect(await cache.getFileFromCache("https://cdn/b.png")).toBeDefined();
+  });
+
   it("asked twice at once for one address, it fetches once", async () => {
     const [a, b] = await Promise.all([
       t.cache.getSingleFile("https://cdn/a.png"),

@@ -58,6 +58,11 @@ export class MediaCacheManager implements CacheManager {
    * cache opens, then every lookup's answer. Shown again without a message to the store.
    */
   private readonly atHand = new Map<string, FileInfo>();
+  /**
+   * The addresses the index holds: read when it opens, then kept along with this manager's own
+   * changes (the storage is exclusive to one page, so nothing else writes the index).
+   */
+  private readonly indexed = new Set<string>();
 
   constructor(
     private readonly index: CacheIndex,
@@ -168,8 +173,10 @@ export class MediaCacheManager implements CacheManager {
       return (await this.fetchFile(url, true)).info;
     }
     // Storing takes several messages to the cache's worker, each answered only between the tasks
-    // of the page that shows the picture: the picture does not wait for them.
-    return (await this.getFileFromCache(url)) ?? (await this.fetchFile(url)).info;
+    // of the page that shows the picture: the picture does not wait for them, nor for a lookup of
+    // an address the index does not hold.
+    const held = this.indexed.has(url) ? await this.getFileFromCache(url) : undefined;
+    return held ?? (await this.fetchFile(url)).info;
   }
 
   /**
@@ -219,7 +226,9 @@ export class MediaCacheManager implements CacheManager {
     }
     await this.serial(async () => {
       // Files without a row are left from downloads that did not finish.
-      const known = new Set((await this.index.all()).map((r) => r.file));
+      const rows = await this.index.all();
+      for (const row of rows) this.indexed.add(row.url);
+      const known = new Set(rows.map((r) => r.file));
       for (const name of await this.files.listFiles()) {
         if (!known.has(name)) await this.files.removeFile(name);
       }
@@ -264,6 +273,7 @@ export class MediaCacheManager implements CacheManager {
       validTill: info.validTill,
       lastUsed: now,
     });
+    this.indexed.add(info.url);
     if (previous && previous.file !== name) await this.files.removeFile(previous.file);
     await this.evict();
   }
@@ -297,7 +307,10 @@ export class MediaCacheManager implements CacheManager {
   }
 
   private async drop(rows: readonly CacheRecord[]): Promise<void> {
-    for (const row of rows) this.atHand.delete(row.url);
+    for (const row of rows) {
+      this.atHand.delete(row.url);
+      this.indexed.delete(row.url);
+    }
     await this.index.remove(rows.map((r) => r.url));
     for (const row of rows) await this.files.removeFile(row.file);
   }
