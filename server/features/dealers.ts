@@ -296,20 +296,20 @@ dealerRoutes.delete(`${api}appointments/:appointmentId/customer`, signedIn, (c) 
  * shades like a chequerboard. PNG, as a tile server sends, so the browser decodes them off the main
  * thread; read once (a few hundred bytes).
  */
-const TILES = ["light", "dark"].map(
-  (shade) =>
-    new Uint8Array(
-      readFileSync(fileURLToPath(new URL(`../data/map-tiles/${shade}.png`, import.meta.url))),
-    ),
-);
+const tileFile = (shade: string) =>
+  new Uint8Array(
+    readFileSync(fileURLToPath(new URL(`../data/map-tiles/${shade}.png`, import.meta.url))),
+  );
+const LIGHT_TILE = tileFile("light");
+const DARK_TILE = tileFile("dark");
 
 dealerRoutes.get("/map-tiles/:z/:x/:y", (c) => {
   const [z, x, y] = [c.req.param("z"), c.req.param("x"), c.req.param("y")].map(Number);
   const valid = [z, x, y].every((n) => Number.isInteger(n) && (n ?? -1) >= 0);
   const size = 2 ** (z ?? 0);
   if (!valid || (z ?? 0) > 20 || (x ?? 0) >= size || (y ?? 0) >= size) return c.notFound();
-  const tile = TILES[((x ?? 0) + (y ?? 0)) % 2];
-  return c.body(tile ?? null, 200, {
+  const tile = ((x ?? 0) + (y ?? 0)) % 2 === 0 ? LIGHT_TILE : DARK_TILE;
+  return c.body(tile, 200, {
     "content-type": "image/png",
     "cache-control": "max-age=3600",
   });
