@@ -256,7 +256,9 @@ function installBenchHelpers() {
         (event) => {
           const from = event.timeStamp;
           let run; // { since, keys }: the frames in a row in which the mark held with these boxes
-          const tick = (now) => {
+          const tick = () => {
+            // Not the frame's own time, which can come before a click handled in that frame.
+            const now = performance.now();
             const elements = marks[mark.kind](mark);
             const keys = elements?.map(boxKey).join(";");
             if (keys !== undefined && run?.keys === keys) {

@@ -30,15 +30,18 @@ export async function mainMiravo(container?: HTMLElement): Promise<AppConfig> {
   } catch {
     // Without a device locale the start goes on in the first supported one.
   }
-  await Localization.init(deviceLocale);
+  await Localization.chooseLocale(deviceLocale);
+  // Everything the start's requests carry is known once the preferences are open (the language
+  // is chosen): they go out while the texts load, the rest of the start runs and the first screen
+  // is drawn, and the splash screen takes their answers.
+  const requestsAhead = storage.then(sendStartRequestsAhead, () => undefined);
+  await Localization.loadTexts();
   step(3, `localisation ready (${Localization.locale})`);
   await storage;
   step(4, "preferences open");
   // The tabs share the stores: a sign-out in another one signs this one out too.
   obeySignOutsElsewhere(() => StorageUtil.forgetUser());
-  // Everything the start's requests carry is known now: they go out before the rest of the start
-  // runs and the first screen is drawn, and the splash screen takes their answers.
-  await sendStartRequestsAhead();
+  await requestsAhead;
   const hms = await services.hms.isHmsAvailable();
   if (hms !== undefined) StorageUtil.saveIsHMS(hms);
   step(5, `Huawei services: ${String(hms)}`);

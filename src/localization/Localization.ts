@@ -53,12 +53,25 @@ export const Localization = {
     deviceLocale: string,
     resources?: Readonly<Record<string, TranslationBundle>>,
   ): Promise<void> {
+    await this.chooseLocale(deviceLocale);
+    await this.loadTexts(resources);
+  },
+
+  /**
+   * The first half of `init`: the locale, from the saved and the device locale. What only needs the
+   * language (the requests' language header) can go ahead from here, while the texts load.
+   */
+  async chooseLocale(deviceLocale: string): Promise<void> {
     const saved = await StorageUtil.readSavedLocale();
     currentLocale = chooseLocale(saved, deviceLocale);
+    ResponseDataManager.shared.currentLanguage = languageOf(currentLocale);
+  },
+
+  /** The second half of `init`: the texts of the chosen locale. */
+  async loadTexts(resources?: Readonly<Record<string, TranslationBundle>>): Promise<void> {
     const language = languageOf(currentLocale);
     const loaded = resources ?? { [language]: await loadTranslations(language) };
     translations.reset(loaded, language);
-    ResponseDataManager.shared.currentLanguage = languageOf(currentLocale);
     Logger.print("locale:", currentLocale);
   },
 

@@ -1,5 +1,15 @@
 import { ChangeNotifier } from "../../utils/ChangeNotifier";
 
+const loadBasketChain = () => import("./StoreBasketChain");
+
+/**
+ * Fetches the basket-count chain's code ahead of its first run: the home shell starts the chain as
+ * it opens, so its code comes with the shell's own.
+ */
+export function preloadStoreBasketChain(): void {
+  loadBasketChain().catch(() => undefined);
+}
+
 /**
  * The store basket count shown as the store tab's badge. The chain that fetches it (customer,
  * store registration, count) is fetched with its first run, so the start path does not carry it.
@@ -42,7 +52,7 @@ export class StoreProvider extends ChangeNotifier {
    */
   async getItemCount(): Promise<void> {
     const generation = this.generation;
-    const { StoreBasketChain } = await import("./StoreBasketChain");
+    const { StoreBasketChain } = await loadBasketChain();
     if (!this.isCurrent(generation)) return;
     await new StoreBasketChain(this, generation).srGetCustomer();
   }

@@ -209,6 +209,53 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
   });
 
+  it("with the index open, a picture is handed over before it is stored, and then kept", async () => {
+    await t.cache.warm();
+    let written!: () => void;
+    const write = t.files.writeFile.bind(t.files);
+    vi.spyOn(t.files, "writeFile").mockImplementation(async (name, file) => {
+      await new Promise<void>((resolve) => (written = resolve));
+      await write(name, file);
+    });
+    const shown = await t.cache.getSingleFile("https://cdn/a.png");
+    expect(shown.length).toBe(100);
+    expect(t.index.rows.size).toBe(0);
+    // Asked again while it is being stored: the bytes already here.
+    expect((await t.cache.getSingleFile("https://cdn/a.png")).file).toBe(shown.file);
+    written();
+    await vi.waitFor(() => expect(t.index.rows.get("https://cdn/a.png")?.length).toBe(100));
+    expect(t.fetched).toEqual(["https://cdn/a.png"]);
+  });
+
+  it("with the index open, asks it only for addresses it holds", async () => {
+    await t.cache.downloadFile("https://cdn/a.png");
+    const get = vi.spyOn(t.index, "get");
+    /** Per download, whether the index had been asked for its address before it went out. */
+    const askedFirst: [string, boolean][] = [];
+    const cache = new MediaCacheManager(t.index, t.files, {
+      maxTotalBytes: 1000,
+      fetch: (url) => {
+        askedFirst.push([url, get.mock.calls.some(([asked]) => asked === url)]);
+        return Promise.resolve(new Response(new Uint8Array(100)));
+      },
+      now: () => t.clock.now,
+    });
+    await cache.warm();
+    await cache.getSingleFile("https://cdn/b.png");
+    // A held one comes from its file.
+    expect((await cache.getSingleFile("https://cdn/a.png")).length).toBe(100);
+    // Once removed, it is fetched without asking the index; once stored, it is found there.
+    await vi.waitFor(() => expect(t.index.rows.has("https://cdn/b.png")).toBe(true));
+    await cache.removeFile("https://cdn/a.png");
+    get.mockClear();
+    await cache.getSingleFile("https://cdn/a.png");
+    expect(askedFirst).toEqual([
+      ["https://cdn/b.png", false],
+      ["https://cdn/a.png", false],
+    ]);
+    expect(await cache.getFileFromCache("https://cdn/b.png")).toBeDefined();
+  });
+
   it("asked twice at once for one address, it fetches once", async () => {
     const [a, b] = await Promise.all([
       t.cache.getSingleFile("https://cdn/a.png"),

@@ -73,6 +73,11 @@ export class MediaCacheManager implements CacheManager {
    * cache opens, then every lookup's answer. Shown again without a message to the store.
    */
   private readonly atHand = new Map<string, FileInfo>();
+  /**
+   * The addresses the index holds: read when it opens, then kept along with this manager's own
+   * changes (the storage is exclusive to one page, so nothing else writes the index).
+   */
+  private readonly indexed = new Set<string>();
 
   constructor(
     private readonly index: CacheIndex,
@@ -161,10 +166,10 @@ export class MediaCacheManager implements CacheManager {
   }
 
   /**
-   * The stored file, else a download. Asked while the index is still opening, it waits for the
-   * index (a stored file is then used, however early the ask), but only for a moment: a cache that
-   * opens slowly never holds a picture back for long (the download is then handed over at once and
-   * stored once the index opens).
+   * The stored file, or else the network's answer as soon as its bytes are in (the download is
+   * stored behind it, and handed out from memory until then). Asked while the index is still
+   * opening, it waits for the index (a stored file is then used, however early the ask), but only for
+   * a moment: a cache that opens slowly never holds a picture back for long.
    */
   getSingleFile(url: string): Promise<FileInfo> {
     const quick = this.peek(url);
@@ -183,9 +188,11 @@ export class MediaCacheManager implements CacheManager {
       const open = await within(this.isAvailable(), this.options.openWaitMs ?? OPEN_WAIT_MS);
       if (open === undefined) return (await this.fetchFile(url, true)).info;
     }
-    // With the index open, storing takes a moment: a picture shown is then one kept, even if the
-    // page closes right after.
-    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+    // Storing takes several messages to the cache's worker, each answered only between the tasks
+    // of the page that shows the picture: the picture does not wait for them, nor for a lookup of
+    // an address the index does not hold.
+    const held = this.indexed.has(url) ? await this.getFileFromCache(url) : undefined;
+    return held ?? (await this.fetchFile(url)).info;
   }
 
   /**
@@ -233,9 +240,10 @@ export class MediaCacheManager implements CacheManager {
       );
       return false;
     }
-    // The recent files first: pictures asked while the cache opens wait for these, not for the
-    // tidying, which follows in turn.
+    // What the index holds and the recent files first: pictures asked while the cache opens wait for
+    // these, not for the tidying, which follows in turn.
     await this.serial(async () => {
+      for (const row of await this.index.all()) this.indexed.add(row.url);
       const now = this.now();
       for (const { record, file } of (await this.reader.readRecent(AT_HAND)).reverse()) {
         if (file && record.validTill > now) {
@@ -285,6 +293,7 @@ export class MediaCacheManager implements CacheManager {
       validTill: info.validTill,
       lastUsed: now,
     });
+    this.indexed.add(info.url);
     if (previous && previous.file !== name) await this.files.removeFile(previous.file);
     await this.evict();
   }
@@ -318,7 +327,10 @@ export class MediaCacheManager implements CacheManager {
   }
 
   private async drop(rows: readonly CacheRecord[]): Promise<void> {
-    for (const row of rows) this.atHand.delete(row.url);
+    for (const row of rows) {
+      this.atHand.delete(row.url);
+      this.indexed.delete(row.url);
+    }
     await this.index.remove(rows.map((r) => r.url));
     for (const row of rows) await this.files.removeFile(row.file);
   }

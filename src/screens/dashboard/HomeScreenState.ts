@@ -2,7 +2,7 @@ import { createElement, Fragment, type ReactNode } from "react";
 import { tr } from "../../localization/Localization";
 import { asObject, decodeJson, readString } from "../../models/json/readers";
 import { RegisterNotificationToken } from "../../models/request/customer/RegisterNotificationToken";
-import type { StoreProvider } from "../../network/provider/StoreProvider";
+import { preloadStoreBasketChain, type StoreProvider } from "../../network/provider/StoreProvider";
 import { platform } from "../../platform/PlatformServices";
 import type { OpenedNotification, RemoteMessage } from "../../platform/push/HuaweiPush";
 import { Logger } from "../../utils/Logger";
@@ -66,8 +66,10 @@ const Korvane = lazyScreen(async () => {
   return (await import("../korvane/KorvaneScreen")).KorvaneScreen;
 });
 const KorvaneScreen = Korvane.Screen;
-// The shell opens on the brand home: its code is fetched as soon as the shell's has arrived.
+// The shell opens on the brand home: its code is fetched as soon as the shell's has arrived, and
+// so is the basket count's that the shell starts as it opens.
 Korvane.preload().catch(() => undefined);
+preloadStoreBasketChain();
 
 // The vehicle tab is a chunk of its own as well, so none of it is on the start path.
 const Vehicle = lazyScreen(async () => (await import("../vehicle/VehicleScreen")).VehicleScreen);
