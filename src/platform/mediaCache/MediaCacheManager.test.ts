@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { FileInfo } from "./CacheManager";
 import { MediaCacheManager } from "./MediaCacheManager";
 import { MemoryCacheFileStore } from "./MemoryCacheFileStore";
 import { MemoryCacheIndex } from "./MemoryCacheIndex";
@@ -209,7 +210,7 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/b.png", "https://cdn/a.png"]);
   });
 
-  it("with the index open, a picture is handed over before it is stored, and then kept", async () => {
+  it("with the index open, a picture is handed over once it is stored, so a picture shown is kept", async () => {
     await t.cache.warm();
     let written!: () => void;
     const write = t.files.writeFile.bind(t.files);
@@ -217,13 +218,14 @@ describe("MediaCacheManager", () => {
       await new Promise<void>((resolve) => (written = resolve));
       await write(name, file);
     });
-    const shown = await t.cache.getSingleFile("https://cdn/a.png");
-    expect(shown.length).toBe(100);
-    expect(t.index.rows.size).toBe(0);
-    // Asked again while it is being stored: the bytes already here.
-    expect((await t.cache.getSingleFile("https://cdn/a.png")).file).toBe(shown.file);
+    let shown: FileInfo | undefined;
+    const asked = t.cache.getSingleFile("https://cdn/a.png").then((info) => (shown = info));
+    await vi.waitFor(() => expect(written).toBeDefined());
+    expect(shown).toBeUndefined();
     written();
-    await vi.waitFor(() => expect(t.index.rows.get("https://cdn/a.png")?.length).toBe(100));
+    await asked;
+    expect(shown?.length).toBe(100);
+    expect(t.index.rows.get("https://cdn/a.png")?.length).toBe(100);
     expect(t.fetched).toEqual(["https://cdn/a.png"]);
   });
 

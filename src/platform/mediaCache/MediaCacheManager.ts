@@ -166,10 +166,10 @@ export class MediaCacheManager implements CacheManager {
   }
 
   /**
-   * The stored file, or else the network's answer as soon as its bytes are in (the download is
-   * stored behind it, and handed out from memory until then). Asked while the index is still
-   * opening, it waits for the index (a stored file is then used, however early the ask), but only for
-   * a moment: a cache that opens slowly never holds a picture back for long.
+   * The stored file, else a download. Asked while the index is still opening, it waits for the
+   * index (a stored file is then used, however early the ask), but only for a moment: a cache that
+   * opens slowly never holds a picture back for long (the download is then handed over at once and
+   * stored once the index opens).
    */
   getSingleFile(url: string): Promise<FileInfo> {
     const quick = this.peek(url);
@@ -188,11 +188,11 @@ export class MediaCacheManager implements CacheManager {
       const open = await within(this.isAvailable(), this.options.openWaitMs ?? OPEN_WAIT_MS);
       if (open === undefined) return (await this.fetchFile(url, true)).info;
     }
-    // Storing takes several messages to the cache's worker, each answered only between the tasks
-    // of the page that shows the picture: the picture does not wait for them, nor for a lookup of
-    // an address the index does not hold.
+    // No lookup of an address the index does not hold (a message to the worker, answered only
+    // between the page's own tasks). A download is handed over once stored: a picture shown is then
+    // one kept, even if the page closes right after.
     const held = this.indexed.has(url) ? await this.getFileFromCache(url) : undefined;
-    return held ?? (await this.fetchFile(url)).info;
+    return held ?? this.downloadFile(url);
   }
 
   /**
