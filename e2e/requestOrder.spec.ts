@@ -148,10 +148,15 @@ test.describe("the requests of the start and the first tabs", () => {
     await tab.click();
     await expect(page.locator(".leaflet-marker-icon").first()).toBeVisible();
     const dealerTab = await takeRequests(page, standIn, deviceId);
-    expect(dealerTab).toEqual([
-      { line: DEALERS, headers: AYSE },
-      { line: FAVOURITES, headers: AYSE },
-      { line: FAVOURITES, headers: AYSE },
-    ]);
+    // The dealers and the first favourites are in flight together: either may reach the back end
+    // first. The second favourites follow the dealers' answer.
+    const byLine = (a: { line: string }, b: { line: string }) => a.line.localeCompare(b.line);
+    expect(dealerTab.slice(0, 2).sort(byLine)).toEqual(
+      [
+        { line: DEALERS, headers: AYSE },
+        { line: FAVOURITES, headers: AYSE },
+      ].sort(byLine),
+    );
+    expect(dealerTab.slice(2)).toEqual([{ line: FAVOURITES, headers: AYSE }]);
   });
 });
