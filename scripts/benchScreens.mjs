@@ -24,9 +24,9 @@ function control(api, path, data) {
 }
 
 const button = (name) => `//button[@aria-label="${name}" or normalize-space(.)="${name}"]`;
-// A tab's name may go on after a comma with what its badge shows ("Store, My basket, 2 items").
+// A tab by its visible label (its name goes on with what its badge shows: "Store My basket, 2 items").
 const bottomTab = (name) =>
-  `//nav//button[@aria-label="${name}" or starts-with(@aria-label, "${name},") or normalize-space(.)="${name}"]`;
+  `//nav//button[.//span[contains(@class, "bottom-nav-label") and normalize-space(text()[1])="${name}"]]`;
 
 /** The home shell is up: its bottom bar's contact button is on top. */
 const HOME_SHELL = bottomTab("Contact");
