@@ -47,15 +47,23 @@ const STORE_TAB = 3;
 const EmptyTabScreen = lazyScreen(
   async () => (await import("./EmptyTabScreen")).EmptyTabScreen,
 ).Screen;
-// The dealer map carries the map library: it is fetched with the tab's own chunk, not after it.
-const Locations = lazyScreen(async () => {
+// The dealer map carries the map library: it is fetched with the tab's own chunk, not after it, and
+// its marker pictures are prepared as soon as the code is there.
+async function warmDealerTab(): Promise<void> {
   preloadMapView();
-  return (await import("../locations/LocationsScreen")).LocationsScreen;
+  (await import("../shared/DealerMapState")).warmDealerTabIcons();
+}
+const Locations = lazyScreen(async () => {
+  const [screen] = await Promise.all([import("../locations/LocationsScreen"), warmDealerTab()]);
+  return screen.LocationsScreen;
 });
 const LocationsScreen = Locations.Screen;
 const LocationsHuawei = lazyScreen(async () => {
-  preloadMapView();
-  return (await import("../locations/LocationScreenHuawei")).LocationScreenHuawei;
+  const [screen] = await Promise.all([
+    import("../locations/LocationScreenHuawei"),
+    warmDealerTab(),
+  ]);
+  return screen.LocationScreenHuawei;
 });
 const LocationScreenHuawei = LocationsHuawei.Screen;
 

@@ -12,7 +12,11 @@ import { CameraUpdate } from "../../platform/maps/CameraPosition";
 import type { CameraPosition } from "../../platform/maps/CameraPosition";
 import type { MapController } from "../../platform/maps/MapController";
 import { boundsContain, type MapMarker, type MarkerIcon } from "../../platform/maps/MapMarker";
-import { markerIconFromAsset } from "../../platform/maps/markerIconFromAsset";
+import {
+  markerIconFromAsset,
+  warmMarkerIcons,
+  type MarkerIconSize,
+} from "../../platform/maps/markerIconFromAsset";
 import { placeServices } from "../../platform/placeServices";
 import { Logger } from "../../utils/Logger";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
@@ -32,6 +36,22 @@ export const INITIAL_CAMERA: CameraPosition = {
   bearing: 0,
   tilt: 0,
 };
+
+const TAB_ICON_STATES: readonly DealerIconState[] = ["favedPassive", "passive"];
+const TAB_ICON_PIXEL_WIDTH = 82;
+
+function iconSize(pixelWidth: number): MarkerIconSize {
+  return { pixelWidth, displayWidth: pixelWidth / 2 };
+}
+
+/**
+ * Prepares the dealer tab's marker pictures when its code is fetched ahead of the first visit, so
+ * that the tab finds them ready (the same pictures, in the same order, as the tab prepares them).
+ */
+export function warmDealerTabIcons(): void {
+  const paths = TAB_ICON_STATES.map((state) => DEALER_ICONS[state]);
+  void warmMarkerIcons(paths, iconSize(TAB_ICON_PIXEL_WIDTH));
+}
 
 export type OfferLabel = "service_and_sale" | "service" | "sale" | "";
 
@@ -75,8 +95,6 @@ export abstract class DealerMapState<
   private readonly controller = new Promise<MapController>((resolve) => {
     this.resolveController = resolve;
   });
-  /** Camera operations run one after the other: an animation started mid-way through another stalls. */
-  private cameraQueue: Promise<unknown> = Promise.resolve();
   /** Counts region queries, so that only the latest one sets the visible dealers. */
   private regionQuery = 0;
 
@@ -106,12 +124,12 @@ export abstract class DealerMapState<
 
   /** The marker pictures this map uses, prepared in this order. */
   protected get iconStates(): readonly DealerIconState[] {
-    return ["favedPassive", "passive"];
+    return TAB_ICON_STATES;
   }
 
   /** The width the marker pictures are decoded at, in pixels (drawn at half, for dense screens). */
   protected get iconPixelWidth(): number {
-    return 82;
+    return TAB_ICON_PIXEL_WIDTH;
   }
 
   /** Markers wait for their pictures; otherwise a dealer shows the map's default marker meanwhile. */
@@ -310,10 +328,7 @@ export abstract class DealerMapState<
     const width = this.iconPixelWidth;
     try {
       for (const state of this.iconStates) {
-        const icon = await markerIconFromAsset(DEALER_ICONS[state], {
-          pixelWidth: width,
-          displayWidth: width / 2,
-        });
+        const icon = await markerIconFromAsset(DEALER_ICONS[state], iconSize(width));
         this.icons.set(state, icon);
       }
     } catch (error) {
@@ -389,10 +404,9 @@ export abstract class DealerMapState<
 
   onMapCreated = (controller: MapController): void => this.resolveController(controller);
 
-  private camera(operation: (controller: MapController) => Promise<void>): Promise<void> {
-    const next = this.cameraQueue.then(async () => operation(await this.controller));
-    this.cameraQueue = next.catch(() => undefined);
-    return next;
+  /** A camera operation once the map is there; a later one takes over from one still moving. */
+  private async camera(operation: (controller: MapController) => Promise<void>): Promise<void> {
+    await operation(await this.controller);
   }
 
   private zoomToItem(latitude: number, longitude: number): Promise<void> {

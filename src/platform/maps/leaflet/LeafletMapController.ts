@@ -7,6 +7,11 @@ import type { LatLngBounds } from "../MapMarker";
 const MOVE_TIMEOUT_MS = 2_000;
 
 export class LeafletMapController implements MapController {
+  /** The move running now that changes the zoom with an animation, which Leaflet cannot cut short. */
+  private zooming: Promise<void> | undefined;
+  /** This controller's animated pan that may still be running. */
+  private panning: Promise<void> | undefined;
+
   constructor(private readonly map: LeafletMap) {}
 
   get cameraPosition(): CameraPosition {
@@ -37,33 +42,65 @@ export class LeafletMapController implements MapController {
     });
   }
 
-  private apply(update: CameraUpdate, animate: boolean): Promise<void> {
-    return new Promise((resolve) => {
+  /**
+   * A new move takes over from the one running, as on the phones' maps: a pan stops where it is.
+   * A zoom animation runs to its end first, as Leaflet ignores (or later undoes) a move made during
+   * one.
+   */
+  private async apply(update: CameraUpdate, animate: boolean): Promise<void> {
+    while (this.zooming) await this.zooming;
+    const map = this.map;
+    // Ends a running pan now, with its own move-end, before this move listens for its end.
+    if (this.panning) map.stop();
+    const zoom = this.zoomAfter(update);
+    const move = new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);
-        this.map.off("moveend", done);
+        map.off("moveend", done);
         resolve();
       };
       const timer = setTimeout(done, MOVE_TIMEOUT_MS);
-      this.map.on("moveend", done);
-      switch (update.kind) {
-        case "position": {
-          const { target, zoom } = update.position;
-          this.map.setView([target.latitude, target.longitude], zoom, { animate });
-          break;
-        }
-        case "bounds": {
-          const { southwest, northeast } = update.bounds;
-          this.map.fitBounds(
-            [
-              [southwest.latitude, southwest.longitude],
-              [northeast.latitude, northeast.longitude],
-            ],
-            { padding: [update.padding, update.padding], animate },
-          );
-          break;
-        }
+      map.on("moveend", done);
+      if (update.kind === "position") {
+        const { target } = update.position;
+        map.setView([target.latitude, target.longitude], zoom, { animate });
+      } else {
+        map.fitBounds(bounds(update.bounds), {
+          padding: [update.padding, update.padding],
+          animate,
+        });
       }
     });
+    if (animate && zoom !== map.getZoom()) {
+      const zooming = move.finally(() => {
+        if (this.zooming === zooming) this.zooming = undefined;
+      });
+      this.zooming = zooming;
+    } else if (animate) {
+      const panning = move.finally(() => {
+        if (this.panning === panning) this.panning = undefined;
+      });
+      this.panning = panning;
+    }
+    return move;
   }
+
+  /** The zoom the map will show at the end of the move. */
+  private zoomAfter(update: CameraUpdate): number {
+    const zoom =
+      update.kind === "position"
+        ? update.position.zoom
+        : this.map.getBoundsZoom(bounds(update.bounds), false, [
+            update.padding * 2,
+            update.padding * 2,
+          ]);
+    return Math.min(Math.max(zoom, this.map.getMinZoom()), this.map.getMaxZoom());
+  }
+}
+
+function bounds({ southwest, northeast }: LatLngBounds): [[number, number], [number, number]] {
+  return [
+    [southwest.latitude, southwest.longitude],
+    [northeast.latitude, northeast.longitude],
+  ];
 }
