@@ -291,6 +291,40 @@ test.describe("campaigns and news", () => {
     await expect(top(page).getByRole("list", { name: TR.campaigns })).toBeVisible();
   });
 
+  test("long campaign and news lists draw a screenful and reach their last item by scrolling", async ({
+    page,
+    standIn,
+  }) => {
+    const many = (kind: string) =>
+      Array.from({ length: 2000 }, (_, i) => ({
+        id: `${kind}-many-${i}`,
+        title: { tr: `${kind} ${i}`, en: `${kind} ${i}` },
+        detail: { tr: `${kind} ${i}`, en: `${kind} ${i}` },
+        imageUrl: `${standIn.origin}/content/images/kmp-1.svg`,
+        isPublished: true,
+      }));
+    await standIn.campaigns({ campaigns: many("Kampanya"), news: many("Haber") });
+    await start(page);
+    for (const [route, name, kind] of [
+      ["/campaign-list", TR.campaigns, "Kampanya"],
+      ["/news-list", TR.news, "Haber"],
+    ] as const) {
+      await openRoute(page, route, { load: true });
+      const items = top(page).getByRole("list", { name }).getByRole("listitem");
+      await expect(items.first()).toContainText(`${kind} 0`);
+      await expect(items.first()).toHaveAttribute("aria-setsize", "2000");
+      expect(await items.count()).toBeLessThan(100);
+      const scroller = top(page).locator(".showroom-scroll");
+      await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      const last = items.filter({ hasText: `${kind} 1999` });
+      await expect(last).toBeVisible();
+      await expect(last).toHaveAttribute("aria-posinset", "2000");
+      await expect(last.locator('[data-image-state="ready"]')).toBeVisible();
+      expect(await items.count()).toBeLessThan(100);
+      await snap(page, `${route.slice(1)}-long`);
+    }
+  });
+
   test("the news list shows the news; a detail shows its page and its outside action", async ({
     page,
     context,

@@ -61,6 +61,15 @@ export class StandIn {
   }
 
   /** Replaces one customer's support tickets until the next reset. */
+  /** Replaces the campaigns and, when given, the news until the next reset. */
+  async campaigns(seed: {
+    campaigns?: Record<string, unknown>[];
+    news?: Record<string, unknown>[];
+  }): Promise<void> {
+    const answer = await this.request.post(`${this.origin}/__control/campaigns`, { data: seed });
+    if (!answer.ok()) throw new Error(`campaigns not seeded: ${answer.status()}`);
+  }
+
   async tickets(customerId: string, tickets: Record<string, unknown>[]): Promise<void> {
     await this.request.post(`${this.origin}/__control/tickets`, { data: { customerId, tickets } });
   }

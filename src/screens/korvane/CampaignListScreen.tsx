@@ -9,6 +9,7 @@ import { CampaignPicture } from "../../widgets/carousels/CampaignPicture";
 import { DiscoverButton } from "../../widgets/carousels/DiscoverButton";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { RefreshIndicator } from "../../widgets/RefreshIndicator";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { usePageState } from "../base/usePageState";
 import { CampaignListScreenState, type CampaignListScreenProps } from "./CampaignListScreenState";
 import "./showroom.css";
@@ -42,7 +43,10 @@ function getScreen(campaign: Campaign, open: (campaign: Campaign) => void) {
   );
 }
 
-/** The campaigns as large pictures, each with a discover button; pulled down, it loads again. */
+/**
+ * The campaigns as large pictures, each with a discover button, drawn as they near the screen;
+ * pulled down, it loads again.
+ */
 export function CampaignListScreen(props: CampaignListScreenProps) {
   useLanguage();
   const state = usePageState(() => new CampaignListScreenState(), props);
@@ -61,13 +65,16 @@ export function CampaignListScreen(props: CampaignListScreenProps) {
               {tr("campaigns_load_failed")}
             </p>
           )}
-          <ul className="campaign-list" aria-label={tr("campaigns")}>
-            {(state.campaigns ?? []).map((campaign, i) => (
-              <li key={`${campaign.id ?? ""}-${i}`}>
+          <WindowedList
+            className="campaign-list"
+            aria-label={tr("campaigns")}
+            items={state.campaigns ?? []}
+            renderItem={(campaign, i, place) => (
+              <li key={`${campaign.id ?? ""}-${i}`} {...place}>
                 {getScreen(campaign, state.goToCampaignDetail)}
               </li>
-            ))}
-          </ul>
+            )}
+          />
         </RefreshIndicator>
       }
     />

@@ -7,11 +7,12 @@ import { FloatingSliverAppBar } from "../../widgets/appBar/FloatingSliverAppBar"
 import { NewsItem } from "../../widgets/carousels/NewsItem";
 import { HomeWidget } from "../../widgets/HomeWidget";
 import { RefreshIndicator } from "../../widgets/RefreshIndicator";
+import { WindowedList } from "../../widgets/scroll/WindowedList";
 import { usePageState } from "../base/usePageState";
 import { NewsListScreenState, type NewsListScreenProps } from "./NewsListScreenState";
 import "./showroom.css";
 
-/** The news as tiles of picture and title; pulled down, it loads again. */
+/** The news as tiles of picture and title, drawn as they near the screen; pulled down, it loads again. */
 export function NewsListScreen(props: NewsListScreenProps) {
   useLanguage();
   const state = usePageState(() => new NewsListScreenState(), props);
@@ -31,13 +32,16 @@ export function NewsListScreen(props: NewsListScreenProps) {
               {tr("news_load_failed")}
             </p>
           )}
-          <ul className="news-list" aria-label={tr("news")}>
-            {(state.news ?? []).map((news, i) => (
-              <li key={`${news.id ?? ""}-${i}`} className="news-list-tile">
+          <WindowedList
+            className="news-list"
+            aria-label={tr("news")}
+            items={state.news ?? []}
+            renderItem={(news, i, place) => (
+              <li key={`${news.id ?? ""}-${i}`} className="news-list-tile" {...place}>
                 <NewsItem news={news} onTap={open} />
               </li>
-            ))}
-          </ul>
+            )}
+          />
         </RefreshIndicator>
       }
     />
