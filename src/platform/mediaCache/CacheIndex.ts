@@ -23,6 +23,14 @@ export interface CacheEntryReader {
   readRecent(limit: number): Promise<CacheEntry[]>;
 }
 
+/**
+ * Writes a file and then its row in one step (one message where both live in a worker), so a
+ * download is kept without a round trip per part; answers the row it replaced.
+ */
+export interface CacheEntryWriter {
+  writeEntry(record: CacheRecord, data: Blob): Promise<CacheRecord | undefined>;
+}
+
 /** The table of cached files. */
 export interface CacheIndex {
   /** Opens (and creates) the index; fails when there is no storage for it. */

@@ -11,6 +11,7 @@ export interface CacheOps {
   remove: { args: { urls: readonly string[] }; result: undefined };
   all: { args: Record<string, never>; result: CacheRecord[] };
   writeFile: { args: { name: string; data: Blob }; result: undefined };
+  writeEntry: { args: { record: CacheRecord; data: Blob }; result: CacheRecord | undefined };
   readFile: { args: { name: string }; result: Blob | undefined };
   removeFile: { args: { name: string }; result: undefined };
   listFiles: { args: Record<string, never>; result: string[] };

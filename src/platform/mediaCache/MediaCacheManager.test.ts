@@ -229,6 +229,23 @@ describe("MediaCacheManager", () => {
     expect(t.fetched).toEqual(["https://cdn/a.png"]);
   });
 
+  it("a picture is handed over once its file and row are written, before the eviction after it", async () => {
+    t = setUp(150);
+    await t.cache.downloadFile("https://cdn/a.png");
+    let tidy!: () => void;
+    const all = t.index.all.bind(t.index);
+    vi.spyOn(t.index, "all").mockImplementation(async () => {
+      await new Promise<void>((resolve) => (tidy = resolve));
+      return all();
+    });
+    expect((await t.cache.getSingleFile("https://cdn/b.png")).length).toBe(100);
+    expect([...t.index.rows.keys()]).toEqual(["https://cdn/a.png", "https://cdn/b.png"]);
+    tidy();
+    // Over the limit: the older one goes.
+    await vi.waitFor(() => expect([...t.index.rows.keys()]).toEqual(["https://cdn/b.png"]));
+    expect([...t.files.files.keys()]).toEqual([t.index.rows.get("https://cdn/b.png")?.file]);
+  });
+
   it("with the index open, asks it only for addresses it holds", async () => {
     await t.cache.downloadFile("https://cdn/a.png");
     const get = vi.spyOn(t.index, "get");

@@ -1,6 +1,6 @@
 import { Logger } from "../../utils/Logger";
 import type { CacheFileStore } from "./CacheFileStore";
-import type { CacheEntryReader, CacheIndex, CacheRecord } from "./CacheIndex";
+import type { CacheEntryReader, CacheEntryWriter, CacheIndex, CacheRecord } from "./CacheIndex";
 import type { CacheManager, FileInfo } from "./CacheManager";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -23,6 +23,8 @@ export interface MediaCacheOptions {
   readonly newFileName?: (url: string) => string;
   /** Reads a row with its file in one step; the index, then the file store, unless given. */
   readonly reader?: CacheEntryReader;
+  /** Writes a file and its row in one step; the file store, then the index, unless given. */
+  readonly writer?: CacheEntryWriter;
   /** How long an ask made while the cache opens waits for it (2 s unless given). */
   readonly openWaitMs?: number;
 }
@@ -66,6 +68,7 @@ export class MediaCacheManager implements CacheManager {
   private readonly now: () => number;
   private readonly newFileName: (url: string) => string;
   private readonly reader: CacheEntryReader;
+  private readonly writer: CacheEntryWriter;
   /** Pictures being fetched or looked up, by address: a second ask shares the first one's answer. */
   private readonly asked = new Map<string, Promise<FileInfo>>();
   /**
@@ -99,6 +102,14 @@ export class MediaCacheManager implements CacheManager {
       },
       readRecent: async (limit) =>
         Promise.all((await index.all()).slice(-limit).reverse().map(withFile)),
+    };
+    this.writer = options.writer ?? {
+      writeEntry: async (record, data) => {
+        await files.writeFile(record.file, data);
+        const previous = await index.get(record.url);
+        await index.put(record);
+        return previous;
+      },
     };
   }
 
@@ -189,35 +200,43 @@ export class MediaCacheManager implements CacheManager {
       if (open === undefined) return (await this.fetchFile(url, true)).info;
     }
     // No lookup of an address the index does not hold (a message to the worker, answered only
-    // between the page's own tasks). A download is handed over once stored: a picture shown is then
-    // one kept, even if the page closes right after.
+    // between the page's own tasks). A download is handed over once its file and row are written:
+    // a picture shown is then one kept, even if the page closes right after. The tidying after
+    // (the replaced file, the eviction) does not hold it back.
     const held = this.indexed.has(url) ? await this.getFileFromCache(url) : undefined;
-    return held ?? this.downloadFile(url);
+    if (held) return held;
+    const { info, kept } = await this.fetchFile(url);
+    await kept;
+    return info;
   }
 
   /**
-   * Downloads `url`; `stored` settles once the file is kept (when the index opens, if it opens).
+   * Downloads `url`; `kept` settles once its file and row are written (or the storing ended
+   * without), `stored` once the tidying after it is done too (when the index opens, if it opens).
    * A lookup made after this resolves queues behind the storing.
    */
   private async fetchFile(
     url: string,
     refreshHeld = false,
-  ): Promise<{ info: FileInfo; stored: Promise<unknown> }> {
+  ): Promise<{ info: FileInfo; kept: Promise<void>; stored: Promise<unknown> }> {
     const response = await this.fetchUrl(url);
     if (!response.ok) throw new Error(`Download of ${url} failed: HTTP ${response.status}`);
     const file = await response.blob();
     const now = this.now();
     const info: FileInfo = { url, file, length: file.size, validTill: now + this.maxAgeMs };
     this.unstored.set(url, info);
+    let keep!: () => void;
+    const kept = new Promise<void>((resolve) => (keep = resolve));
     const stored = this.isAvailable()
       .then((available) =>
-        available ? this.serial(() => this.store(info, now, refreshHeld)) : undefined,
+        available ? this.serial(() => this.store(info, now, refreshHeld, keep)) : undefined,
       )
       .catch(() => undefined)
       .finally(() => {
+        keep();
         if (this.unstored.get(url) === info) this.unstored.delete(url);
       });
-    return { info, stored };
+    return { info, kept, stored };
   }
 
   async removeFile(url: string): Promise<void> {
@@ -271,9 +290,15 @@ export class MediaCacheManager implements CacheManager {
   /**
    * Keeps a download. `refreshHeld`: a fresh row of the same length is taken to hold these bytes
    * already (a picture fetched again while the index was opening, after a restart): its use is
-   * noted, and neither the file nor its expiry is written again.
+   * noted, and neither the file nor its expiry is written again. `kept` is called once the file and
+   * its row are written, before the replaced file is removed and the eviction runs.
    */
-  private async store(info: FileInfo, now: number, refreshHeld = false): Promise<void> {
+  private async store(
+    info: FileInfo,
+    now: number,
+    refreshHeld: boolean,
+    kept: () => void,
+  ): Promise<void> {
     // Until it is stored, the download itself is at hand (`unstored`); the old file is replaced.
     this.atHand.delete(info.url);
     if (refreshHeld) {
@@ -284,16 +309,12 @@ export class MediaCacheManager implements CacheManager {
       }
     }
     const name = this.newFileName(info.url);
-    await this.files.writeFile(name, info.file);
-    const previous = await this.index.get(info.url);
-    await this.index.put({
-      url: info.url,
-      file: name,
-      length: info.length,
-      validTill: info.validTill,
-      lastUsed: now,
-    });
+    const previous = await this.writer.writeEntry(
+      { url: info.url, file: name, length: info.length, validTill: info.validTill, lastUsed: now },
+      info.file,
+    );
     this.indexed.add(info.url);
+    kept();
     if (previous && previous.file !== name) await this.files.removeFile(previous.file);
     await this.evict();
   }

@@ -35,8 +35,12 @@ describe("WorkerCacheStore", () => {
     await store.open();
     expect(await store.get("u")).toEqual(row);
     await store.touch("u", 9);
-    expect(worker.received.map((r) => r.op)).toEqual(["open", "get", "touch"]);
+    const data = new Blob(["x"]);
+    await store.writeEntry(row, data);
+    expect(worker.received.map((r) => r.op)).toEqual(["open", "get", "touch", "writeEntry"]);
     expect(worker.received[2]).toMatchObject({ url: "u", lastUsed: 9 });
+    // A file and its row go in one message.
+    expect(worker.received[3]).toMatchObject({ record: row, data });
   });
 
   it("turns a failure in the worker into a rejected call", async () => {

@@ -1,5 +1,11 @@
 import type { CacheFileStore } from "./CacheFileStore";
-import type { CacheEntry, CacheEntryReader, CacheIndex, CacheRecord } from "./CacheIndex";
+import type {
+  CacheEntry,
+  CacheEntryReader,
+  CacheEntryWriter,
+  CacheIndex,
+  CacheRecord,
+} from "./CacheIndex";
 import type { CacheOp, CacheOps, CacheReply, CacheRequest } from "./CacheWorkerProtocol";
 
 interface Pending {
@@ -16,7 +22,9 @@ function startWorker(): Worker {
  * The browser build's index and file store: both live in a module worker (SQLite with its OPFS SAH-pool
  * storage, and the files in the Origin Private File System); this side only sends it messages.
  */
-export class WorkerCacheStore implements CacheIndex, CacheFileStore, CacheEntryReader {
+export class WorkerCacheStore
+  implements CacheIndex, CacheFileStore, CacheEntryReader, CacheEntryWriter
+{
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -83,6 +91,10 @@ export class WorkerCacheStore implements CacheIndex, CacheFileStore, CacheEntryR
 
   writeFile(name: string, data: Blob): Promise<void> {
     return this.call("writeFile", { name, data });
+  }
+
+  writeEntry(record: CacheRecord, data: Blob): Promise<CacheRecord | undefined> {
+    return this.call("writeEntry", { record, data });
   }
 
   readFile(name: string): Promise<Blob | undefined> {

@@ -81,6 +81,13 @@ async function run(request: CacheRequest): Promise<unknown> {
       return index.all();
     case "writeFile":
       return files.writeFile(request.name, request.data);
+    case "writeEntry": {
+      // The file first: a row never names a file that is not there.
+      await files.writeFile(request.record.file, request.data);
+      const previous = index.get(request.record.url);
+      index.put(request.record);
+      return previous;
+    }
     case "readFile":
       return files.readFile(request.name);
     case "removeFile":

@@ -166,7 +166,7 @@ export class KorvaneScreenState extends BasePageState {
   /** Asks the finance company again only when a finance sign-in is held. */
   srGetFendraCredits = async (): Promise<void> => {
     if (ResponseDataManager.shared.creditData === undefined) {
-      this.setState(() => (this.creditList = undefined));
+      if (this.creditList !== undefined) this.setState(() => (this.creditList = undefined));
       return;
     }
     await this.creditsBlock.getCreditSelf("", "", "", false, { nonQuery: true });
@@ -174,7 +174,7 @@ export class KorvaneScreenState extends BasePageState {
 
   srGetVehiclesOrder = async (): Promise<void> => {
     if (!this.isSignedIn) {
-      this.setState(() => (this.isVehicleOrderLoading = false));
+      if (this.isVehicleOrderLoading) this.setState(() => (this.isVehicleOrderLoading = false));
       return;
     }
     await this.vehicleBlock.getVehicleOrderDetail(
@@ -220,7 +220,11 @@ export class KorvaneScreenState extends BasePageState {
 
   // Answers
 
-  /** The common handling: the flag follows the request; a refused answer shows its message. */
+  /**
+   * The common handling: the flag follows the request; a refused answer shows its message. The tab
+   * is drawn again only for a change: the sections load one after the other, each redraw of the
+   * whole tab sits between an answer and the next request, and the flags start raised.
+   */
   private onSection<T extends BaseResponse>(
     flag: LoadingFlag,
     keep: (answer: T) => void,
@@ -228,7 +232,7 @@ export class KorvaneScreenState extends BasePageState {
     return (response) => {
       switch (response.status) {
         case Status.LOADING:
-          this.setState(() => (this[flag] = true));
+          if (!this[flag]) this.setState(() => (this[flag] = true));
           return;
         case Status.COMPLETED: {
           const answer = response.data;
@@ -303,6 +307,7 @@ export class KorvaneScreenState extends BasePageState {
   rpGetFendraCredits(): void {
     this.listen(this.creditsBlock.creditStream, (response: ApiResponse<CreditResp>) => {
       const answer = response.data;
+      if (response.status === Status.LOADING) return;
       if (response.status !== Status.COMPLETED || !answer?.isSuccess) {
         this.setState();
         return;
