@@ -31,9 +31,26 @@ function* spread(seed) {
   }
 }
 
+/**
+ * The first dealers stand in the view the map opens on (the phone's position, where the camera
+ * goes when the marker pictures are ready before the dealers, the usual order): with the rest
+ * spread over the country, a view of the city would otherwise hold a marker by chance, or none.
+ */
+const NEAR = [
+  [41.02, 28.985],
+  [41.015, 28.99],
+  [41.025, 28.995],
+  [41.012, 28.98],
+  [41.018, 29.0],
+];
+
 function dealers(n) {
   const random = spread(7);
   const next = () => random.next().value;
+  const place = (i) => {
+    const [latitude, longitude] = NEAR[i] ?? [36.5 + next() * 5, 27 + next() * 17];
+    return { latitude, longitude };
+  };
   return Array.from({ length: n }, (_, i) => ({
     id: `dl-s-${i}`,
     name: `Miravo Zarn Bayi ${i}`,
@@ -42,9 +59,8 @@ function dealers(n) {
     address: `Cadde ${i} No: ${i % 200}`,
     city: "İstanbul",
     phone1: "0216 555 0101",
-    // Over the country's land: 36.5 to 41.5 north, 27 to 44 east.
-    latitude: 36.5 + next() * 5,
-    longitude: 27 + next() * 17,
+    // The rest over the country's land: 36.5 to 41.5 north, 27 to 44 east.
+    ...place(i),
     isSale: i % 2 === 0,
     isService: true,
   }));

@@ -275,7 +275,18 @@ export abstract class DealerMapState<
 
   isFavorite(dealer: Dealer | undefined): boolean {
     // An unknown state is no favourite: a tap then asks to add, never removes unseen.
-    return dealer?.id !== undefined && this.favoriteDealers.some((d) => d.id === dealer.id);
+    return dealer?.id !== undefined && this.favoriteIds().has(dealer.id);
+  }
+
+  private favoriteIdsOf: { dealers: Dealer[]; ids: Set<string | undefined> } | undefined;
+
+  /** The favourites' ids, made once per list (every marker and row asks). */
+  private favoriteIds(): Set<string | undefined> {
+    if (this.favoriteIdsOf?.dealers !== this.favoriteDealers) {
+      const ids = new Set(this.favoriteDealers.map((d) => d.id));
+      this.favoriteIdsOf = { dealers: this.favoriteDealers, ids };
+    }
+    return this.favoriteIdsOf.ids;
   }
 
   /**
@@ -331,16 +342,32 @@ export abstract class DealerMapState<
   /** One marker per dealer, each with the picture of its state (none while they are prepared). */
   generateMarkers(): MapMarker[] {
     if (!this.iconsSettled && this.markersWaitForIcons) return [];
-    return this.dealers.map((dealer) => {
-      const icon = this.icons.get(this.markerIconState(dealer));
-      return {
-        id: dealer.id ?? "",
-        position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
-        infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
-        ...(icon ? { icon } : {}),
-        onTap: () => this.onMarkerTapped(dealer),
-      };
+    const previous = this.markers;
+    let same = previous.length === this.dealers.length;
+    const markers = this.dealers.map((dealer, i) => {
+      const marker = this.markerOf(dealer, this.icons.get(this.markerIconState(dealer)));
+      if (same && marker !== previous[i]) same = false;
+      return marker;
     });
+    // The same markers again: the map is not handed a new list to place.
+    return same ? previous : markers;
+  }
+
+  /** The marker made for each dealer, kept while its picture stays (a rebuild remakes only those). */
+  private readonly madeMarkers = new WeakMap<Dealer, MapMarker>();
+
+  private markerOf(dealer: Dealer, icon: MarkerIcon | undefined): MapMarker {
+    const made = this.madeMarkers.get(dealer);
+    if (made && made.icon === icon) return made;
+    const marker: MapMarker = {
+      id: dealer.id ?? "",
+      position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
+      infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
+      ...(icon ? { icon } : {}),
+      onTap: () => this.onMarkerTapped(dealer),
+    };
+    this.madeMarkers.set(dealer, marker);
+    return marker;
   }
 
   /** Selects a dealer: its detail panel opens and the camera moves to it. */

@@ -66,6 +66,33 @@ function pictureOf(icon: L.Icon): Promise<HTMLImageElement> {
   return made;
 }
 
+/** Steps of a world point's height told apart when stacking: far finer than a pixel at any zoom. */
+const HEIGHT_STEPS = 2 ** 32;
+/** Positions in a list the stacking key can carry beside the height (53 bits in all). */
+const INDEX_STEPS = 2 ** 21;
+
+/**
+ * The markers in the order they are stacked: lower on the map in front, as Leaflet stacks its
+ * markers, and a tie in the given order. Sorted as plain numbers (height and position in one
+ * exact key), as a compare function over a long list costs several times more.
+ */
+export function stackOrder<T extends { readonly y: number }>(items: readonly T[]): T[] {
+  if (items.length >= INDEX_STEPS) {
+    return items
+      .map((item, i) => ({ item, i }))
+      .sort((a, b) => a.item.y - b.item.y || a.i - b.i)
+      .map(({ item }) => item);
+  }
+  const keys = new Float64Array(items.length);
+  for (let i = 0; i < items.length; i += 1) {
+    const y = (items[i] as T).y;
+    const step = Math.min(Math.max(Math.floor((y / 256) * HEIGHT_STEPS), 0), HEIGHT_STEPS - 1);
+    keys[i] = step * INDEX_STEPS + i;
+  }
+  keys.sort();
+  return Array.from(keys, (key) => items[key % INDEX_STEPS] as T);
+}
+
 const pointOf = (value: L.PointExpression | undefined, fallback: L.Point): L.Point =>
   value === undefined ? fallback : L.point(value);
 
@@ -94,6 +121,7 @@ export class ViewMarkerLayer {
     private readonly iconOf: (marker: MapMarker) => L.Icon,
   ) {
     this.pane = map.getPane("markerPane") ?? map.getPanes().markerPane;
+    this.worldPoint = worldPointFor(map.options.crs ?? L.CRS.EPSG3857);
     map.on("moveend resize", this.update);
     map.on("viewreset", this.onViewReset);
     map.on("zoomanim", this.onZoomAnimation);
@@ -115,14 +143,31 @@ export class ViewMarkerLayer {
   private placing: ReturnType<typeof setTimeout> | undefined;
 
   private place(markers: readonly MapMarker[]): void {
-    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
-    const worldPoint = worldPointFor(crs);
-    const placed = markers.map((marker): Placed => {
-      const { x, y } = worldPoint(marker.position.latitude, marker.position.longitude);
+    const placed = markers.map(this.placedOf);
+    const same =
+      placed.length === this.given.length && placed.every((p, i) => p === this.given[i]);
+    if (same) return;
+    this.given = placed;
+    this.placed = stackOrder(placed);
+    // Elements of markers that stay (the same marker object) stay; the canvas is drawn anew.
+    this.clearPictures();
+    this.update();
+  }
+
+  /** The markers as given, placed; a set given again with the same objects changes nothing. */
+  private given: readonly Placed[] = [];
+  private readonly placedMarkers = new WeakMap<MapMarker, Placed>();
+  private readonly worldPoint: (latitude: number, longitude: number) => { x: number; y: number };
+
+  /** A marker's place, worked out once per marker object (a rebuilt list reuses most of them). */
+  private readonly placedOf = (marker: MapMarker): Placed => {
+    let placed = this.placedMarkers.get(marker);
+    if (!placed) {
+      const { x, y } = this.worldPoint(marker.position.latitude, marker.position.longitude);
       const icon = this.iconOf(marker);
       const size = pointOf(icon.options.iconSize, L.point(25, 41));
       const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
-      return {
+      placed = {
         marker,
         x,
         y,
@@ -132,15 +177,10 @@ export class ViewMarkerLayer {
         anchorX: anchor.x,
         anchorY: anchor.y,
       };
-    });
-    // Lower on the map is in front, as Leaflet stacks its markers; a tie keeps the given order.
-    const order = Uint32Array.from(placed.keys());
-    order.sort((a, b) => (placed[a] as Placed).y - (placed[b] as Placed).y || a - b);
-    this.placed = Array.from(order, (i) => placed[i] as Placed);
-    this.clearElements();
-    this.clearPictures();
-    this.update();
-  }
+      this.placedMarkers.set(marker, placed);
+    }
+    return placed;
+  };
 
   remove(): void {
     this.version += 1;
@@ -151,6 +191,7 @@ export class ViewMarkerLayer {
     this.map.off("click", this.onMapClick);
     this.clearElements();
     this.clearPictures();
+    this.given = [];
   }
 
   /** The layer pixel box drawn: the view and its margin. */
@@ -273,8 +314,10 @@ export class ViewMarkerLayer {
   private async drawPicture(inView: readonly Placed[], box: Box): Promise<void> {
     this.stopDrawing();
     const draw = this.draws;
-    const pictures = await Promise.all(inView.map((p) => pictureOf(p.icon)));
+    const icons = [...new Set(inView.map((p) => p.icon))];
+    const decoded = await Promise.all(icons.map(pictureOf));
     if (draw !== this.draws) return;
+    const pictures = new Map(icons.map((icon, i) => [icon, decoded[i] as HTMLImageElement]));
     const map = this.map;
     const zoom = map.getZoom();
     const scale = this.scale;
@@ -307,7 +350,7 @@ export class ViewMarkerLayer {
       const until = performance.now() + SLICE_MS;
       while (next < inView.length) {
         const placed = inView[next] as Placed;
-        const image = pictures[next] as HTMLImageElement;
+        const image = pictures.get(placed.icon) as HTMLImageElement;
         const at = this.boxOf(placed, scale, origin);
         context.drawImage(image, at.left, at.top, at.right - at.left, at.bottom - at.top);
         next += 1;
