@@ -15,6 +15,7 @@ import { boundsContain, type MapMarker, type MarkerIcon } from "../../platform/m
 import { markerIconFromAsset } from "../../platform/maps/markerIconFromAsset";
 import { placeServices } from "../../platform/placeServices";
 import { Logger } from "../../utils/Logger";
+import { nextTask } from "../../utils/nextTask";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
@@ -25,6 +26,9 @@ export interface DealerMapProps {
   /** Whether the home shell shows this tab now. */
   shown?: boolean | undefined;
 }
+
+/** Dealers beyond which an answer's markers are made in a task of their own. */
+export const LONG_DEALER_LIST = 1000;
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: { latitude: 41.0042496, longitude: 28.9688834 },
@@ -186,13 +190,15 @@ export abstract class DealerMapState<
           return;
         }
         if (this.reloadsFavoritesWithDealers) this.srGetFavoriteDealers();
-        this.setState(() => {
-          this.dealers = data.getDealers();
-          this.markers = this.generateMarkers();
-        });
-        // The camera is fitted only when the marker picture arrives after the dealers (below).
-        Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
-        this.onDealersLoaded();
+        const dealers = data.getDealers();
+        // A long list's markers are made in a task after the one that read the answer.
+        if (dealers.length > LONG_DEALER_LIST) {
+          void nextTask().then(() => {
+            if (this.mounted) this.showDealers(dealers);
+          });
+        } else {
+          this.showDealers(dealers);
+        }
         return;
       }
       case Status.ERROR:
@@ -203,6 +209,17 @@ export abstract class DealerMapState<
         return;
     }
   };
+
+  /** The dealers of an answer in place, with their markers, in one redraw. */
+  private showDealers(dealers: Dealer[]): void {
+    this.setState(() => {
+      this.dealers = dealers;
+      this.markers = this.generateMarkers();
+    });
+    // The camera is fitted only when the marker picture arrives after the dealers (below).
+    Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
+    this.onDealersLoaded();
+  }
 
   rpFavoriteDealers = (response: ApiResponse<DealersResp>): void => {
     switch (response.status) {
@@ -359,13 +376,14 @@ export abstract class DealerMapState<
   private markerOf(dealer: Dealer, icon: MarkerIcon | undefined): MapMarker {
     const made = this.madeMarkers.get(dealer);
     if (made && made.icon === icon) return made;
-    const marker: MapMarker = {
-      id: dealer.id ?? "",
-      position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
-      infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
-      ...(icon ? { icon } : {}),
-      onTap: () => this.onMarkerTapped(dealer),
-    };
+    const id = dealer.id ?? "";
+    const position = { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 };
+    const infoWindow = { title: dealer.name ?? "", snippet: dealer.address ?? "" };
+    const onTap = () => this.onMarkerTapped(dealer);
+    // Two literals rather than a spread: a long list makes many.
+    const marker: MapMarker = icon
+      ? { id, position, infoWindow, icon, onTap }
+      : { id, position, infoWindow, onTap };
     this.madeMarkers.set(dealer, marker);
     return marker;
   }

@@ -96,6 +96,28 @@ export function stackOrder<T extends { readonly y: number }>(items: readonly T[]
 const pointOf = (value: L.PointExpression | undefined, fallback: L.Point): L.Point =>
   value === undefined ? fallback : L.point(value);
 
+/** A picture's size and the point of it that stands on the marker's place, in pixels. */
+interface IconBox {
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+const iconBoxes = new WeakMap<L.Icon, IconBox>();
+
+/** An icon's box, worked out once per icon (every marker of a long list shares one of a few). */
+function boxOfIcon(icon: L.Icon): IconBox {
+  let box = iconBoxes.get(icon);
+  if (!box) {
+    const size = pointOf(icon.options.iconSize, L.point(25, 41));
+    const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
+    box = { width: size.x, height: size.y, anchorX: anchor.x, anchorY: anchor.y };
+    iconBoxes.set(icon, box);
+  }
+  return box;
+}
+
 /**
  * The markers of a map, drawn only inside its view (and a margin around it). A view with few
  * markers makes each one an element of its own, focusable and named by its dealer, as Leaflet's
@@ -165,18 +187,8 @@ export class ViewMarkerLayer {
     if (!placed) {
       const { x, y } = this.worldPoint(marker.position.latitude, marker.position.longitude);
       const icon = this.iconOf(marker);
-      const size = pointOf(icon.options.iconSize, L.point(25, 41));
-      const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
-      placed = {
-        marker,
-        x,
-        y,
-        icon,
-        width: size.x,
-        height: size.y,
-        anchorX: anchor.x,
-        anchorY: anchor.y,
-      };
+      const { width, height, anchorX, anchorY } = boxOfIcon(icon);
+      placed = { marker, x, y, icon, width, height, anchorX, anchorY };
       this.placedMarkers.set(marker, placed);
     }
     return placed;
