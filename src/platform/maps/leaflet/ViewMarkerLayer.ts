@@ -6,6 +6,11 @@ import { worldPointFor } from "./worldPoint";
 export const ELEMENT_MARKER_LIMIT = 300;
 /** Markers this far beyond the view (a part of its size on each side) are drawn too. */
 const PADDING = 0.25;
+/**
+ * How far beyond the drawn box, in pixels, a marker's point may stand for its picture to reach
+ * into it; far more than a marker picture's size. Only the first look at a long list uses it.
+ */
+const REACH = 256;
 /** A canvas pass gives the main thread back after this long, drawing the rest in the next task. */
 const SLICE_MS = 12;
 
@@ -114,6 +119,8 @@ function boxOfIcon(icon: L.Icon): IconBox {
     const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
     box = { width: size.x, height: size.y, anchorX: anchor.x, anchorY: anchor.y };
     iconBoxes.set(icon, box);
+    // Decoded now, so that a canvas can draw it without waiting (a failure shows when drawn).
+    pictureOf(icon).catch(() => undefined);
   }
   return box;
 }
@@ -165,9 +172,49 @@ export class ViewMarkerLayer {
   private placing: ReturnType<typeof setTimeout> | undefined;
 
   private place(markers: readonly MapMarker[]): void {
+    if (markers.length > ELEMENT_MARKER_LIMIT && this.showFirst(markers)) {
+      const version = this.version;
+      this.placing = setTimeout(() => {
+        if (version === this.version) this.placeAll(markers);
+      }, 0);
+      return;
+    }
+    this.placeAll(markers);
+  }
+
+  /**
+   * A long list's markers in view as elements, found by their positions alone, before the whole
+   * list is placed and stacked (in the next task). False when the view holds more than elements
+   * are made for: the canvas then waits for the whole list.
+   */
+  private showFirst(markers: readonly MapMarker[]): boolean {
+    const box = this.drawnBox();
+    const northWest = this.map.layerPointToLatLng([box.left - REACH, box.top - REACH]);
+    const southEast = this.map.layerPointToLatLng([box.right + REACH, box.bottom + REACH]);
+    const near: Placed[] = [];
+    for (const marker of markers) {
+      const { latitude, longitude } = marker.position;
+      if (
+        latitude > northWest.lat ||
+        latitude < southEast.lat ||
+        longitude < northWest.lng ||
+        longitude > southEast.lng
+      ) {
+        continue;
+      }
+      near.push(this.placedOf(marker));
+      if (near.length > 4 * ELEMENT_MARKER_LIMIT) return false;
+    }
+    const inView = this.within(box, near);
+    if (inView.length > ELEMENT_MARKER_LIMIT) return false;
+    this.clearPictures();
+    this.showElements(stackOrder(inView));
+    return true;
+  }
+
+  private placeAll(markers: readonly MapMarker[]): void {
     const placed = markers.map(this.placedOf);
-    const same =
-      placed.length === this.given.length && placed.every((p, i) => p === this.given[i]);
+    const same = placed.length === this.given.length && placed.every((p, i) => p === this.given[i]);
     if (same) return;
     this.given = placed;
     this.placed = stackOrder(placed);
@@ -226,13 +273,13 @@ export class ViewMarkerLayer {
     return crs.scale(this.map.getZoom()) / crs.scale(0);
   }
 
-  /** The markers whose pictures meet `box`, bottom first. */
-  private within(box: Box): Placed[] {
+  /** The markers (of `list`, all unless told) whose pictures meet `box`, in the list's order. */
+  private within(box: Box, list: readonly Placed[] = this.placed): Placed[] {
     const scale = this.scale;
     const { x: ox, y: oy } = this.map.getPixelOrigin();
     // A plain loop: it runs over every marker on each move's end.
     const found: Placed[] = [];
-    for (const p of this.placed) {
+    for (const p of list) {
       const left = p.x * scale - ox - p.anchorX;
       const top = p.y * scale - oy - p.anchorY;
       if (
