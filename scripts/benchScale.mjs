@@ -162,6 +162,8 @@ const SCREENS = {
     before: [],
     tap: bottomTab("Dealers"),
     ready: [dealerMapReady],
+    // Its answer, timed too: the stand-in's time and the transfer are not the app's own.
+    answer: "/api/v1/dealers?",
   },
   documents: {
     label: "documents",
@@ -249,11 +251,18 @@ async function visit(browser, appUrl, api, key, n) {
       polling: 100,
     });
     await settle(page);
-    return page.evaluate(() => {
+    return page.evaluate((answer) => {
       const from = window.__scale.from;
       const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
-      return { ms: window.__scale.ms, task: Math.max(0, ...tasks.map((t) => t.ms)) };
-    });
+      const fetched = performance
+        .getEntriesByType("resource")
+        .find((r) => answer && r.name.includes(answer) && r.startTime >= from);
+      return {
+        ms: window.__scale.ms,
+        task: Math.max(0, ...tasks.map((t) => t.ms)),
+        answer: fetched ? fetched.responseEnd - from : undefined,
+      };
+    }, screen.answer);
   } finally {
     await session.context.close();
   }
@@ -300,7 +309,8 @@ try {
       for (const n of sizes) {
         const result = await visit(browser, appUrl, api, key, n);
         if (round > 0) results[key][n].push(result);
-        line.push(`${n} ${result.ms.toFixed(0)} ms (task ${result.task.toFixed(0)})`);
+        const answer = result.answer === undefined ? "" : `, answer ${result.answer.toFixed(0)}`;
+        line.push(`${n} ${result.ms.toFixed(0)} ms (task ${result.task.toFixed(0)}${answer})`);
       }
       const tag = round === 0 ? "warm-up" : `round ${round}`;
       process.stdout.write(`${tag} ${SCREENS[key].label}: ${line.join(", ")}\n`);
@@ -323,6 +333,13 @@ for (const key of keys) {
   console.log(
     `${`${SCREENS[key].label}:`.padEnd(16)} ${text}, longest task ${task.toFixed(0)} ms  (${times})`,
   );
+  if (SCREENS[key].answer) {
+    const at = SIZES.map((n) => {
+      const answered = results[key][n].map((r) => r.answer).filter((a) => a !== undefined);
+      return `${n}: ${answered.length ? median(answered).toFixed(0) : "?"} ms`;
+    });
+    console.log(`${"".padEnd(16)} its answer whole after the tap: ${at.join(", ")}`);
+  }
   for (const [n, r] of ratios) {
     if (r > RATIO_BUDGET) over.push(`${SCREENS[key].label} ${n}/${SIZES[0]} ${r.toFixed(2)}`);
   }
