@@ -218,6 +218,8 @@ export abstract class DealerMapState<
     });
     // The camera is fitted only when the marker picture arrives after the dealers (below).
     Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
+    // Made now rather than on the first camera move, which may share its task with the fit.
+    this.dealersById();
     this.onDealersLoaded();
   }
 
