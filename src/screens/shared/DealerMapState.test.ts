@@ -132,7 +132,7 @@ describe("the dealer map's start", () => {
     }));
     backEnd.on("GET", DEALERS, list(many));
     const { state, map } = open();
-    const seen: number[][] = [];
+    const seen: [number, number, number][] = [];
     const render = state.setState.bind(state);
     vi.spyOn(state, "setState").mockImplementation((change) => {
       render(change);
