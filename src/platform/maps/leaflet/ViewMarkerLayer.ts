@@ -138,7 +138,7 @@ export class ViewMarkerLayer {
   private readonly elements = new Map<Placed, L.Marker>();
   private picture: Picture | undefined;
   /** The canvas being drawn, which replaces `picture` when it is whole. */
-  private pending: HTMLCanvasElement | undefined;
+  private pending: Picture | undefined;
   /** Counts canvas passes: a pass that is no longer the latest stops and takes its canvas away. */
   private draws = 0;
   /** Counts marker sets, so that pictures decoded for an old set draw nothing. */
@@ -362,15 +362,20 @@ export class ViewMarkerLayer {
 
   private stopDrawing(): void {
     this.draws += 1;
-    this.pending?.remove();
+    this.pending?.canvas.remove();
     this.pending = undefined;
   }
 
   /**
    * Draws the markers on a new canvas above the old one, a slice per task; the old one (which
-   * moved with the map) goes when the new one is whole.
+   * moved or zoomed with the map) goes when the new one is whole.
    */
   private async drawPicture(inView: readonly Placed[], box: Box): Promise<void> {
+    // With no whole picture yet, one under way stays, as far as it got, until the new one is whole.
+    if (this.pending && !this.picture) {
+      this.picture = this.pending;
+      this.pending = undefined;
+    }
     this.stopDrawing();
     const draw = this.draws;
     const icons = [...new Set(inView.map((p) => p.icon))];
@@ -399,11 +404,14 @@ export class ViewMarkerLayer {
     context.scale(ratio, ratio);
     context.translate(-box.left, -box.top);
     let next = 0;
-    this.pending = canvas;
+    // Where it stands is known now: a zoom may start while it is drawn.
+    const northWest = map.layerPointToLatLng(L.point(box.left, box.top));
+    const drawing: Picture = { canvas, zoom, box, northWest };
+    this.pending = drawing;
     canvas.dataset.drawn = "0";
     const slice = () => {
       if (draw !== this.draws) {
-        canvas.remove();
+        if (this.picture !== drawing) canvas.remove();
         return;
       }
       const until = performance.now() + SLICE_MS;
@@ -421,8 +429,7 @@ export class ViewMarkerLayer {
         return;
       }
       this.picture?.canvas.remove();
-      const northWest = map.layerPointToLatLng(L.point(box.left, box.top));
-      this.picture = { canvas, zoom, box, northWest };
+      this.picture = drawing;
       this.pending = undefined;
     };
     slice();
@@ -434,10 +441,13 @@ export class ViewMarkerLayer {
     this.update();
   };
 
-  /** While the map zooms, the canvases scale with it, as Leaflet's own overlays do. */
+  /**
+   * While the map zooms, the canvases scale with it, as Leaflet's own overlays do; one under way
+   * goes on drawing in its own pixels, and the zoom's end draws the new view anew.
+   */
   private readonly onZoomAnimation = (event: L.ZoomAnimEvent): void => {
     const zooming = this.map as unknown as ZoomingMap; // the method image overlays use, unlisted in the types
-    for (const picture of [this.picture]) {
+    for (const picture of [this.picture, this.pending]) {
       if (!picture) continue;
       const scale = this.map.getZoomScale(event.zoom, picture.zoom);
       const offset = zooming
@@ -445,8 +455,6 @@ export class ViewMarkerLayer {
         .round();
       L.DomUtil.setTransform(picture.canvas, offset, scale);
     }
-    // A picture under way belongs to the old view: the next view draws its own.
-    this.stopDrawing();
   };
 
   /** A tap on a canvas picture: the topmost marker under it opens its info window. */
