@@ -99,6 +99,50 @@ test.describe("the map layer", () => {
     await page.screenshot({ path: test.info().outputPath("map.png") });
   });
 
+  test("a long list shows the few markers of a city's view as elements, named and tappable", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    // A thousand dealers far to the east, and two in the view the map opens on.
+    const far = Array.from({ length: 1000 }, (_, i) => ({
+      id: `f-${i}`,
+      name: `Zarn Uzak ${i}`,
+      latitude: 38 + (i % 40) * 0.01,
+      longitude: 40 + Math.floor(i / 40) * 0.01,
+    }));
+    const near = [
+      { id: "n-1", name: "Zarn Yakın Bir", address: "Bir Cd.", latitude: 41.012, longitude: 28.96 },
+      { id: "n-2", name: "Zarn Yakın İki", address: "İki Cd.", latitude: 41.0, longitude: 28.975 },
+    ];
+    const seeded = await request.post(`${standIn.origin}/__control/dealers`, {
+      data: [...far, ...near],
+    });
+    expect(seeded.ok()).toBe(true);
+    await openMapTest(page);
+    const map = page.getByRole("region", { name: "Dealer map" });
+    const markers = map.locator("img.leaflet-marker-icon");
+    await expect(markers).toHaveCount(2);
+    expect(await markers.evaluateAll((m) => m.map((i) => i.getAttribute("alt")).sort())).toEqual(
+      near.map((d) => d.name),
+    );
+    await expect(map.locator("canvas.map-marker-canvas")).toHaveCount(0);
+    await map.getByAltText("Zarn Yakın İki").click();
+    await expect(fact(page, "tapped")).toHaveText("Zarn Yakın İki");
+    await expect(map.locator(".leaflet-popup-content")).toContainText("İki Cd.");
+
+    // Fitted to all of them, the whole list is on one canvas.
+    await page.getByRole("button", { name: "Fit dealers" }).click();
+    await expect
+      .poll(() =>
+        map
+          .locator("canvas.map-marker-canvas")
+          .evaluateAll((canvases) => canvases.map((c) => c.getAttribute("data-drawn"))),
+      )
+      .toEqual(["1002"]);
+    await expect(markers).toHaveCount(0);
+  });
+
   test("a view of many dealers draws them on one canvas, and a tap picks the topmost one under it", async ({
     page,
     request,

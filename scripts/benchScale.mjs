@@ -31,9 +31,26 @@ function* spread(seed) {
   }
 }
 
+/**
+ * The first dealers stand in the view the map opens on (the phone's position, where the camera
+ * goes when the marker pictures are ready before the dealers, the usual order): with the rest
+ * spread over the country, a view of the city would otherwise hold a marker by chance, or none.
+ */
+const NEAR = [
+  [41.02, 28.985],
+  [41.015, 28.99],
+  [41.025, 28.995],
+  [41.012, 28.98],
+  [41.018, 29.0],
+];
+
 function dealers(n) {
   const random = spread(7);
   const next = () => random.next().value;
+  const place = (i) => {
+    const [latitude, longitude] = NEAR[i] ?? [36.5 + next() * 5, 27 + next() * 17];
+    return { latitude, longitude };
+  };
   return Array.from({ length: n }, (_, i) => ({
     id: `dl-s-${i}`,
     name: `Miravo Zarn Bayi ${i}`,
@@ -42,9 +59,8 @@ function dealers(n) {
     address: `Cadde ${i} No: ${i % 200}`,
     city: "İstanbul",
     phone1: "0216 555 0101",
-    // Over the country's land: 36.5 to 41.5 north, 27 to 44 east.
-    latitude: 36.5 + next() * 5,
-    longitude: 27 + next() * 17,
+    // The rest over the country's land: 36.5 to 41.5 north, 27 to 44 east.
+    ...place(i),
     isSale: i % 2 === 0,
     isService: true,
   }));
@@ -146,6 +162,8 @@ const SCREENS = {
     before: [],
     tap: bottomTab("Dealers"),
     ready: [dealerMapReady],
+    // Its answer, timed too: the stand-in's time and the transfer are not the app's own.
+    answer: "/api/v1/dealers?",
   },
   documents: {
     label: "documents",
@@ -233,11 +251,18 @@ async function visit(browser, appUrl, api, key, n) {
       polling: 100,
     });
     await settle(page);
-    return page.evaluate(() => {
+    return page.evaluate((answer) => {
       const from = window.__scale.from;
       const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
-      return { ms: window.__scale.ms, task: Math.max(0, ...tasks.map((t) => t.ms)) };
-    });
+      const fetched = performance
+        .getEntriesByType("resource")
+        .find((r) => answer && r.name.includes(answer) && r.startTime >= from);
+      return {
+        ms: window.__scale.ms,
+        task: Math.max(0, ...tasks.map((t) => t.ms)),
+        answer: fetched ? fetched.responseEnd - from : undefined,
+      };
+    }, screen.answer);
   } finally {
     await session.context.close();
   }
@@ -284,7 +309,8 @@ try {
       for (const n of sizes) {
         const result = await visit(browser, appUrl, api, key, n);
         if (round > 0) results[key][n].push(result);
-        line.push(`${n} ${result.ms.toFixed(0)} ms (task ${result.task.toFixed(0)})`);
+        const answer = result.answer === undefined ? "" : `, answer ${result.answer.toFixed(0)}`;
+        line.push(`${n} ${result.ms.toFixed(0)} ms (task ${result.task.toFixed(0)}${answer})`);
       }
       const tag = round === 0 ? "warm-up" : `round ${round}`;
       process.stdout.write(`${tag} ${SCREENS[key].label}: ${line.join(", ")}\n`);
@@ -307,6 +333,13 @@ for (const key of keys) {
   console.log(
     `${`${SCREENS[key].label}:`.padEnd(16)} ${text}, longest task ${task.toFixed(0)} ms  (${times})`,
   );
+  if (SCREENS[key].answer) {
+    const at = SIZES.map((n) => {
+      const answered = results[key][n].map((r) => r.answer).filter((a) => a !== undefined);
+      return `${n}: ${answered.length ? median(answered).toFixed(0) : "?"} ms`;
+    });
+    console.log(`${"".padEnd(16)} its answer whole after the tap: ${at.join(", ")}`);
+  }
   for (const [n, r] of ratios) {
     if (r > RATIO_BUDGET) over.push(`${SCREENS[key].label} ${n}/${SIZES[0]} ${r.toFixed(2)}`);
   }

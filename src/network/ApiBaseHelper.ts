@@ -416,11 +416,13 @@ export class ApiBaseHelper {
     this.captureToken(answer);
     const code = answer.statusCode;
     if (code === 200) {
-      // A long answer is decoded in a task of its own, and read into models in the next one, so
-      // that no one task holds the page for all of it.
+      // A long answer is decoded to text in a task of its own, parsed in the next and read into
+      // models in the one after, so that no one task holds the page for all of it.
       const long = answer.body.byteLength > LONG_ANSWER_BYTES;
       if (long) await nextTask();
-      const json = decodeJson(decodeText(answer));
+      const text = decodeText(answer);
+      if (long) await nextTask();
+      const json = decodeJson(text);
       Logger.debug(json);
       if (long) await nextTask();
       return json;

@@ -151,4 +151,27 @@ describe("the dealer map tab's markers and rows", () => {
       passive,
     ]);
   });
+
+  it("are remade only where a picture changes, and a rebuild that changes none keeps the list", async () => {
+    backEnd.ok("DELETE", "dealers/favorites/d-2", { dealer: { ...dealers[1], isFavorite: false } });
+    const state = start(new LocationsScreenState(), {});
+    await vi.waitFor(() => expect(icons(state)["d-1"]).toBe(favedPassive));
+    await vi.waitFor(() => expect(backEnd.sent("GET", "dealers/favorites")).toHaveLength(2));
+    const before = state.markers;
+    state.closeDetail();
+    expect(state.markers).toBe(before);
+
+    state.onMarkerTapped(state.dealers[1] ?? new Dealer());
+    state.onFavoriteTap();
+    await vi.waitFor(() => expect(icons(state)["d-2"]).toBe(passive));
+    const [north, south, west] = state.markers;
+    expect(north).toBe(before[0]);
+    expect(west).toBe(before[2]);
+    expect(south).not.toBe(before[1]);
+    expect(south).toMatchObject({ id: "d-2", infoWindow: { title: "South" } });
+    state.closeDetail();
+    south?.onTap?.();
+    expect(state.selectedDealer).toBe(state.dealers[1]);
+    expect(state.detailShown).toBe(true);
+  });
 });

@@ -11,7 +11,12 @@ import { PageRoute, PopupRoute } from "../../routes/Route";
 import { FakeBackEnd, type BackEndAnswer } from "../../test/FakeBackEnd";
 import { freshServices } from "../../test/fakeServices";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
-import { INITIAL_CAMERA, offerLabel, type DealerMapState } from "./DealerMapState";
+import {
+  INITIAL_CAMERA,
+  LONG_DEALER_LIST,
+  offerLabel,
+  type DealerMapState,
+} from "./DealerMapState";
 import { LocationScreenHuaweiState } from "../locations/LocationScreenHuaweiState";
 import { LocationsScreenState } from "../locations/LocationsScreenState";
 
@@ -116,6 +121,37 @@ describe("the dealer map's start", () => {
     await state.checkMarkers();
     expect(state.visibleDealers.map((d) => d.id)).toEqual(["d-1"]);
     expect(state.isFavorite(state.dealers[1])).toBe(true);
+  });
+
+  it("takes a long answer whole: every dealer with its marker, after asking for the favourites again", async () => {
+    const many = Array.from({ length: LONG_DEALER_LIST + 1 }, (_, i) => ({
+      id: `m-${i}`,
+      name: `M ${i}`,
+      latitude: 41 + i / 10_000,
+      longitude: 29,
+    }));
+    backEnd.on("GET", DEALERS, list(many));
+    const { state, map } = open();
+    const seen: [number, number, number][] = [];
+    const render = state.setState.bind(state);
+    vi.spyOn(state, "setState").mockImplementation((change) => {
+      render(change);
+      seen.push([
+        state.dealers.length,
+        state.markers.length,
+        backEnd.sent("GET", FAVORITES).length,
+      ]);
+    });
+    await vi.waitFor(() => expect(state.dealers).toHaveLength(many.length));
+    expect(seen.find(([dealers]) => dealers > 0)).toEqual([many.length, many.length, 2]);
+    expect(state.markers.map((m) => m.id)).toEqual(many.map((d) => d.id));
+    map.visibleRegion = {
+      southwest: { latitude: 41.05, longitude: 28 },
+      northeast: { latitude: 42, longitude: 30 },
+    };
+    await state.checkMarkers();
+    expect(state.visibleDealers[0]?.id).toBe("m-500");
+    expect(state.visibleDealers).toHaveLength(501);
   });
 
   it.each([

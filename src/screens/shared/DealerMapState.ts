@@ -19,6 +19,7 @@ import {
 } from "../../platform/maps/markerIconFromAsset";
 import { placeServices } from "../../platform/placeServices";
 import { Logger } from "../../utils/Logger";
+import { nextTask } from "../../utils/nextTask";
 import { removeFirstCharFromPhone } from "../../utils/phoneDigits";
 import { rootNavigator } from "../../routes/Navigator";
 import { BasePageState } from "../base/BasePageState";
@@ -29,6 +30,9 @@ export interface DealerMapProps {
   /** Whether the home shell shows this tab now. */
   shown?: boolean | undefined;
 }
+
+/** Dealers beyond which an answer's markers are made in a task of their own. */
+export const LONG_DEALER_LIST = 1000;
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: { latitude: 41.0042496, longitude: 28.9688834 },
@@ -204,13 +208,15 @@ export abstract class DealerMapState<
           return;
         }
         if (this.reloadsFavoritesWithDealers) this.srGetFavoriteDealers();
-        this.setState(() => {
-          this.dealers = data.getDealers();
-          this.markers = this.generateMarkers();
-        });
-        // The camera is fitted only when the marker picture arrives after the dealers (below).
-        Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
-        this.onDealersLoaded();
+        const dealers = data.getDealers();
+        // A long list's markers are made in a task after the one that read the answer.
+        if (dealers.length > LONG_DEALER_LIST) {
+          void nextTask().then(() => {
+            if (this.mounted) this.showDealers(dealers);
+          });
+        } else {
+          this.showDealers(dealers);
+        }
         return;
       }
       case Status.ERROR:
@@ -221,6 +227,19 @@ export abstract class DealerMapState<
         return;
     }
   };
+
+  /** The dealers of an answer in place, with their markers, in one redraw. */
+  private showDealers(dealers: Dealer[]): void {
+    this.setState(() => {
+      this.dealers = dealers;
+      this.markers = this.generateMarkers();
+    });
+    // The camera is fitted only when the marker picture arrives after the dealers (below).
+    Logger.print(" VISIBLE markers1 DEALER  ", this.markers.length);
+    // Made now rather than on the first camera move, which may share its task with the fit.
+    this.dealersById();
+    this.onDealersLoaded();
+  }
 
   rpFavoriteDealers = (response: ApiResponse<DealersResp>): void => {
     switch (response.status) {
@@ -293,7 +312,18 @@ export abstract class DealerMapState<
 
   isFavorite(dealer: Dealer | undefined): boolean {
     // An unknown state is no favourite: a tap then asks to add, never removes unseen.
-    return dealer?.id !== undefined && this.favoriteDealers.some((d) => d.id === dealer.id);
+    return dealer?.id !== undefined && this.favoriteIds().has(dealer.id);
+  }
+
+  private favoriteIdsOf: { dealers: Dealer[]; ids: Set<string | undefined> } | undefined;
+
+  /** The favourites' ids, made once per list (every marker and row asks). */
+  private favoriteIds(): Set<string | undefined> {
+    if (this.favoriteIdsOf?.dealers !== this.favoriteDealers) {
+      const ids = new Set(this.favoriteDealers.map((d) => d.id));
+      this.favoriteIdsOf = { dealers: this.favoriteDealers, ids };
+    }
+    return this.favoriteIdsOf.ids;
   }
 
   /**
@@ -346,16 +376,33 @@ export abstract class DealerMapState<
   /** One marker per dealer, each with the picture of its state (none while they are prepared). */
   generateMarkers(): MapMarker[] {
     if (!this.iconsSettled && this.markersWaitForIcons) return [];
-    return this.dealers.map((dealer) => {
-      const icon = this.icons.get(this.markerIconState(dealer));
-      return {
-        id: dealer.id ?? "",
-        position: { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 },
-        infoWindow: { title: dealer.name ?? "", snippet: dealer.address ?? "" },
-        ...(icon ? { icon } : {}),
-        onTap: () => this.onMarkerTapped(dealer),
-      };
+    const previous = this.markers;
+    let same = previous.length === this.dealers.length;
+    const markers = this.dealers.map((dealer, i) => {
+      const marker = this.markerOf(dealer, this.icons.get(this.markerIconState(dealer)));
+      if (same && marker !== previous[i]) same = false;
+      return marker;
     });
+    // The same markers again: the map is not handed a new list to place.
+    return same ? previous : markers;
+  }
+
+  /** The marker made for each dealer, kept while its picture stays (a rebuild remakes only those). */
+  private readonly madeMarkers = new WeakMap<Dealer, MapMarker>();
+
+  private markerOf(dealer: Dealer, icon: MarkerIcon | undefined): MapMarker {
+    const made = this.madeMarkers.get(dealer);
+    if (made && made.icon === icon) return made;
+    const id = dealer.id ?? "";
+    const position = { latitude: dealer.latitude ?? 0, longitude: dealer.longitude ?? 0 };
+    const infoWindow = { title: dealer.name ?? "", snippet: dealer.address ?? "" };
+    const onTap = () => this.onMarkerTapped(dealer);
+    // Two literals rather than a spread: a long list makes many.
+    const marker: MapMarker = icon
+      ? { id, position, infoWindow, icon, onTap }
+      : { id, position, infoWindow, onTap };
+    this.madeMarkers.set(dealer, marker);
+    return marker;
   }
 
   /** Selects a dealer: its detail panel opens and the camera moves to it. */

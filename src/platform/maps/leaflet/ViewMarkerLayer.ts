@@ -6,6 +6,11 @@ import { worldPointFor } from "./worldPoint";
 export const ELEMENT_MARKER_LIMIT = 300;
 /** Markers this far beyond the view (a part of its size on each side) are drawn too. */
 const PADDING = 0.25;
+/**
+ * How far beyond the drawn box, in pixels, a marker's point may stand for its picture to reach
+ * into it; far more than a marker picture's size. Only the first look at a long list uses it.
+ */
+const REACH = 256;
 /** A canvas pass gives the main thread back after this long, drawing the rest in the next task. */
 const SLICE_MS = 12;
 
@@ -66,8 +71,59 @@ function pictureOf(icon: L.Icon): Promise<HTMLImageElement> {
   return made;
 }
 
+/** Steps of a world point's height told apart when stacking: far finer than a pixel at any zoom. */
+const HEIGHT_STEPS = 2 ** 32;
+/** Positions in a list the stacking key can carry beside the height (53 bits in all). */
+const INDEX_STEPS = 2 ** 21;
+
+/**
+ * The markers in the order they are stacked: lower on the map in front, as Leaflet stacks its
+ * markers, and a tie in the given order. Sorted as plain numbers (height and position in one
+ * exact key), as a compare function over a long list costs several times more.
+ */
+export function stackOrder<T extends { readonly y: number }>(items: readonly T[]): T[] {
+  if (items.length >= INDEX_STEPS) {
+    return items
+      .map((item, i) => ({ item, i }))
+      .sort((a, b) => a.item.y - b.item.y || a.i - b.i)
+      .map(({ item }) => item);
+  }
+  const keys = new Float64Array(items.length);
+  for (let i = 0; i < items.length; i += 1) {
+    const y = (items[i] as T).y;
+    const step = Math.min(Math.max(Math.floor((y / 256) * HEIGHT_STEPS), 0), HEIGHT_STEPS - 1);
+    keys[i] = step * INDEX_STEPS + i;
+  }
+  keys.sort();
+  return Array.from(keys, (key) => items[key % INDEX_STEPS] as T);
+}
+
 const pointOf = (value: L.PointExpression | undefined, fallback: L.Point): L.Point =>
   value === undefined ? fallback : L.point(value);
+
+/** A picture's size and the point of it that stands on the marker's place, in pixels. */
+interface IconBox {
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+const iconBoxes = new WeakMap<L.Icon, IconBox>();
+
+/** An icon's box, worked out once per icon (every marker of a long list shares one of a few). */
+function boxOfIcon(icon: L.Icon): IconBox {
+  let box = iconBoxes.get(icon);
+  if (!box) {
+    const size = pointOf(icon.options.iconSize, L.point(25, 41));
+    const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
+    box = { width: size.x, height: size.y, anchorX: anchor.x, anchorY: anchor.y };
+    iconBoxes.set(icon, box);
+    // Decoded now, so that a canvas can draw it without waiting (a failure shows when drawn).
+    pictureOf(icon).catch(() => undefined);
+  }
+  return box;
+}
 
 /**
  * The markers of a map, drawn only inside its view (and a margin around it). A view with few
@@ -82,7 +138,7 @@ export class ViewMarkerLayer {
   private readonly elements = new Map<Placed, L.Marker>();
   private picture: Picture | undefined;
   /** The canvas being drawn, which replaces `picture` when it is whole. */
-  private pending: HTMLCanvasElement | undefined;
+  private pending: Picture | undefined;
   /** Counts canvas passes: a pass that is no longer the latest stops and takes its canvas away. */
   private draws = 0;
   /** Counts marker sets, so that pictures decoded for an old set draw nothing. */
@@ -94,6 +150,7 @@ export class ViewMarkerLayer {
     private readonly iconOf: (marker: MapMarker) => L.Icon,
   ) {
     this.pane = map.getPane("markerPane") ?? map.getPanes().markerPane;
+    this.worldPoint = worldPointFor(map.options.crs ?? L.CRS.EPSG3857);
     map.on("moveend resize", this.update);
     map.on("viewreset", this.onViewReset);
     map.on("zoomanim", this.onZoomAnimation);
@@ -115,32 +172,74 @@ export class ViewMarkerLayer {
   private placing: ReturnType<typeof setTimeout> | undefined;
 
   private place(markers: readonly MapMarker[]): void {
-    const crs = this.map.options.crs ?? L.CRS.EPSG3857;
-    const worldPoint = worldPointFor(crs);
-    const placed = markers.map((marker): Placed => {
-      const { x, y } = worldPoint(marker.position.latitude, marker.position.longitude);
-      const icon = this.iconOf(marker);
-      const size = pointOf(icon.options.iconSize, L.point(25, 41));
-      const anchor = pointOf(icon.options.iconAnchor, size.divideBy(2));
-      return {
-        marker,
-        x,
-        y,
-        icon,
-        width: size.x,
-        height: size.y,
-        anchorX: anchor.x,
-        anchorY: anchor.y,
-      };
-    });
-    // Lower on the map is in front, as Leaflet stacks its markers; a tie keeps the given order.
-    const order = Uint32Array.from(placed.keys());
-    order.sort((a, b) => (placed[a] as Placed).y - (placed[b] as Placed).y || a - b);
-    this.placed = Array.from(order, (i) => placed[i] as Placed);
-    this.clearElements();
+    if (markers.length > ELEMENT_MARKER_LIMIT && this.showFirst(markers)) {
+      const version = this.version;
+      this.placing = setTimeout(() => {
+        if (version === this.version) this.placeAll(markers);
+      }, 0);
+      return;
+    }
+    this.placeAll(markers);
+  }
+
+  /**
+   * A long list's markers in view as elements, found by their positions alone, before the whole
+   * list is placed and stacked (in the next task). False when the view holds more than elements
+   * are made for: the canvas then waits for the whole list.
+   */
+  private showFirst(markers: readonly MapMarker[]): boolean {
+    const box = this.drawnBox();
+    const northWest = this.map.layerPointToLatLng([box.left - REACH, box.top - REACH]);
+    const southEast = this.map.layerPointToLatLng([box.right + REACH, box.bottom + REACH]);
+    const near: Placed[] = [];
+    for (const marker of markers) {
+      const { latitude, longitude } = marker.position;
+      if (
+        latitude > northWest.lat ||
+        latitude < southEast.lat ||
+        longitude < northWest.lng ||
+        longitude > southEast.lng
+      ) {
+        continue;
+      }
+      near.push(this.placedOf(marker));
+      if (near.length > 4 * ELEMENT_MARKER_LIMIT) return false;
+    }
+    const inView = this.within(box, near);
+    if (inView.length > ELEMENT_MARKER_LIMIT) return false;
+    this.clearPictures();
+    this.showElements(stackOrder(inView));
+    return true;
+  }
+
+  private placeAll(markers: readonly MapMarker[]): void {
+    const placed = markers.map(this.placedOf);
+    const same = placed.length === this.given.length && placed.every((p, i) => p === this.given[i]);
+    if (same) return;
+    this.given = placed;
+    this.placed = stackOrder(placed);
+    // Elements of markers that stay (the same marker object) stay; the canvas is drawn anew.
     this.clearPictures();
     this.update();
   }
+
+  /** The markers as given, placed; a set given again with the same objects changes nothing. */
+  private given: readonly Placed[] = [];
+  private readonly placedMarkers = new WeakMap<MapMarker, Placed>();
+  private readonly worldPoint: (latitude: number, longitude: number) => { x: number; y: number };
+
+  /** A marker's place, worked out once per marker object (a rebuilt list reuses most of them). */
+  private readonly placedOf = (marker: MapMarker): Placed => {
+    let placed = this.placedMarkers.get(marker);
+    if (!placed) {
+      const { x, y } = this.worldPoint(marker.position.latitude, marker.position.longitude);
+      const icon = this.iconOf(marker);
+      const { width, height, anchorX, anchorY } = boxOfIcon(icon);
+      placed = { marker, x, y, icon, width, height, anchorX, anchorY };
+      this.placedMarkers.set(marker, placed);
+    }
+    return placed;
+  };
 
   remove(): void {
     this.version += 1;
@@ -151,6 +250,7 @@ export class ViewMarkerLayer {
     this.map.off("click", this.onMapClick);
     this.clearElements();
     this.clearPictures();
+    this.given = [];
   }
 
   /** The layer pixel box drawn: the view and its margin. */
@@ -173,13 +273,13 @@ export class ViewMarkerLayer {
     return crs.scale(this.map.getZoom()) / crs.scale(0);
   }
 
-  /** The markers whose pictures meet `box`, bottom first. */
-  private within(box: Box): Placed[] {
+  /** The markers (of `list`, all unless told) whose pictures meet `box`, in the list's order. */
+  private within(box: Box, list: readonly Placed[] = this.placed): Placed[] {
     const scale = this.scale;
     const { x: ox, y: oy } = this.map.getPixelOrigin();
     // A plain loop: it runs over every marker on each move's end.
     const found: Placed[] = [];
-    for (const p of this.placed) {
+    for (const p of list) {
       const left = p.x * scale - ox - p.anchorX;
       const top = p.y * scale - oy - p.anchorY;
       if (
@@ -262,19 +362,26 @@ export class ViewMarkerLayer {
 
   private stopDrawing(): void {
     this.draws += 1;
-    this.pending?.remove();
+    this.pending?.canvas.remove();
     this.pending = undefined;
   }
 
   /**
    * Draws the markers on a new canvas above the old one, a slice per task; the old one (which
-   * moved with the map) goes when the new one is whole.
+   * moved or zoomed with the map) goes when the new one is whole.
    */
   private async drawPicture(inView: readonly Placed[], box: Box): Promise<void> {
+    // With no whole picture yet, one under way stays, as far as it got, until the new one is whole.
+    if (this.pending && !this.picture) {
+      this.picture = this.pending;
+      this.pending = undefined;
+    }
     this.stopDrawing();
     const draw = this.draws;
-    const pictures = await Promise.all(inView.map((p) => pictureOf(p.icon)));
+    const icons = [...new Set(inView.map((p) => p.icon))];
+    const decoded = await Promise.all(icons.map(pictureOf));
     if (draw !== this.draws) return;
+    const pictures = new Map(icons.map((icon, i) => [icon, decoded[i] as HTMLImageElement]));
     const map = this.map;
     const zoom = map.getZoom();
     const scale = this.scale;
@@ -297,17 +404,20 @@ export class ViewMarkerLayer {
     context.scale(ratio, ratio);
     context.translate(-box.left, -box.top);
     let next = 0;
-    this.pending = canvas;
+    // Where it stands is known now: a zoom may start while it is drawn.
+    const northWest = map.layerPointToLatLng(L.point(box.left, box.top));
+    const drawing: Picture = { canvas, zoom, box, northWest };
+    this.pending = drawing;
     canvas.dataset.drawn = "0";
     const slice = () => {
       if (draw !== this.draws) {
-        canvas.remove();
+        if (this.picture !== drawing) canvas.remove();
         return;
       }
       const until = performance.now() + SLICE_MS;
       while (next < inView.length) {
         const placed = inView[next] as Placed;
-        const image = pictures[next] as HTMLImageElement;
+        const image = pictures.get(placed.icon) as HTMLImageElement;
         const at = this.boxOf(placed, scale, origin);
         context.drawImage(image, at.left, at.top, at.right - at.left, at.bottom - at.top);
         next += 1;
@@ -319,8 +429,7 @@ export class ViewMarkerLayer {
         return;
       }
       this.picture?.canvas.remove();
-      const northWest = map.layerPointToLatLng(L.point(box.left, box.top));
-      this.picture = { canvas, zoom, box, northWest };
+      this.picture = drawing;
       this.pending = undefined;
     };
     slice();
@@ -332,10 +441,13 @@ export class ViewMarkerLayer {
     this.update();
   };
 
-  /** While the map zooms, the canvases scale with it, as Leaflet's own overlays do. */
+  /**
+   * While the map zooms, the canvases scale with it, as Leaflet's own overlays do; one under way
+   * goes on drawing in its own pixels, and the zoom's end draws the new view anew.
+   */
   private readonly onZoomAnimation = (event: L.ZoomAnimEvent): void => {
     const zooming = this.map as unknown as ZoomingMap; // the method image overlays use, unlisted in the types
-    for (const picture of [this.picture]) {
+    for (const picture of [this.picture, this.pending]) {
       if (!picture) continue;
       const scale = this.map.getZoomScale(event.zoom, picture.zoom);
       const offset = zooming
@@ -343,8 +455,6 @@ export class ViewMarkerLayer {
         .round();
       L.DomUtil.setTransform(picture.canvas, offset, scale);
     }
-    // A picture under way belongs to the old view: the next view draws its own.
-    this.stopDrawing();
   };
 
   /** A tap on a canvas picture: the topmost marker under it opens its info window. */
