@@ -30,6 +30,9 @@ class FakeCreditResp {
   toJson() {
     return this.data ? { status: this.status, data: this.data } : { status: this.status };
   }
+  toStoredJson() {
+    return this.toJson();
+  }
 }
 
 const readCredit = (json: unknown) => FakeCreditResp.fromJson(json);

@@ -19,4 +19,9 @@ export class CreditResp extends BaseResponse {
   override toJson(): Record<string, unknown> {
     return { ...super.toJson(), ...writeFields({ data: this.data?.toJson() }) };
   }
+
+  /** `toJson()`'s shape with the credits still models: written out to the store in slices. */
+  toStoredJson(): Record<string, unknown> {
+    return { ...super.toJson(), ...writeFields({ data: this.data?.toStoredJson() }) };
+  }
 }
