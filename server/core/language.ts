@@ -28,12 +28,13 @@ export function localized(value: unknown, language: Language): unknown {
   if (isTexts(value)) return value[language];
   // What holds no pair is given back as it is (a long answer is not copied for nothing).
   if (Array.isArray(value)) {
+    const list: readonly unknown[] = value;
     let out: unknown[] | undefined;
-    value.forEach((item: unknown, i) => {
+    list.forEach((item, i) => {
       const text = localized(item, language);
-      if (text !== item) (out ??= [...value])[i] = text;
+      if (text !== item) (out ??= [...list])[i] = text;
     });
-    return out ?? value;
+    return out ?? list;
   }
   if (isRecord(value)) {
     let out: Record<string, unknown> | undefined;
