@@ -1,7 +1,7 @@
 import { nextTask } from "./nextTask";
 
-/** About how much of a long text (in UTF-16 units, or bytes) one task turns over. */
-const SLICE = 512 * 1024;
+/** About how much of a long text (in UTF-16 units, or bytes) one task turns over (~40 ms, CPU x4). */
+const SLICE = 2 * 1024 * 1024;
 
 /**
  * `new TextEncoder().encode(text)`, a slice per task for a long text, so that encoding a text of

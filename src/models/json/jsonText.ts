@@ -1,7 +1,4 @@
-import { nextTask } from "../../utils/nextTask";
-
-/** How long one slice of the writing may hold the page. */
-const SLICE_MS = 25;
+import { slices } from "../../utils/nextTask";
 
 interface Model {
   toJson(): unknown;
@@ -29,13 +26,12 @@ export async function jsonTextInSlices(
   goOn: () => boolean = () => true,
 ): Promise<string | undefined> {
   const parts: string[] = [];
-  let deadline = performance.now() + SLICE_MS;
+  const clock = slices();
 
   const pause = async (): Promise<void> => {
-    if (performance.now() < deadline) return;
-    await nextTask();
+    if (!clock.due()) return;
+    await clock.next();
     if (!goOn()) throw new Stopped();
-    deadline = performance.now() + SLICE_MS;
   };
 
   const write = async (item: unknown): Promise<void> => {

@@ -1,4 +1,4 @@
-import { nextTask } from "../../utils/nextTask";
+import { slices } from "../../utils/nextTask";
 
 /**
  * The one reader convention for back-end JSON: a missing key or null gives `undefined`; a present value of
@@ -81,8 +81,6 @@ export function readObject<T>(
 
 /** Lists shorter than this are read with their answer, in one go. */
 const READ_AHEAD_LENGTH = 1000;
-/** How long one slice of reading ahead may hold the page. */
-const READ_AHEAD_SLICE_MS = 25;
 
 /** Lists read ahead, by the list: taken (once) by `readList` when given the same reader. */
 const readAhead = new WeakMap<readonly unknown[], { reader: unknown; models: unknown[] }>();
@@ -106,7 +104,7 @@ export async function readListAhead<T>(
   if (!Array.isArray(value) || value.length < READ_AHEAD_LENGTH) return;
   const list: readonly unknown[] = value;
   const models: T[] = [];
-  let deadline = performance.now() + READ_AHEAD_SLICE_MS;
+  const clock = slices();
   for (const element of list) {
     if (!isJsonObject(element)) return;
     try {
@@ -114,10 +112,7 @@ export async function readListAhead<T>(
     } catch {
       return;
     }
-    if (performance.now() >= deadline) {
-      await nextTask();
-      deadline = performance.now() + READ_AHEAD_SLICE_MS;
-    }
+    if (clock.due()) await clock.next();
   }
   readAhead.set(list, { reader, models });
 }

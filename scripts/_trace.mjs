@@ -1,0 +1,345 @@
+// The scale bench: the screens that show a back end's whole answer, each with an answer of 20,
+// 2,000 and 20,000 entries, timed from the tap that opens the screen to its first entry on screen
+// (the dealer map: its first marker inside the map's box with the tiles in view loaded), with the
+// longest main-thread task from that tap until the screen is at rest. Each visit runs in a fresh
+// browser context at the phone's size with the CPU slowed 4x, against a production build and the
+// stand-in; the sizes alternate within each round (a warm-up round first).
+// Prints, per screen, the median times and the ratios 2,000/20 and 20,000/20 with the longest
+// task; fails (exit 1) when a ratio passes 1.5 or a task passes 200 ms. Not part of `npm test`.
+//   npm run bench:scale [-- --rounds 5] [-- --only dealers,documents,credits,complaints]
+//   [-- --profile DIR]: also writes a CPU profile of each visit, from the tap until at rest, to DIR
+//   (<screen>-<entries>.cpuprofile; the last round's), to see where the time goes.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { parseArgs } from "node:util";
+import { freePort, run, standInSettings, startStandIn } from "./lib.mjs";
+import { serveStatic } from "./staticServer.mjs";
+import { bottomTab, button, control, newPage, openApp, settle, tapAt } from "./benchScreens.mjs";
+import { launchChromium } from "./startPath.mjs";
+
+const CPU_SLOWDOWN = 4;
+const RATIO_BUDGET = 1.5;
+const TASK_BUDGET_MS = 200;
+const SIZES = [20, 2000, 20000];
+const APP_DIR = resolve("reports/bench/scale-app");
+const CUSTOMER = "c-1001";
+const VEHICLE = "v-1001";
+
+/** Deterministic spread of numbers in [0, 1), so that every run seeds the same answer. */
+function* spread(seed) {
+  let x = seed;
+  for (;;) {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    yield x / 2147483648;
+  }
+}
+
+function dealers(n) {
+  const random = spread(7);
+  const next = () => random.next().value;
+  return Array.from({ length: n }, (_, i) => ({
+    id: `dl-s-${i}`,
+    name: `Miravo Zarn Bayi ${i}`,
+    shortName: `Bayi ${i}`,
+    code: String(1000 + i),
+    address: `Cadde ${i} No: ${i % 200}`,
+    city: "İstanbul",
+    phone1: "0216 555 0101",
+    // Over the country's land: 36.5 to 41.5 north, 27 to 44 east.
+    latitude: 36.5 + next() * 5,
+    longitude: 27 + next() * 17,
+    isSale: i % 2 === 0,
+    isService: true,
+  }));
+}
+
+function complaints(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `t-s-${i}`,
+    number: 5000 + i,
+    status: 0,
+    isRead: i % 3 === 0,
+    startDate: "2026-11-02T09:30:00",
+    description: `Şikayet ${i}`,
+    ticketSubType: { id: "s-1", type: "DEFAULT", ticketType: { id: "k-1", type: "FEED_BACK" } },
+    ticketComments: [],
+  }));
+}
+
+function credits(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `fk-s-${i}`,
+    date: "15/12/2025",
+    value: "204000",
+    status: "Active",
+    chassisId: `NMTBZ3BE70R${String(100000 + i).slice(-6)}`,
+    detail: {
+      creditOwnerTitle: "Ayşe Yılmaz",
+      // The first one is the credit number the finance sign-in gives.
+      creditNo: i === 0 ? "1234567" : String(2000000 + i),
+      upcomingPaymentNo: 13,
+      upcomingPaymentDate: "15/01/2027",
+      upcomingPaymentDateWithDay: "15/01/2027 Cuma",
+      upcomingPaymentAmount: 5666.67,
+      paidInstallmentsCount: 12,
+      installmentCount: 36,
+    },
+    vehicle: { id: `v-s-${i}`, modelName: "Zarn Sedan 1.4", plate: `34MRV${i % 1000}` },
+  }));
+}
+
+function documents(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `doc-s-${i}`,
+    category: "other",
+    title: `Belge ${i}`,
+    documentNumber: String(i),
+    endDate: "2027-01-01",
+  }));
+}
+
+/** In the page: the dealer map's first marker inside its box, with every tile in view loaded. */
+function dealerMapReady() {
+  const map = document.querySelector("[data-map-provider]");
+  if (!map) return false;
+  const box = map.getBoundingClientRect();
+  const meets = (r) =>
+    r.right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom;
+  const tiles = [...map.querySelectorAll("img.leaflet-tile")].filter((t) =>
+    meets(t.getBoundingClientRect()),
+  );
+  if (tiles.length === 0 || !tiles.every((t) => t.classList.contains("leaflet-tile-loaded"))) {
+    return false;
+  }
+  const inside = (r) => {
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  };
+  const marker = [...map.querySelectorAll("img.leaflet-marker-icon")].some(
+    (m) => m.complete && m.naturalWidth > 0 && inside(m.getBoundingClientRect()),
+  );
+  const drawn = [...map.querySelectorAll("canvas.map-marker-canvas")].some(
+    (c) => Number(c.dataset.drawn) > 0 && meets(c.getBoundingClientRect()),
+  );
+  return marker || drawn;
+}
+
+/** In the page: a row of the list `listClass` is the topmost element at its centre. */
+function rowOnTop(listClass) {
+  for (const row of document.querySelectorAll(`.${listClass} button`)) {
+    const r = row.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (row.contains(hit) || hit.contains(row))) return true;
+  }
+  return false;
+}
+
+/**
+ * Each screen: how to seed an answer of `n` entries, the taps before the timed one (each waits
+ * for its XPath), the timed tap and the test of its content in the page.
+ */
+const SCREENS = {
+  dealers: {
+    label: "dealer map",
+    seed: (api, n) => control(api, "dealers", dealers(n)),
+    before: [],
+    tap: bottomTab("Dealers"),
+    ready: [dealerMapReady],
+  },
+  documents: {
+    label: "documents",
+    seed: (api, n) => control(api, "documents", { vehicleId: VEHICLE, documents: documents(n) }),
+    before: [[bottomTab("My vehicles"), button("Documents")]],
+    tap: button("Documents"),
+    ready: [rowOnTop, "documents-grid"],
+  },
+  credits: {
+    label: "credit list",
+    seed: (api, n) => control(api, "credits", { customerId: CUSTOMER, credits: credits(n) }),
+    // The finance sign-in, filled in; its answer holds the credits the list shows.
+    before: [
+      [button("See all services"), button("View my credits")],
+      [button("View my credits"), '//input[@aria-label="Your credit number"] | //label'],
+    ],
+    fill: async (page) => {
+      await page.getByLabel("Your credit number").fill("1234567");
+      await page.getByLabel("Your citizen ID number").fill("12345678901");
+      await page.getByRole("switch").click();
+    },
+    tap: '//button[normalize-space(.)="Log in"]',
+    ready: [rowOnTop, "credit-list"],
+  },
+  complaints: {
+    label: "complaint list",
+    seed: (api, n) => control(api, "tickets", { customerId: CUSTOMER, tickets: complaints(n) }),
+    before: [[bottomTab("Contact"), button("Complaint tracking")]],
+    tap: button("Complaint tracking"),
+    ready: [rowOnTop, "complaints-list"],
+  },
+};
+
+/** Records every long task of the page (50 ms or more), from its first script on. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, ms: entry.duration });
+    }
+  }).observe({ type: "longtask", buffered: true });
+}
+
+/** One visit: { ms } from the tap to the content, { task } the longest task from the tap on. */
+async function visit(browser, appUrl, api, key, n) {
+  const screen = SCREENS[key];
+  await fetch(`${api}/__control/reset`, { method: "POST" });
+  await screen.seed(api, n);
+  const session = await newPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
+  try {
+    const { page } = session;
+    await page.addInitScript(watchLongTasks);
+    await openApp(session, appUrl, true);
+    for (const [tap, shows] of screen.before) {
+      await tapAt(page, tap);
+      await page.locator(`xpath=${shows}`).first().waitFor({ timeout: 60_000 });
+      await settle(page);
+    }
+    await screen.fill?.(page);
+    const [ready, arg] = screen.ready;
+    await page.evaluate(
+      ([source, argument]) => {
+        // The test is handed over as text: the page runs it every frame after the tap.
+        const test = new Function(`return (${source})`)();
+        window.__scale = {};
+        document.addEventListener(
+          "click",
+          (event) => {
+            const from = event.timeStamp;
+            window.__scale.from = from;
+            const tick = () => {
+              if (test(argument)) window.__scale.ms = performance.now() - from;
+              else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          },
+          { capture: true, once: true },
+        );
+      },
+      [ready.toString(), arg],
+    );
+    if (process.env.TRACE_FILE && n === 20000) {
+      await session.cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline,loading,netlog,toplevel,blink,v8", transferMode: "ReturnAsStream" });
+    }
+    if (values.profile) {
+      await session.cdp.send("Profiler.enable");
+      await session.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await session.cdp.send("Profiler.start");
+    }
+    await tapAt(page, screen.tap);
+    await page.waitForFunction(() => window.__scale.ms !== undefined, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    await settle(page);
+    if (process.env.TRACE_FILE && n === 20000) {
+      const done = new Promise((r) => session.cdp.once("Tracing.tracingComplete", r));
+      await session.cdp.send("Tracing.end");
+      const { stream } = await done;
+      let data = "";
+      for (;;) { const c = await session.cdp.send("IO.read", { handle: stream }); data += c.data; if (c.eof) break; }
+      writeFileSync(process.env.TRACE_FILE + "-" + key + ".json", data);
+    }
+    if (values.profile) {
+      const { profile } = await session.cdp.send("Profiler.stop");
+      mkdirSync(values.profile, { recursive: true });
+      writeFileSync(join(values.profile, `${key}-${n}.cpuprofile`), JSON.stringify(profile));
+    }
+    return page.evaluate(() => {
+      const from = window.__scale.from;
+      const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
+      return { ms: window.__scale.ms, task: Math.max(0, ...tasks.map((t) => t.ms)) };
+    });
+  } finally {
+    await session.context.close();
+  }
+}
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = (sorted.length - 1) / 2;
+  return (sorted[Math.floor(mid)] + sorted[Math.ceil(mid)]) / 2;
+};
+
+const { values } = parseArgs({
+  options: {
+    rounds: { type: "string", default: "5" },
+    only: { type: "string", default: Object.keys(SCREENS).join(",") },
+    profile: { type: "string" },
+  },
+});
+const rounds = Math.max(1, Number(values.rounds) || 5);
+const keys = values.only.split(",").filter((key) => key in SCREENS);
+
+const serverPort = Number(process.env.MIRAVO_SERVER_PORT) || (await freePort());
+const settings = standInSettings(serverPort);
+const built = await run(
+  "npx",
+  ["vite", "build", "--outDir", APP_DIR, "--emptyOutDir", "--logLevel", "warn"],
+  settings,
+);
+if (built !== 0) process.exit(1);
+const appHost = await serveStatic(APP_DIR, Number(process.env.MIRAVO_APP_PORT) || 0);
+const standIn = await startStandIn(serverPort, { appPort: appHost.port, control: true });
+await appHost.ready;
+const api = `http://127.0.0.1:${serverPort}`;
+const appUrl = `http://127.0.0.1:${appHost.port}/`;
+const browser = await launchChromium();
+
+const results = Object.fromEntries(
+  keys.map((key) => [key, Object.fromEntries(SIZES.map((n) => [n, []]))]),
+);
+try {
+  for (let round = 0; round <= rounds; round += 1) {
+    for (const key of keys) {
+      const sizes = round % 2 ? [...SIZES].reverse() : SIZES;
+      const line = [];
+      for (const n of sizes) {
+        const result = await visit(browser, appUrl, api, key, n);
+        if (round > 0) results[key][n].push(result);
+        line.push(`${n} ${result.ms.toFixed(0)} ms (task ${result.task.toFixed(0)})`);
+      }
+      const tag = round === 0 ? "warm-up" : `round ${round}`;
+      process.stdout.write(`${tag} ${SCREENS[key].label}: ${line.join(", ")}\n`);
+    }
+  }
+} finally {
+  await browser.close();
+  await appHost.close();
+  standIn.stop();
+}
+
+const over = [];
+console.log(`\nscale, CPU ${CPU_SLOWDOWN}x slower, medians over ${rounds} rounds:`);
+for (const key of keys) {
+  const ms = Object.fromEntries(SIZES.map((n) => [n, median(results[key][n].map((r) => r.ms))]));
+  const task = Math.max(...SIZES.flatMap((n) => results[key][n].map((r) => r.task)));
+  const ratios = SIZES.slice(1).map((n) => [n, ms[n] / ms[SIZES[0]]]);
+  const text = ratios.map(([n, r]) => `${n}/${SIZES[0]} ${r.toFixed(2)}`).join(", ");
+  const times = SIZES.map((n) => `${n}: ${ms[n].toFixed(0)} ms`).join(", ");
+  console.log(
+    `${`${SCREENS[key].label}:`.padEnd(16)} ${text}, longest task ${task.toFixed(0)} ms  (${times})`,
+  );
+  for (const [n, r] of ratios) {
+    if (r > RATIO_BUDGET) over.push(`${SCREENS[key].label} ${n}/${SIZES[0]} ${r.toFixed(2)}`);
+  }
+  if (task > TASK_BUDGET_MS) over.push(`${SCREENS[key].label} task ${task.toFixed(0)} ms`);
+}
+console.log(
+  over.length === 0
+    ? `budget: within (ratios <= ${RATIO_BUDGET}, tasks <= ${TASK_BUDGET_MS} ms)`
+    : `budget: over: ${over.join("; ")}`,
+);
+process.exitCode = over.length === 0 ? 0 : 1;
