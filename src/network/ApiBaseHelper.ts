@@ -1,5 +1,6 @@
 import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
+import { decodeJsonInSlices } from "../models/json/parseInSlices";
 import { decodeJson, isJsonObject } from "../models/json/readers";
 import { nextTask } from "../utils/nextTask";
 import { decodeInSlices } from "../utils/textInSlices";
@@ -420,8 +421,8 @@ export class ApiBaseHelper {
     this.captureToken(answer);
     const code = answer.statusCode;
     if (code === 200) {
-      // A long answer is decoded in slices, parsed in a task of its own and read into models in
-      // the next one, so that no one task holds the page for all of it.
+      // A long answer is decoded and parsed in slices, and read into models in the task after,
+      // so that no one task holds the page for all of it.
       const long = answer.body.byteLength > LONG_ANSWER_BYTES;
       if (!long) {
         const json = decodeJson(decodeText(answer));
@@ -431,7 +432,7 @@ export class ApiBaseHelper {
       await nextTask();
       const text = await decodeInSlices(answer.body, decoderFor(answer));
       await nextTask();
-      const json = decodeJson(text);
+      const json = await decodeJsonInSlices(text);
       Logger.debug(json);
       await nextTask();
       return json;
