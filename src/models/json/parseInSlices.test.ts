@@ -2,8 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { decodeJsonInSlices } from "./parseInSlices";
 import { JsonReadError } from "./readers";
 
+// Entries long enough for a thousand of them to make a text that is parsed in slices.
+const pad = "x".repeat(2200);
 const entries = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `t-${i}`, n: i, text: 'a "quoted" [x] {y}, \\ 🚗' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `t-${i}`,
+    n: i,
+    text: `a "quoted" [x] {y}, \\ 🚗${pad}`,
+  }));
 const list = (n: number) => JSON.stringify(entries(n));
 
 describe("decodeJsonInSlices", () => {
@@ -27,7 +33,7 @@ describe("decodeJsonInSlices", () => {
     ],
     [
       "lists of lists",
-      `{"d":${JSON.stringify(Array.from({ length: 1000 }, (_, i) => [i, [i]]))}}`,
+      `{"d":${JSON.stringify(Array.from({ length: 1000 }, (_, i) => [i, [pad]]))}}`,
       true,
     ],
     ["a short list", `{"data":${list(10)}}`, false],
@@ -46,8 +52,8 @@ describe("decodeJsonInSlices", () => {
   });
 
   it.each([
-    ["an empty entry", `{"d":[${"1,".repeat(600)},${"1,".repeat(600)}1]}`],
-    ["a trailing comma", `{"d":[${"1,".repeat(1200)}]}`],
+    ["an empty entry", `{"d":[${`"${pad}",`.repeat(600)},${`"${pad}",`.repeat(600)}1]}`],
+    ["a trailing comma", `{"d":[${`"${pad}",`.repeat(1200)}]}`],
     ["a bad escape inside the list", `{"d":${list(1200).replace('"t-7"', '"t\\q"')}}`],
     ["a control character inside the list", `{"d":${list(1200).replace("t-9", "t\u0001")}}`],
     ["text after the value", `{"d":${list(1200)}} x`],

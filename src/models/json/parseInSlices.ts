@@ -1,6 +1,8 @@
 import { slices } from "../../utils/nextTask";
 import { decodeJson, JsonReadError } from "./readers";
 
+/** A shorter text is parsed in one go (~50 ms at CPU x4): its scan would cost about as much. */
+const LONG_TEXT = 2 * 1024 * 1024;
 /** A list of fewer entries is parsed with the rest of the text. */
 const LONG_LIST = 1000;
 /** About how much of the list's text one slice parses. */
@@ -21,12 +23,12 @@ interface Open {
   readonly list: boolean;
   /** Where the container starts (its bracket). */
   readonly start: number;
-  /** Its place in its parent: an index, or where the text of its key is (the outermost: none). */
-  readonly place: number | readonly [number, number] | undefined;
+  /** Its place in its parent: an index, or where its key's colon is (the outermost: none). */
+  readonly place: number | { readonly colon: number } | undefined;
   /** A list's commas between its entries. */
   readonly commas: number[];
-  /** A record's last key (where its text is), once its colon is met. */
-  key: readonly [number, number] | undefined;
+  /** A record's last colon (after its key), -1 before the first. */
+  colon: number;
 }
 
 interface LongList {
@@ -38,12 +40,32 @@ interface LongList {
 
 class NotPlain extends Error {}
 
+/** The key before a colon: back over white space to its closing quote, then to its opening one. */
+function keyBefore(text: string, colon: number): string {
+  let end = colon - 1;
+  while (end >= 0 && text.charCodeAt(end) !== QUOTE) end -= 1;
+  // Inside a key a quote is escaped (after an odd run of backslashes); its opening one is not.
+  let start = end - 1;
+  for (;;) {
+    while (start >= 0 && text.charCodeAt(start) !== QUOTE) start -= 1;
+    if (start < 0) throw new NotPlain();
+    let slashes = 0;
+    while (text.charCodeAt(start - 1 - slashes) === BACKSLASH) slashes += 1;
+    if (slashes % 2 === 0) break;
+    start -= 1;
+  }
+  return JSON.parse(text.slice(start, end + 1)) as string;
+}
+
 function placeOf(text: string, open: Open): string | number {
   const place = open.place;
   if (typeof place === "number") return place;
   if (!place) throw new NotPlain();
-  return JSON.parse(text.slice(place[0], place[1] + 1)) as string;
+  return keyBefore(text, place.colon);
 }
+
+/** A record's commas are not kept. */
+const NO_COMMAS: number[] = [];
 
 /**
  * Finds the list with the most entries (at least `LONG_LIST`) and where it sits, in one scan of
@@ -54,7 +76,8 @@ async function findLongList(text: string): Promise<LongList | undefined> {
   const clock = slices();
   const stack: Open[] = [];
   let best: LongList | undefined;
-  let lastString: [number, number] | undefined;
+  let strings = 0;
+  let stringsAtColon = 0;
   let nextCheck = SCAN_STEP;
   for (let i = 0; i < text.length; i += 1) {
     if (i >= nextCheck) {
@@ -72,20 +95,26 @@ async function findLongList(text: string): Promise<LongList | undefined> {
         if (slashes % 2 === 0) break;
         end = text.indexOf('"', end + 1);
       }
-      lastString = [i, end];
+      strings += 1;
       i = end;
       continue;
     }
     const top = stack[stack.length - 1];
     if (c === COLON) {
-      if (!top || top.list || !lastString) return undefined;
-      top.key = lastString;
+      // After the key: a string came since the last colon or comma.
+      if (!top || top.list || strings === stringsAtColon) return undefined;
+      stringsAtColon = strings;
+      top.colon = i;
     } else if (c === COMMA) {
       if (!top) return undefined;
+      stringsAtColon = strings;
       if (top.list) top.commas.push(i);
     } else if (c === OPEN_LIST || c === OPEN_RECORD) {
-      const place = top ? (top.list ? top.commas.length : top.key) : undefined;
-      stack.push({ list: c === OPEN_LIST, start: i, place, commas: [], key: undefined });
+      let place: Open["place"];
+      if (top)
+        place = top.list ? top.commas.length : top.colon < 0 ? undefined : { colon: top.colon };
+      const list = c === OPEN_LIST;
+      stack.push({ list, start: i, place, commas: list ? [] : NO_COMMAS, colon: -1 });
     } else if (c === CLOSE_LIST || c === CLOSE_RECORD) {
       const closed = stack.pop();
       if (!closed || closed.list !== (c === CLOSE_LIST)) return undefined;
@@ -107,6 +136,7 @@ async function findLongList(text: string): Promise<LongList | undefined> {
  * throws `JsonReadError` as `decodeJson` does.
  */
 export async function decodeJsonInSlices(text: string): Promise<unknown> {
+  if (text.length < LONG_TEXT) return decodeJson(text);
   let long: LongList | undefined;
   try {
     long = await findLongList(text);
