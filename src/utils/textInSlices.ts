@@ -7,7 +7,10 @@ const SLICE = 2 * 1024 * 1024;
  * `new TextEncoder().encode(text)`, a slice per task for a long text, so that encoding a text of
  * megabytes never holds the page in one go.
  */
-export async function encodeInSlices(text: string, slice = SLICE): Promise<Uint8Array> {
+export async function encodeInSlices(
+  text: string,
+  slice = SLICE,
+): Promise<Uint8Array<ArrayBuffer>> {
   const encoder = new TextEncoder();
   if (text.length <= slice) return encoder.encode(text);
   // A UTF-16 unit never takes more than three bytes.
