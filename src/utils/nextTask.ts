@@ -16,6 +16,9 @@ export interface Slices {
   next(): Promise<void>;
 }
 
+/** A loop over many small steps looks at the clock once every this many (a look costs ~1 µs). */
+export const STEPS_PER_LOOK = 32;
+
 export function slices(ms = SLICE_MS): Slices {
   let deadline = performance.now() + ms;
   return {

@@ -8,7 +8,7 @@ class Model {
   }
 }
 
-/** A clock on which every step is due, so that the text is written a step per task. */
+/** A clock on which every look finds the slice over, so that the text is written in many slices. */
 function everyStepDue(): void {
   let clock = 0;
   vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
@@ -58,7 +58,7 @@ describe("jsonTextInSlices", () => {
   it("gives nothing once the text is no longer wanted", async () => {
     everyStepDue();
     let wanted = true;
-    const models = Array.from({ length: 5 }, (_, i) => new Model({ i }));
+    const models = Array.from({ length: 100 }, (_, i) => new Model({ i }));
     const writing = jsonTextInSlices({ models }, () => wanted);
     wanted = false;
     await expect(writing).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { slices } from "../../utils/nextTask";
+import { slices, STEPS_PER_LOOK } from "../../utils/nextTask";
 
 interface Model {
   toJson(): unknown;
@@ -27,9 +27,11 @@ export async function jsonTextInSlices(
 ): Promise<string | undefined> {
   const parts: string[] = [];
   const clock = slices();
+  let models = 0;
 
   const pause = async (): Promise<void> => {
-    if (!clock.due()) return;
+    models += 1;
+    if (models % STEPS_PER_LOOK !== 0 || !clock.due()) return;
     await clock.next();
     if (!goOn()) throw new Stopped();
   };

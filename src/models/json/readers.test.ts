@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { STEPS_PER_LOOK } from "../../utils/nextTask";
 import {
   JsonReadError,
   readBool,
@@ -75,13 +76,14 @@ describe("reading a long list ahead", () => {
   const counted = () => vi.fn((json: unknown) => ({ ...(json as object) }));
 
   it("reads in slices, and the answer's reading takes those models once", async () => {
-    // Every element is due: one element per task.
+    // Every look at the clock finds the slice over.
     let clock = 0;
     vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
     const json = { data: { list: entries(1000) } };
     const reader = counted();
     const ahead = readListAhead(json, ["data", "list"], reader);
-    expect(reader).toHaveBeenCalledTimes(1);
+    // The clock is looked at every few elements.
+    expect(reader).toHaveBeenCalledTimes(STEPS_PER_LOOK);
     await ahead;
     expect(reader).toHaveBeenCalledTimes(1000);
     const models = readList(json.data, "list", reader);

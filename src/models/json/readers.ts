@@ -1,4 +1,4 @@
-import { slices } from "../../utils/nextTask";
+import { slices, STEPS_PER_LOOK } from "../../utils/nextTask";
 
 /**
  * The one reader convention for back-end JSON: a missing key or null gives `undefined`; a present value of
@@ -112,7 +112,7 @@ export async function readListAhead<T>(
     } catch {
       return;
     }
-    if (clock.due()) await clock.next();
+    if (models.length % STEPS_PER_LOOK === 0 && clock.due()) await clock.next();
   }
   readAhead.set(list, { reader, models });
 }

@@ -12,6 +12,7 @@ import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
 import { CreditModel } from "../../models/response/credit/CreditModel";
 import { CreditResp } from "../../models/response/credit/CreditResp";
+import { STEPS_PER_LOOK } from "../../utils/nextTask";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "./BasePageState";
@@ -286,7 +287,7 @@ describe("the credit-data cache", () => {
       CreditResp.fromJson({
         status: "Success",
         data: {
-          credits: Array.from({ length: 30 }, (_, i) => ({
+          credits: Array.from({ length: 300 }, (_, i) => ({
             id: `k-${i}`,
             detail: { creditOwnerTitle: "Ayşe Yılmaz", upcomingPaymentAmount: 5666.67 },
             vehicle: { plate: `34MRV${i}` },
@@ -296,7 +297,7 @@ describe("the credit-data cache", () => {
     const stored = () => services.secureStore.values.get(StorageKeys.creditResp);
 
     beforeEach(() => {
-      // Every credit is a step due: the answer is written a credit per task.
+      // Every look at the clock finds the slice over: the answer is written in many slices.
       let clock = 0;
       vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
     });
@@ -324,7 +325,8 @@ describe("the credit-data cache", () => {
       const calls = written.mock.calls.length;
       await new Promise((resolve) => setTimeout(resolve, 50));
       // The writing stopped at its next pause, and what it wrote never reached the store.
-      expect(written.mock.calls.length).toBeLessThanOrEqual(calls + 1);
+      expect(written.mock.calls.length).toBeLessThanOrEqual(calls + STEPS_PER_LOOK);
+      expect(written.mock.calls.length).toBeLessThan(300);
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect(stored() ?? "").not.toContain("34MRV");
       expect(StorageUtil.getString(StorageKeys.creditResp)).not.toContain("34MRV");

@@ -142,13 +142,13 @@ describe("CreditResp, long answers", () => {
   });
 
   it.each([
-    ["a list with an error", many(40)],
+    ["a list with an error", many(100)],
     ["one credit", answer],
     ["no data", { status: "Success" }],
     ["nulls", { status: null, data: { credits: [{ detail: null, vehicle: null }] } }],
   ])("%s is stored as the text of its toJson, written in slices", async (_name, json) => {
     const resp = CreditResp.fromJson(json);
-    // Every step is due: the text is written one credit per task.
+    // Every look at the clock finds the slice over: the text is written in many slices.
     let clock = 0;
     const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
     try {
