@@ -40,6 +40,28 @@ async function creditRequests(standIn: StandIn): Promise<string[]> {
 const personalQuery = (creditNo: string, citizenId: string) =>
   `GET ${CREDITS_PATH}?citizenId=${citizenId}&taxId=&creditNo=${creditNo}&fendraCustomerType=personal`;
 
+/** In the page: the secure store's value of `key`, unsealed as the app unseals it. */
+async function unsealed(key: string): Promise<string | null> {
+  const done = <T>(req: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error("IndexedDB request failed"));
+    });
+  const db = await done(indexedDB.open("miravo-secure", 1));
+  const entries = db.transaction("entries", "readonly").objectStore("entries");
+  const cryptoKey = (await done(entries.get("__key__"))) as CryptoKey;
+  const sealed = (await done(entries.get(`v:${key}`))) as
+    { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+  db.close();
+  if (!sealed) return null;
+  const plain = await crypto.subtle.decrypt(
+    { name: "AES-GCM", iv: sealed.iv },
+    cryptoKey,
+    sealed.data,
+  );
+  return new TextDecoder().decode(plain);
+}
+
 async function signInAsAyse(page: Page): Promise<void> {
   await openMenu(page);
   await page.getByRole("button", { name: TR.view_my_credit }).click();
@@ -136,6 +158,65 @@ test.describe("vehicle finance", () => {
     await expect(page.getByText(TR.follow_your_miravo_credits)).toBeVisible();
     await page.getByRole("button", { name: TR.view_my_credit }).click();
     await expect(page.getByText(TR.login_to_view_your_credits)).toBeVisible();
+  });
+
+  test("a long answer lists its first credits and is stored whole, sealed; the sign-out removes it", async ({
+    page,
+    standIn,
+  }) => {
+    // Over 2 MiB of text: decoded, parsed, read and stored in slices.
+    const credits = Array.from({ length: 6000 }, (_, i) => ({
+      id: `fk-s-${i}`,
+      date: "15/12/2025",
+      value: "204000",
+      status: "Active",
+      chassisId: `NMTBZ3BE70R${String(100000 + i).slice(-6)}`,
+      detail: {
+        creditOwnerTitle: "Ayşe Yılmaz",
+        creditNo: i === 0 ? "1234567" : String(2000000 + i),
+        upcomingPaymentNo: 13,
+        upcomingPaymentAmount: 5666.67,
+        creditTotal: 204000,
+        installmentCount: 36,
+      },
+      vehicle: {
+        id: `v-s-${i}`,
+        modelName: "Zarn Sedan 1.4 🚗",
+        plate: `34MRV${i}`,
+        isOrder: false,
+      },
+    }));
+    await standIn.credits("c-1001", credits);
+    await signInAsAyse(page);
+    await expect(page.getByRole("button", { name: "#2000001 (204.000 TL)" })).toBeVisible();
+
+    await expect.poll(() => storedKeys(page), { timeout: 15_000 }).toContain("_CREDIT_RESP");
+    const stored = await page.evaluate(unsealed, "_CREDIT_RESP");
+    expect(JSON.parse(stored ?? "null")).toEqual({ status: "Success", data: { credits } });
+
+    await page.getByRole("button", { name: TR.logout, exact: true }).click();
+    await expect(page.getByText(TR.login_to_view_your_credits)).toBeVisible();
+    await expect.poll(() => storedKeys(page)).not.toContain("_CREDIT_RESP");
+  });
+
+  test("a sign-out while a long answer is being stored leaves nothing of it", async ({
+    page,
+    standIn,
+  }) => {
+    const credits = Array.from({ length: 6000 }, (_, i) => ({
+      id: `fk-s-${i}`,
+      value: "204000",
+      detail: { creditNo: i === 0 ? "1234567" : String(2000000 + i), creditTotal: 204000 },
+      vehicle: { plate: `34MRV${i}`, modelName: "x".repeat(300) },
+    }));
+    await standIn.credits("c-1001", credits);
+    await signInAsAyse(page);
+    // At once: the answer is still being written out (it starts once the page is idle).
+    await page.getByRole("button", { name: TR.logout, exact: true }).click();
+    await expect(page.getByText(TR.login_to_view_your_credits)).toBeVisible();
+    // Whichever came first, the removal has the last word.
+    await page.waitForTimeout(3000);
+    expect(await storedKeys(page)).not.toContain("_CREDIT_RESP");
   });
 
   test("a wrong identity number shows the server's message; no connection only ends the spinner", async ({

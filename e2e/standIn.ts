@@ -74,6 +74,11 @@ export class StandIn {
     await this.request.post(`${this.origin}/__control/tickets`, { data: { customerId, tickets } });
   }
 
+  /** Replaces the credits of the finance holder of one app customer until the next reset. */
+  async credits(customerId: string, credits: Record<string, unknown>[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/credits`, { data: { customerId, credits } });
+  }
+
   /** Replaces one customer's garage (and, with a phone, that phone's orders) until the next reset. */
   async vehicles(seed: {
     customerId: string;

@@ -7,7 +7,10 @@
 // Prints, per screen, the median times and the ratios 2,000/20 and 20,000/20 with the longest
 // task; fails (exit 1) when a ratio passes 1.5 or a task passes 200 ms. Not part of `npm test`.
 //   npm run bench:scale [-- --rounds 5] [-- --only dealers,documents,credits,complaints]
-import { resolve } from "node:path";
+//   [-- --profile DIR]: also writes a CPU profile of each visit, from the tap until at rest, to DIR
+//   (<screen>-<entries>.cpuprofile; the last round's), to see where the time goes.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { freePort, run, standInSettings, startStandIn } from "./lib.mjs";
 import { serveStatic } from "./staticServer.mjs";
@@ -245,12 +248,22 @@ async function visit(browser, appUrl, api, key, n) {
       },
       [ready.toString(), arg],
     );
+    if (values.profile) {
+      await session.cdp.send("Profiler.enable");
+      await session.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await session.cdp.send("Profiler.start");
+    }
     await tapAt(page, screen.tap);
     await page.waitForFunction(() => window.__scale.ms !== undefined, null, {
       timeout: 120_000,
       polling: 100,
     });
     await settle(page);
+    if (values.profile) {
+      const { profile } = await session.cdp.send("Profiler.stop");
+      mkdirSync(values.profile, { recursive: true });
+      writeFileSync(join(values.profile, `${key}-${n}.cpuprofile`), JSON.stringify(profile));
+    }
     return page.evaluate((answer) => {
       const from = window.__scale.from;
       const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
@@ -278,6 +291,7 @@ const { values } = parseArgs({
   options: {
     rounds: { type: "string", default: "5" },
     only: { type: "string", default: Object.keys(SCREENS).join(",") },
+    profile: { type: "string" },
   },
 });
 const rounds = Math.max(1, Number(values.rounds) || 5);

@@ -26,9 +26,23 @@ function isTexts(value: unknown): value is Texts {
 /** `value` with every pair of texts replaced by its text in `language`. */
 export function localized(value: unknown, language: Language): unknown {
   if (isTexts(value)) return value[language];
-  if (Array.isArray(value)) return value.map((item) => localized(item, language));
+  // What holds no pair is given back as it is (a long answer is not copied for nothing).
+  if (Array.isArray(value)) {
+    const list: readonly unknown[] = value;
+    let out: unknown[] | undefined;
+    list.forEach((item, i) => {
+      const text = localized(item, language);
+      if (text !== item) (out ??= [...list])[i] = text;
+    });
+    return out ?? list;
+  }
   if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localized(v, language)]));
+    let out: Record<string, unknown> | undefined;
+    for (const [key, item] of Object.entries(value)) {
+      const text = localized(item, language);
+      if (text !== item) (out ??= { ...value })[key] = text;
+    }
+    return out ?? value;
   }
   return value;
 }
@@ -144,6 +158,8 @@ export const localize = createMiddleware<StandInEnv>(async (c, next) => {
   const language = languageOf(c);
   let out = localized(body, language);
   if (language === "en" && isRecord(out)) out = withEnglishError(out);
+  // An answer with nothing to translate goes out as it was written.
+  if (out === body) return;
   const headers = new Headers(c.res.headers);
   headers.delete("content-length");
   c.res = new Response(JSON.stringify(out), { status: c.res.status, headers });

@@ -1,7 +1,9 @@
 import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
+import { decodeJsonInSlices } from "../models/json/parseInSlices";
 import { decodeJson, isJsonObject } from "../models/json/readers";
 import { nextTask } from "../utils/nextTask";
+import { decodeInSlices } from "../utils/textInSlices";
 import { BaseResponse } from "../models/response/base/BaseResponse";
 import { Logger } from "../utils/Logger";
 import { StorageUtil } from "../utils/StorageUtil";
@@ -70,16 +72,19 @@ function isUnder(address: string, base: string): boolean {
 }
 
 /** The body as text in the charset the answer names; JSON's own UTF-8 when it names none. */
-function decodeText(answer: HttpAnswer): string {
+/** A decoder for the answer's charset (UTF-8 when it names none the browser knows). */
+function decoderFor(answer: HttpAnswer): TextDecoder {
   const type = answer.headers.get("content-type") ?? "";
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] ?? "utf-8";
-  let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset);
+    return new TextDecoder(charset);
   } catch {
-    decoder = new TextDecoder("utf-8");
+    return new TextDecoder("utf-8");
   }
-  return decoder.decode(answer.body);
+}
+
+function decodeText(answer: HttpAnswer): string {
+  return decoderFor(answer).decode(answer.body);
 }
 
 function baseName(name: string): string {
@@ -416,15 +421,20 @@ export class ApiBaseHelper {
     this.captureToken(answer);
     const code = answer.statusCode;
     if (code === 200) {
-      // A long answer is decoded to text in a task of its own, parsed in the next and read into
-      // models in the one after, so that no one task holds the page for all of it.
+      // A long answer is decoded and parsed in slices, and read into models in the task after,
+      // so that no one task holds the page for all of it.
       const long = answer.body.byteLength > LONG_ANSWER_BYTES;
-      if (long) await nextTask();
-      const text = decodeText(answer);
-      if (long) await nextTask();
-      const json = decodeJson(text);
+      if (!long) {
+        const json = decodeJson(decodeText(answer));
+        Logger.debug(json);
+        return json;
+      }
+      await nextTask();
+      const text = await decodeInSlices(answer.body, decoderFor(answer));
+      await nextTask();
+      const json = await decodeJsonInSlices(text);
       Logger.debug(json);
-      if (long) await nextTask();
+      await nextTask();
       return json;
     }
     if (code === 400) throw new BadRequestException(badRequestMessage(decodeText(answer)));

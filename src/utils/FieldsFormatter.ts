@@ -132,6 +132,15 @@ export class FieldsFormatter {
     return FieldsFormatter.grouped(value, 0);
   }
 
+  /**
+   * Makes the money and number formats now (the first costs the browser its locale data, ~0.1 s
+   * on a slow phone), for a screen about to show amounts to call while the page is idle.
+   */
+  static prepare(): void {
+    FieldsFormatter.grouped(0, 3);
+    FieldsFormatter.grouped(0, 0);
+  }
+
   /** The formats by their decimals, made once: making one costs far more than using it. */
   private static readonly formats = new Map<number, Intl.NumberFormat>();
 

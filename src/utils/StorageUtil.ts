@@ -266,8 +266,12 @@ export class StorageUtil {
 
   /** The whole finance credit answer; its reader is given by the finance feature. */
   static saveCreditResp(resp: Writable | undefined): void {
-    if (!StorageUtil.isOpen || !resp) return;
-    StorageUtil.write(StorageKeys.creditResp, JSON.stringify(resp.toJson()));
+    if (resp) StorageUtil.saveCreditText(JSON.stringify(resp.toJson()));
+  }
+
+  /** The whole finance credit answer as its JSON text (written out by the finance feature). */
+  static saveCreditText(text: string): void {
+    if (StorageUtil.isOpen) StorageUtil.write(StorageKeys.creditResp, text);
   }
 
   static loadCreditResp<T extends { data?: unknown }>(reader: (json: unknown) => T): T | undefined {

@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { STEPS_PER_LOOK } from "../../utils/nextTask";
 import {
   JsonReadError,
   readBool,
   readDouble,
   readInt,
   readList,
+  readListAhead,
   readObject,
   readString,
   readStringList,
@@ -63,5 +65,75 @@ describe("writer convention", () => {
       e: "",
     });
     expect(Object.keys(writeFields({ z: 1, a: 2 }))).toEqual(["z", "a"]);
+  });
+});
+
+describe("reading a long list ahead", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const entries = (n: number, bad?: { at: number; value: unknown }) =>
+    Array.from({ length: n }, (_, i): unknown => (i === bad?.at ? bad.value : { n: i }));
+  const counted = () => vi.fn((json: unknown) => ({ ...(json as object) }));
+
+  it("reads in slices, and the answer's reading takes those models once", async () => {
+    // Every look at the clock finds the slice over.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
+    const json = { data: { list: entries(1000) } };
+    const reader = counted();
+    const ahead = readListAhead(json, ["data", "list"], reader);
+    // The clock is looked at every few elements.
+    expect(reader).toHaveBeenCalledTimes(STEPS_PER_LOOK);
+    await ahead;
+    expect(reader).toHaveBeenCalledTimes(1000);
+    const models = readList(json.data, "list", reader);
+    expect(reader).toHaveBeenCalledTimes(1000);
+    expect(models).toEqual(entries(1000));
+    // Taken once: a second reading makes models of its own.
+    expect(readList(json.data, "list", reader)).not.toBe(models);
+    expect(reader).toHaveBeenCalledTimes(2000);
+  });
+
+  it.each([
+    ["a short list", { list: entries(999) }, 0],
+    ["a path that is not there", { other: entries(1000) }, 0],
+    ["a value that is no list", { list: { n: 1 } }, 0],
+    ["an element that is no object", { list: entries(1000, { at: 500, value: 7 }) }, 500],
+  ])("leaves %s to the answer's reading", async (_name, data, readAhead) => {
+    const reader = counted();
+    await readListAhead({ data }, ["data", "list"], reader);
+    expect(reader).toHaveBeenCalledTimes(readAhead);
+    reader.mockClear();
+    let plain: unknown;
+    try {
+      plain = readList(data, "list", reader);
+    } catch (error) {
+      plain = error;
+    }
+    expect(plain).toEqual(
+      (() => {
+        try {
+          return readList(data, "list", (json) => ({ ...(json as object) }));
+        } catch (error) {
+          return error;
+        }
+      })(),
+    );
+  });
+
+  it("fails in its place when an element does not read, and reads afresh with another reader", async () => {
+    const list = entries(1000);
+    const failing = vi.fn((json: unknown) => {
+      if ((json as { n: number }).n === 700) throw new JsonReadError('"n": expected text');
+      return json;
+    });
+    await readListAhead({ list }, ["list"], failing);
+    expect(() => readList({ list }, "list", failing)).toThrow('"n": expected text');
+
+    const first = counted();
+    await readListAhead({ list }, ["list"], first);
+    const other = counted();
+    expect(readList({ list }, "list", other)).toEqual(list);
+    expect(other).toHaveBeenCalledTimes(1000);
   });
 });

@@ -1,3 +1,5 @@
+import { slices, STEPS_PER_LOOK } from "../../utils/nextTask";
+
 /**
  * The one reader convention for back-end JSON: a missing key or null gives `undefined`; a present value of
  * the wrong JSON type throws `JsonReadError`, which makes the whole answer unreadable; integers accept any
@@ -77,6 +79,44 @@ export function readObject<T>(
   return reader(value);
 }
 
+/** Lists shorter than this are read with their answer, in one go. */
+const READ_AHEAD_LENGTH = 1000;
+
+/** Lists read ahead, by the list: taken (once) by `readList` when given the same reader. */
+const readAhead = new WeakMap<readonly unknown[], { reader: unknown; models: unknown[] }>();
+
+/**
+ * Reads the long list at `path` of a decoded answer with `reader`, in slices with a pause for the
+ * page after each, so that reading the answer next takes its models as they are and no single task
+ * reads tens of thousands. A list that is short, absent or not a list is left to the answer's
+ * reading, and so is one with an element that does not read: it fails there, in its place.
+ */
+export async function readListAhead<T>(
+  json: unknown,
+  path: readonly string[],
+  reader: (json: unknown) => T,
+): Promise<void> {
+  let value = json;
+  for (const key of path) {
+    if (!isJsonObject(value)) return;
+    value = value[key];
+  }
+  if (!Array.isArray(value) || value.length < READ_AHEAD_LENGTH) return;
+  const list: readonly unknown[] = value;
+  const models: T[] = [];
+  const clock = slices();
+  for (const element of list) {
+    if (!isJsonObject(element)) return;
+    try {
+      models.push(reader(element));
+    } catch {
+      return;
+    }
+    if (models.length % STEPS_PER_LOOK === 0 && clock.due()) await clock.next();
+  }
+  readAhead.set(list, { reader, models });
+}
+
 /** A list of models; every element must be an object. */
 export function readList<T>(
   o: JsonObject,
@@ -86,6 +126,11 @@ export function readList<T>(
   const value = present(o, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw wrong(key, "a list", value);
+  const ahead = readAhead.get(value);
+  if (ahead?.reader === reader) {
+    readAhead.delete(value);
+    return ahead.models as T[];
+  }
   return value.map((element: unknown, index) => {
     if (!isJsonObject(element)) throw wrong(`${key}[${index}]`, "an object", element);
     return reader(element);

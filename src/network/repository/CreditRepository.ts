@@ -58,7 +58,7 @@ export class CreditRepository {
       ]);
       path += `?${query.toString()}`;
     }
-    return CreditResp.fromJson(await this._apiBaseHelper.get(path));
+    return CreditResp.fromJsonInSlices(await this._apiBaseHelper.get(path));
   }
 
   async transactions(creditId: string): Promise<TransactionResp> {

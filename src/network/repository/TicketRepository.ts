@@ -51,7 +51,9 @@ export class TicketRepository {
   }
 
   async getTickets(): Promise<TicketListResp> {
-    return TicketListResp.fromJson(await this._apiBaseHelper.get(this.url("customers/self")));
+    return TicketListResp.fromJsonInSlices(
+      await this._apiBaseHelper.get(this.url("customers/self")),
+    );
   }
 
   async getTicket(id: string | undefined): Promise<TicketResp> {

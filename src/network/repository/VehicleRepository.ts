@@ -137,7 +137,7 @@ export class VehicleRepository {
 
   async getDocuments(vehicleId: string): Promise<DocumentResp> {
     const path = this.url(`${idSegment(vehicleId)}/documents`);
-    return DocumentResp.fromJson(await this._apiBaseHelper.get(path));
+    return DocumentResp.fromJsonInSlices(await this._apiBaseHelper.get(path));
   }
 
   async getDocumentDetails(vehicleId: string, categoryId: string): Promise<VehicleDocumentResp> {

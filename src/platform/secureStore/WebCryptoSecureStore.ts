@@ -1,3 +1,4 @@
+import { encodeInSlices } from "../../utils/textInSlices";
 import type { SecureStore } from "./SecureStore";
 import { openSecureDatabase, SECURE_DB_STORE as STORE } from "./secureDatabase";
 
@@ -22,6 +23,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
+  /** The last operation on each key: the next one waits for it, so they land in their order. */
+  private readonly last = new Map<string, Promise<unknown>>();
 
   /** `database`: the store's database being opened already (the entry starts it early). */
   constructor(private readonly database?: Promise<IDBDatabase>) {}
@@ -50,7 +53,23 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.key;
   }
 
-  async get(key: string): Promise<string | null> {
+  /** Runs `operation` on `key` after the operations already asked on it, whatever their outcome. */
+  private inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const before = this.last.get(key) ?? Promise.resolve();
+    const done = before.then(operation, operation);
+    const settled = done.catch(() => undefined);
+    this.last.set(key, settled);
+    void settled.then(() => {
+      if (this.last.get(key) === settled) this.last.delete(key);
+    });
+    return done;
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.inTurn(key, () => this.read(key));
+  }
+
+  private async read(key: string): Promise<string | null> {
     const sealed = (await request((await this.store("readonly")).get(`v:${key}`))) as
       Sealed | undefined;
     if (!sealed) return null;
@@ -67,18 +86,27 @@ export class WebCryptoSecureStore implements SecureStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv },
-      await this.cryptoKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: Sealed = { iv, data };
-    await request((await this.store("readwrite")).put(sealed, `v:${key}`));
+  /**
+   * A long value takes a while to seal (encoded in slices, then encrypted): a removal or another
+   * value asked for meanwhile comes after it, so a signed-out user's value is never put back.
+   */
+  set(key: string, value: string): Promise<void> {
+    return this.inTurn(key, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const plain = await encodeInSlices(value);
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv },
+        await this.cryptoKey(),
+        plain,
+      );
+      const sealed: Sealed = { iv, data };
+      await request((await this.store("readwrite")).put(sealed, `v:${key}`));
+    });
   }
 
-  async remove(key: string): Promise<void> {
-    await request((await this.store("readwrite")).delete(`v:${key}`));
+  remove(key: string): Promise<void> {
+    return this.inTurn(key, async () => {
+      await request((await this.store("readwrite")).delete(`v:${key}`));
+    });
   }
 }

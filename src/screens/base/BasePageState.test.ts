@@ -10,6 +10,9 @@ import { rootNavigator } from "../../routes/Navigator";
 import { Routes } from "../../Routes";
 import { PageRoute } from "../../routes/Route";
 import { freshServices } from "../../test/fakeServices";
+import { CreditModel } from "../../models/response/credit/CreditModel";
+import { CreditResp } from "../../models/response/credit/CreditResp";
+import { STEPS_PER_LOOK } from "../../utils/nextTask";
 import { StorageKeys, StorageUtil } from "../../utils/StorageUtil";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { BasePageState } from "./BasePageState";
@@ -29,6 +32,9 @@ class FakeCreditResp {
   }
   toJson() {
     return this.data ? { status: this.status, data: this.data } : { status: this.status };
+  }
+  toStoredJson() {
+    return this.toJson();
   }
 }
 
@@ -274,6 +280,57 @@ describe("the credit-data cache", () => {
     ResponseDataManager.shared.creditData = undefined;
     expect(state.loadCreditData(readCredit)).toEqual({ credits: ["K-1", "K-2"] });
     expect(ResponseDataManager.shared.creditData).toEqual({ credits: ["K-1", "K-2"] });
+  });
+
+  describe("a long answer", () => {
+    const resp = () =>
+      CreditResp.fromJson({
+        status: "Success",
+        data: {
+          credits: Array.from({ length: 300 }, (_, i) => ({
+            id: `k-${i}`,
+            detail: { creditOwnerTitle: "Ayşe Yılmaz", upcomingPaymentAmount: 5666.67 },
+            vehicle: { plate: `34MRV${i}` },
+          })),
+        },
+      });
+    const stored = () => services.secureStore.values.get(StorageKeys.creditResp);
+
+    beforeEach(() => {
+      // Every look at the clock finds the slice over: the answer is written in many slices.
+      let clock = 0;
+      vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
+    });
+
+    it("is stored, in slices, as the text of the whole answer", async () => {
+      const answer = resp();
+      started().setCreditData(answer);
+      await vi.waitFor(() => expect(stored()).toBeDefined(), { timeout: 3000 });
+      expect(stored()).toBe(JSON.stringify(answer.toJson()));
+      expect(StorageUtil.getString(StorageKeys.creditResp)).toBe(stored());
+    });
+
+    it.each([
+      ["a sign-out", () => StorageUtil.forgetUser()],
+      ["a removal", () => started().deleteCreditData()],
+      ["a newer answer", () => started().setCreditData(new FakeCreditResp({ credits: ["K-9"] }))],
+    ])("is dropped by %s while it is written", async (_name, meanwhile) => {
+      rootNavigator.setNamedRoutes({ "/credit-login": { build: () => createElement("div") } });
+      const written = vi.spyOn(CreditModel.prototype, "toJson");
+      started().setCreditData(resp());
+      await vi.waitFor(() => expect(written.mock.calls.length).toBeGreaterThan(2), {
+        timeout: 3000,
+      });
+      await Promise.resolve(meanwhile());
+      const calls = written.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The writing stopped at its next pause, and what it wrote never reached the store.
+      expect(written.mock.calls.length).toBeLessThanOrEqual(calls + STEPS_PER_LOOK);
+      expect(written.mock.calls.length).toBeLessThan(300);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(stored() ?? "").not.toContain("34MRV");
+      expect(StorageUtil.getString(StorageKeys.creditResp)).not.toContain("34MRV");
+    });
   });
 
   it("loads nothing, and clears the held data, when the stored answer has no data", () => {

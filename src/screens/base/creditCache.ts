@@ -1,13 +1,16 @@
 import { rootNavigator } from "../../routes/Navigator";
 import { Logger } from "../../utils/Logger";
 import { StorageUtil } from "../../utils/StorageUtil";
-import { nextTask } from "../../utils/nextTask";
+import { jsonTextInSlices } from "../../models/json/jsonText";
+import { whenIdle } from "../../utils/whenIdle";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 
 /** The finance company's credit answer as the cache keeps it: written whole, its data held. */
 export interface CachedCreditResp<D = unknown> {
   readonly data?: D | undefined;
   toJson(): unknown;
+  /** `toJson()`'s shape, where models may stay models: they are written out one by one. */
+  toStoredJson(): unknown;
 }
 
 /** Counts answers set and removals: only the latest answer is written out. */
@@ -15,15 +18,24 @@ let writes = 0;
 
 /**
  * Stores the whole answer; its data becomes the process-wide credit data at once. Writing a long
- * answer out takes a while, so it is written in the task after, once the screen that asked is
- * drawn; a newer answer, a removal or a sign-out in between has the last word.
+ * answer out takes a while, so it starts once the page is idle (the screen that asked is drawn)
+ * and is turned to text in short slices; a newer answer, a removal or a sign-out before it is
+ * stored has the last word.
  */
 export function setCreditData(resp: CachedCreditResp | undefined): void {
   if (resp) ResponseDataManager.shared.creditData = resp.data;
   const write = ++writes;
-  void nextTask().then(() => {
-    if (write !== writes || (resp && ResponseDataManager.shared.creditData !== resp.data)) return;
-    StorageUtil.saveCreditResp(resp);
+  if (!resp) return;
+  const wanted = () => write === writes && ResponseDataManager.shared.creditData === resp.data;
+  whenIdle(() => {
+    if (!wanted()) return;
+    jsonTextInSlices(resp.toStoredJson(), wanted)
+      .then((text) => {
+        if (text !== undefined && wanted()) StorageUtil.saveCreditText(text);
+      })
+      .catch((error: unknown) =>
+        Logger.print("credit data not stored:", error instanceof Error ? error.message : error),
+      );
   });
 }
 

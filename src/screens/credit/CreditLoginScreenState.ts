@@ -3,10 +3,12 @@ import type { CreditResp } from "../../models/response/credit/CreditResp";
 import type { ApiResponse } from "../../network/ApiResponse";
 import { CreditsBlock } from "../../network/block/CreditsBlock";
 import { rootNavigator } from "../../routes/Navigator";
+import { FieldsFormatter } from "../../utils/FieldsFormatter";
 import { FilteringTextInputFormatter } from "../../utils/inputFormatters/FilteringTextInputFormatter";
 import { Logger } from "../../utils/Logger";
 import { ResponseDataManager } from "../../utils/managers/ResponseDataManager";
 import { Validator } from "../../utils/Validator";
+import { whenIdle } from "../../utils/whenIdle";
 import { TextEditingController } from "../../widgets/TextEditingController";
 import { BasePageState } from "../base/BasePageState";
 import { NotificationMixin } from "../base/NotificationMixin";
@@ -42,6 +44,8 @@ export class CreditLoginScreenState extends BasePageState {
     this.rpFendraLogin();
     this.disposables.add(this.creditNumberController.subscribe(this.onChangeCreditNumber));
     this.disposables.add(this.citizenIdController.subscribe(this.onChangeCitizenId));
+    // The credit list's amounts, drawn right after a sign-in, find their formats made.
+    whenIdle(() => FieldsFormatter.prepare());
   }
 
   get identityMaxLength(): number {

@@ -12,4 +12,9 @@ export class CreditData {
   toJson(): Record<string, unknown> {
     return writeFields({ credits: this.credits?.map((credit) => credit.toJson()) });
   }
+
+  /** `toJson()`'s shape with the credits still models, for writing out one by one. */
+  toStoredJson(): Record<string, unknown> {
+    return writeFields({ credits: this.credits });
+  }
 }

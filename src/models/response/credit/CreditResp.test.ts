@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { jsonTextInSlices } from "../../json/jsonText";
 import { JsonReadError } from "../../json/readers";
 import { CityDealersResp } from "./CityDealersResp";
 import { CreateCreditApplicationResp } from "./CreateCreditApplicationResp";
+import { CreditModel } from "./CreditModel";
 import { CreditResp } from "./CreditResp";
 import { FendraOtherServiceResp } from "./FendraOtherServiceResp";
 import { PaymentOptionsResp } from "./PaymentOptionsResp";
@@ -123,5 +125,47 @@ describe("the other finance answers", () => {
     expect(() => CityDealersResp.fromJson({ data: { cityDealers: [{ dealers: [1] }] } })).toThrow(
       JsonReadError,
     );
+  });
+});
+
+describe("CreditResp, long answers", () => {
+  const many = (n: number) => ({
+    status: "Fail",
+    error: { message: "Kısmi" },
+    data: {
+      credits: Array.from({ length: n }, (_, i) => ({
+        ...answer.data.credits[0],
+        id: `c-${i}`,
+        vehicle: { plate: `34ABC${i}`, modelName: "Zarn 1.3 🚗" },
+      })),
+    },
+  });
+
+  it.each([
+    ["a list with an error", many(100)],
+    ["one credit", answer],
+    ["no data", { status: "Success" }],
+    ["nulls", { status: null, data: { credits: [{ detail: null, vehicle: null }] } }],
+  ])("%s is stored as the text of its toJson, written in slices", async (_name, json) => {
+    const resp = CreditResp.fromJson(json);
+    // Every look at the clock finds the slice over: the text is written in many slices.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 100));
+    try {
+      await expect(jsonTextInSlices(resp.toStoredJson())).resolves.toBe(
+        JSON.stringify(resp.toJson()),
+      );
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it("reads a long list ahead in slices into the same models", async () => {
+    const json = many(1200);
+    const read = vi.spyOn(CreditModel, "fromJson");
+    const resp = await CreditResp.fromJsonInSlices(json);
+    expect(read).toHaveBeenCalledTimes(json.data.credits.length);
+    read.mockRestore();
+    expect(resp).toEqual(CreditResp.fromJson(json));
   });
 });

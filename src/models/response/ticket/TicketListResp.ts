@@ -1,5 +1,6 @@
-import { asObject, readObject, writeFields } from "../../json/readers";
+import { asObject, readListAhead, readObject, writeFields } from "../../json/readers";
 import { BaseResponse, type Envelope } from "../base/BaseResponse";
+import { Ticket } from "./Ticket";
 import { TicketListData } from "./TicketListData";
 
 /** The customer's tickets ("tickets/customers/self"). */
@@ -17,6 +18,12 @@ export class TicketListResp extends BaseResponse {
       readObject(o, "data", TicketListData.fromJson),
       BaseResponse.readEnvelope(o),
     );
+  }
+
+  /** `fromJson`, a long list of tickets read in slices first. */
+  static async fromJsonInSlices(json: unknown): Promise<TicketListResp> {
+    await readListAhead(json, ["data", "tickets"], Ticket.fromJson);
+    return TicketListResp.fromJson(json);
   }
 
   override toJson(): Record<string, unknown> {

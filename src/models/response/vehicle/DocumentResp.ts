@@ -1,5 +1,6 @@
-import { asObject, readObject, writeFields } from "../../json/readers";
+import { asObject, readListAhead, readObject, writeFields } from "../../json/readers";
 import { BaseResponse, type Envelope } from "../base/BaseResponse";
+import { Document } from "./Document";
 import { DocumentData } from "./DocumentData";
 
 /** The document categories of one vehicle. */
@@ -17,6 +18,12 @@ export class DocumentResp extends BaseResponse {
       readObject(o, "data", DocumentData.fromJson),
       BaseResponse.readEnvelope(o),
     );
+  }
+
+  /** `fromJson`, a long list of other documents read in slices first. */
+  static async fromJsonInSlices(json: unknown): Promise<DocumentResp> {
+    await readListAhead(json, ["data", "other"], Document.fromJson);
+    return DocumentResp.fromJson(json);
   }
 
   override toJson(): Record<string, unknown> {
