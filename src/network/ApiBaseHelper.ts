@@ -1,6 +1,5 @@
 import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
-import { decodeJsonInSlices } from "../models/json/parseInSlices";
 import { decodeJson, isJsonObject } from "../models/json/readers";
 import { nextTask } from "../utils/nextTask";
 import { decodeInSlices } from "../utils/textInSlices";
@@ -432,6 +431,8 @@ export class ApiBaseHelper {
       await nextTask();
       const text = await decodeInSlices(answer.body, decoderFor(answer));
       await nextTask();
+      // Its parser comes with the first long answer, not with the start.
+      const { decodeJsonInSlices } = await import("../models/json/parseInSlices");
       const json = await decodeJsonInSlices(text);
       Logger.debug(json);
       await nextTask();

@@ -1,4 +1,4 @@
-import type { Map as LeafletMap } from "leaflet";
+import L, { type Map as LeafletMap } from "leaflet";
 import type { CameraPosition, CameraUpdate } from "../CameraPosition";
 import type { MapController } from "../MapController";
 import type { LatLngBounds } from "../MapMarker";
@@ -90,10 +90,11 @@ export class LeafletMapController implements MapController {
     const zoom =
       update.kind === "position"
         ? update.position.zoom
-        : this.map.getBoundsZoom(bounds(update.bounds), false, [
-            update.padding * 2,
-            update.padding * 2,
-          ]);
+        : this.map.getBoundsZoom(
+            bounds(update.bounds),
+            false,
+            L.point(update.padding * 2, update.padding * 2),
+          );
     return Math.min(Math.max(zoom, this.map.getMinZoom()), this.map.getMaxZoom());
   }
 }
