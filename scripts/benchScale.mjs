@@ -14,7 +14,16 @@ import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { freePort, run, standInSettings, startStandIn } from "./lib.mjs";
 import { serveStatic } from "./staticServer.mjs";
-import { bottomTab, button, control, newPage, openApp, settle, tapAt } from "./benchScreens.mjs";
+import {
+  PHONE_POSITION,
+  bottomTab,
+  button,
+  control,
+  newPage,
+  openApp,
+  settle,
+  tapAt,
+} from "./benchScreens.mjs";
 import { launchChromium } from "./startPath.mjs";
 
 const CPU_SLOWDOWN = 4;
@@ -40,12 +49,12 @@ function* spread(seed) {
  * spread over the country, a view of the city would otherwise hold a marker by chance, or none.
  */
 const NEAR = [
-  [41.02, 28.985],
-  [41.015, 28.99],
-  [41.025, 28.995],
-  [41.012, 28.98],
-  [41.018, 29.0],
-];
+  [0.016, -0.016],
+  [0.011, -0.011],
+  [0.021, -0.006],
+  [0.008, -0.021],
+  [0.014, 0.005],
+].map(([north, east]) => [PHONE_POSITION.latitude + north, PHONE_POSITION.longitude + east]);
 
 function dealers(n) {
   const random = spread(7);

@@ -320,13 +320,16 @@ async function settle(page) {
   );
 }
 
+/** Where the bench's phone stands: at the stand-in's first dealer. */
+export const PHONE_POSITION = { latitude: 40.9812, longitude: 29.0621 };
+
 async function newPage(browser, { cpuSlowdown, network }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: "en-US",
     // The dealer map asks for the position; a phone that allowed it once, at the stand-in's first
     // dealer (as in the browser tests), so that the map at the position shows dealers.
-    geolocation: { latitude: 40.9812, longitude: 29.0621 },
+    geolocation: PHONE_POSITION,
     permissions: ["geolocation"],
   });
   const page = await context.newPage();
