@@ -174,7 +174,8 @@ const SCREENS = {
     before: [],
     tap: bottomTab("Dealers"),
     ready: [dealerMapReady],
-    // Its answer, timed too: the stand-in's time and the transfer are not the app's own.
+    // Its answer, timed too (here and below): the stand-in's time and the transfer are not the
+    // app's own.
     answer: "/api/v1/dealers?",
   },
   documents: {
@@ -199,6 +200,7 @@ const SCREENS = {
     },
     tap: '//button[normalize-space(.)="Log in"]',
     ready: [rowOnTop, "credit-list"],
+    answer: "/credits/customers/self?",
   },
   complaints: {
     label: "complaint list",
@@ -206,6 +208,7 @@ const SCREENS = {
     before: [[bottomTab("Contact"), button("Complaint tracking")]],
     tap: button("Complaint tracking"),
     ready: [rowOnTop, "complaints-list"],
+    answer: "/tickets/customers/self",
   },
 };
 
