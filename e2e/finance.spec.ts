@@ -164,7 +164,9 @@ test.describe("vehicle finance", () => {
     page,
     standIn,
   }) => {
-    // Over 2 MiB of text: decoded, parsed, read and stored in slices.
+    // Over 2 MiB of text: decoded and parsed in a worker, read and stored in slices.
+    const workers: string[] = [];
+    page.on("worker", (worker) => workers.push(worker.url()));
     const credits = Array.from({ length: 6000 }, (_, i) => ({
       id: `fk-s-${i}`,
       date: "15/12/2025",
@@ -189,6 +191,8 @@ test.describe("vehicle finance", () => {
     await standIn.credits("c-1001", credits);
     await signInAsAyse(page);
     await expect(page.getByRole("button", { name: "#2000001 (204.000 TL)" })).toBeVisible();
+    // The served build's worker read it (not the page's own fallback).
+    expect(workers.some((url) => url.includes("jsonReader.worker"))).toBe(true);
 
     await expect.poll(() => storedKeys(page), { timeout: 15_000 }).toContain("_CREDIT_RESP");
     const stored = await page.evaluate(unsealed, "_CREDIT_RESP");

@@ -2,7 +2,6 @@ import { config } from "../config/config";
 import { NoConnectionError } from "../exceptions/NoConnectionError";
 import { decodeJson, isJsonObject } from "../models/json/readers";
 import { nextTask } from "../utils/nextTask";
-import { decodeInSlices } from "../utils/textInSlices";
 import { BaseResponse } from "../models/response/base/BaseResponse";
 import { Logger } from "../utils/Logger";
 import { StorageUtil } from "../utils/StorageUtil";
@@ -16,7 +15,7 @@ import type { EncodedImageType, ImageCodec } from "./ImageCodec";
 import type { JsonAdaptor } from "./JsonAdaptor";
 import { UnauthorisedException } from "./UnauthorisedException";
 
-/** Answers longer than this (in bytes) are decoded and read in tasks of their own. */
+/** Answers longer than this (in bytes) are decoded and parsed away from the page. */
 const LONG_ANSWER_BYTES = 256 * 1024;
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -420,20 +419,17 @@ export class ApiBaseHelper {
     this.captureToken(answer);
     const code = answer.statusCode;
     if (code === 200) {
-      // A long answer is decoded and parsed in slices, and read into models in the task after,
-      // so that no one task holds the page for all of it.
+      // A long answer is decoded and parsed away from the page, and read into models in the
+      // task after, so that no one task holds the page for all of it.
       const long = answer.body.byteLength > LONG_ANSWER_BYTES;
       if (!long) {
         const json = decodeJson(decodeText(answer));
         Logger.debug(json);
         return json;
       }
-      await nextTask();
-      const text = await decodeInSlices(answer.body, decoderFor(answer));
-      await nextTask();
-      // Its parser comes with the first long answer, not with the start.
-      const { decodeJsonInSlices } = await import("../models/json/parseInSlices");
-      const json = await decodeJsonInSlices(text);
+      // Its reader comes with the first long answer, not with the start.
+      const { longJsonReader } = await import("../models/json/jsonReader");
+      const json = await longJsonReader.read(answer.body, decoderFor(answer).encoding);
       Logger.debug(json);
       await nextTask();
       return json;

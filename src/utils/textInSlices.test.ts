@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeInSlices, encodeInSlices } from "./textInSlices";
+import { encodeInSlices } from "./textInSlices";
 
 // Pairs (🚗, 𝄞), two- and three-byte characters and a lone half, at every offset of short slices.
 const texts = [
@@ -15,15 +15,6 @@ describe("text in slices", () => {
     const whole = new TextEncoder().encode(text);
     for (const slice of [1, 2, 3, 5]) {
       expect(await encodeInSlices(text, slice)).toEqual(whole);
-    }
-  });
-
-  it.each(texts)("decodes %j as in one go, a character split between slices too", async (text) => {
-    // With a byte-order mark: it is dropped at the start only, as in one go.
-    const bytes = new TextEncoder().encode(`\ufeff${text}`);
-    const whole = new TextDecoder().decode(bytes);
-    for (const slice of [1, 2, 3, 5]) {
-      expect(await decodeInSlices(bytes, new TextDecoder(), slice)).toBe(whole);
     }
   });
 });

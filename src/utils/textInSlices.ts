@@ -28,19 +28,3 @@ export async function encodeInSlices(
   }
   return out.subarray(0, written);
 }
-
-/** `decoder.decode(bytes)`, a slice per task for long bytes (the decoder carries a split character). */
-export async function decodeInSlices(
-  bytes: Uint8Array,
-  decoder: TextDecoder,
-  slice = SLICE,
-): Promise<string> {
-  if (bytes.byteLength <= slice) return decoder.decode(bytes);
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.byteLength; start += slice) {
-    if (start > 0) await nextTask();
-    const end = start + slice;
-    parts.push(decoder.decode(bytes.subarray(start, end), { stream: end < bytes.byteLength }));
-  }
-  return parts.join("");
-}
