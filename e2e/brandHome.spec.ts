@@ -84,11 +84,26 @@ async function tabRequests(standIn: StandIn): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
-/** The campaigns the carousel shows, by their pages' names. */
-async function carouselTitles(page: Page): Promise<string[]> {
+/** The carousel's pages that are drawn, by their names. */
+async function drawnCarouselPages(page: Page): Promise<string[]> {
   return campaignSection(page)
     .locator(".campaign-carousel-page")
     .evaluateAll((pages) => pages.map((p) => p.getAttribute("aria-label") ?? ""));
+}
+
+/** The campaigns the carousel shows, by their pages' names: paged through by key, then back. */
+async function carouselTitles(page: Page): Promise<string[]> {
+  const carousel = campaignSection(page).locator(".carousel");
+  const shown = carousel.locator('.carousel-page[data-current="true"] .campaign-carousel-page');
+  const count = await carousel.locator(".carousel-dots [data-selected]").count();
+  const titles: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0) await shown.press("ArrowRight");
+    await expect(carousel.locator(".carousel-dots")).toHaveAttribute("data-current-index", `${i}`);
+    titles.push((await shown.getAttribute("aria-label")) ?? "");
+  }
+  for (let i = 1; i < count; i += 1) await shown.press("ArrowLeft");
+  return titles;
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
@@ -212,6 +227,63 @@ test.describe("the brand home tab", () => {
     const list = topPage(page);
     await expect(list.getByRole("listitem")).toHaveCount(1);
     await expect(list.getByRole("listitem")).toContainText("General offer");
+  });
+
+  test("a long carousel and news strip draw what is near the view and fetch only those pictures", async ({
+    page,
+    standIn,
+  }) => {
+    const picture = (kind: string, i: number) =>
+      `${standIn.origin}/content/images/kmp-1.svg?${kind}=${i}`;
+    const campaigns = Array.from({ length: 2000 }, (_, i) => ({
+      ...campaign(`c-many-${i}`, `Offer ${i}`, "GENERAL"),
+      imageUrl: picture("campaign", i),
+    }));
+    const news = Array.from({ length: 2000 }, (_, i) => ({
+      id: `n-many-${i}`,
+      title: { tr: `Haber ${i}`, en: `News ${i}` },
+      imageUrl: picture("news", i),
+      isPublished: true,
+    }));
+    await page.request.post(`${standIn.origin}/__control/campaigns`, { data: { campaigns, news } });
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/content/images/kmp-1.svg?")) pictures.push(request.url());
+    });
+    await asGuest(page);
+    await loaded(page);
+
+    const carousel = campaignSection(page).getByRole("region", { name: EN.campaigns });
+    await expect(carousel.locator('.carousel-page[data-current="true"] img')).toBeVisible();
+    expect(await drawnCarouselPages(page)).toEqual(["Offer 0", "Offer 1"]);
+    const strip = brandHome(page).getByRole("list", { name: EN.news });
+    const tiles = strip.getByRole("listitem");
+    await expect(tiles.first()).toHaveAttribute("aria-setsize", "2000");
+    await expect(tiles.first().locator('[data-image-state="ready"]')).toBeVisible();
+    expect(await tiles.count()).toBeLessThan(10);
+    await settled(page);
+    expect(pictures.length).toBeLessThan(20);
+
+    // The next campaign by the arrow key: its page is drawn, its picture shown.
+    await carousel.locator('.carousel-page[data-current="true"] button').focus();
+    await page.keyboard.press("ArrowRight");
+    await expect(carousel.locator('.carousel-page[data-current="true"] button')).toHaveAttribute(
+      "aria-label",
+      "Offer 1",
+    );
+    await expect(carousel.locator('.carousel-page[data-current="true"] img')).toBeVisible();
+    expect(await drawnCarouselPages(page)).toEqual(["Offer 0", "Offer 1", "Offer 2"]);
+
+    // The strip's last tile by scrolling, its picture drawn; still a few tiles only.
+    await strip.evaluate((box) => box.scrollTo(box.scrollWidth, 0));
+    const last = tiles.filter({ hasText: "News 1999" });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute("aria-posinset", "2000");
+    await expect(last.locator('[data-image-state="ready"]')).toBeVisible();
+    expect(await tiles.count()).toBeLessThan(10);
+    await settled(page);
+    expect(pictures.length).toBeLessThan(40);
+    await snapScrolled(page, "brand-home-long");
   });
 
   test("a guest's members controls ask to log in", async ({ page }) => {

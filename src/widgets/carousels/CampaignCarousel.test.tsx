@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/translations/en.json";
 import { Campaign, type CampaignFields } from "../../models/response/campaign/Campaign";
 import { News } from "../../models/response/news/News";
@@ -74,6 +74,31 @@ describe("CampaignCarousel", () => {
     expect(await takeOpened()).toEqual(["/campaign-detail", { campaign: list[2] }]);
   });
 
+  it("draws only the page shown and its neighbours of a long carousel, each in its place", async () => {
+    const list = Array.from({ length: 2000 }, (_, i) =>
+      make(`c${i}`, { imageUrl: `https://cdn.example/${i}.jpg` }),
+    );
+    render(<CampaignCarousel campaigns={list} />);
+    const label = (page: Element | null) =>
+      page?.querySelector("button")?.getAttribute("aria-label");
+    const drawn = () => [...document.querySelectorAll(".carousel-page")].map(label);
+    const spacer = () => document.querySelector<HTMLElement>(".carousel-spacer")?.style.flexBasis;
+    expect(drawn()).toEqual(["Campaign c0", "Campaign c1"]);
+    expect(spacer()).toBeUndefined();
+    for (let i = 0; i < 3; i += 1) next();
+    expect(drawn()).toEqual(["Campaign c2", "Campaign c3", "Campaign c4"]);
+    // Two pages' room before them: the third drawn page is the fourth, where the track stands.
+    expect(spacer()).toBe("200%");
+    expect(document.querySelector(".carousel-track")?.getAttribute("style")).toContain("-300%");
+    expect(label(document.querySelector('.carousel-page[data-current="true"]'))).toBe(
+      "Campaign c3",
+    );
+    expect(dots()).toHaveLength(2000);
+    expect(dots().indexOf(true)).toBe(3);
+    fireEvent.click(screen.getByRole("button", { name: "Campaign c3" }));
+    expect(await takeOpened()).toEqual(["/campaign-detail", { campaign: list[3] }]);
+  });
+
   it("opens one screen for a double tap", () => {
     render(<CampaignCarousel campaigns={[make("a")]} />);
     fireEvent.click(discover());
@@ -122,5 +147,54 @@ describe("NewsCarouselWidget", () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(["First", ""]);
     fireEvent.click(tiles[1] as HTMLElement);
     expect(await takeOpened()).toEqual(["/news-detail", { news: untitled }]);
+  });
+
+  it("shows the news that come after the strip was made", () => {
+    const { rerender } = render(<NewsCarouselWidget news={[]} />);
+    rerender(<NewsCarouselWidget news={[new News({ id: "n1", title: "Later" })]} />);
+    expect(
+      within(screen.getByRole("list", { name: en.news })).getByRole("button"),
+    ).toHaveTextContent("Later");
+  });
+
+  it("draws the tiles near its view of a long strip, the others' room kept, each with its place", () => {
+    // The strip's layout: tiles 246 px wide with 5 px after each, a view of 390 px.
+    const rects = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockImplementation(function (this: HTMLElement) {
+        const place = Number(this.getAttribute("aria-posinset") ?? 0);
+        return DOMRect.fromRect({ x: (place - 1) * 251, width: 246, height: 100 });
+      });
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    try {
+      const news = Array.from(
+        { length: 2000 },
+        (_, i) => new News({ id: `n${i}`, title: `N${i}` }),
+      );
+      render(<NewsCarouselWidget news={news} />);
+      const strip = screen.getByRole("list", { name: en.news });
+      const shown = () => within(strip).getAllByRole("listitem");
+      const spacers = () =>
+        [...strip.querySelectorAll<HTMLElement>(".news-carousel-spacer")].map(
+          (s) => s.style.flexBasis,
+        );
+      expect(shown().length).toBeLessThan(10);
+      expect(shown()[0]).toHaveAttribute("aria-posinset", "1");
+      expect(shown()[0]).toHaveAttribute("aria-setsize", "2000");
+      expect(spacers()).toEqual([`${(2000 - shown().length) * 251}px`]);
+
+      // Scrolled to the middle: the tiles there, the room of those before and after kept.
+      strip.scrollLeft = 1000 * 251;
+      fireEvent.scroll(strip);
+      const middle = shown().map((tile) => tile.textContent);
+      expect(middle).toContain("N1000");
+      expect(middle.length).toBeLessThan(10);
+      const first = Number(shown()[0]?.getAttribute("aria-posinset")) - 1;
+      const drawn = shown().length;
+      expect(spacers()).toEqual([`${first * 251}px`, `${(2000 - first - drawn) * 251}px`]);
+    } finally {
+      rects.mockRestore();
+      width.mockRestore();
+    }
   });
 });

@@ -31,7 +31,7 @@ interface Drag {
 
 /**
  * Pages swiped one at a time, bouncing at both ends, with a row of dots under them that marks the
- * page shown. Arrow keys page as well.
+ * page shown. Arrow keys page as well. The page shown and its neighbours are drawn.
  */
 export function CarouselController({ pages, onPageChanged, label }: CarouselControllerProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -41,6 +41,11 @@ export function CarouselController({ pages, onPageChanged, label }: CarouselCont
   const swallowClick = useRef(false);
   const last = Math.max(0, pages.length - 1);
   const index = Math.min(currentIndex, last);
+  // Only the page shown and its neighbours (the ones a swipe brings in) are drawn, so a long
+  // carousel neither builds nor downloads the pictures of pages far away; empty space stands in for
+  // the pages before them.
+  const first = Math.max(0, index - 1);
+  const end = Math.min(pages.length, index + 2);
 
   const goTo = (next: number) => {
     const target = Math.max(0, Math.min(last, next));
@@ -117,18 +122,24 @@ export function CarouselController({ pages, onPageChanged, label }: CarouselCont
           data-dragging={dragging}
           style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}
         >
-          {pages.map((page, i) => (
-            <div
-              // The pages keep their places; the position is their identity.
-              key={i}
-              className="carousel-page"
-              aria-hidden={i !== index}
-              inert={i !== index}
-              data-current={i === index}
-            >
-              {page}
-            </div>
-          ))}
+          {first > 0 && (
+            <div className="carousel-spacer" style={{ flexBasis: `${first * 100}%` }} aria-hidden />
+          )}
+          {pages.slice(first, end).map((page, offsetInWindow) => {
+            const i = first + offsetInWindow;
+            return (
+              <div
+                // The pages keep their places; the position is their identity.
+                key={i}
+                className="carousel-page"
+                aria-hidden={i !== index}
+                inert={i !== index}
+                data-current={i === index}
+              >
+                {page}
+              </div>
+            );
+          })}
         </div>
       </div>
       <div className="carousel-dots" data-testid="carousel-dots" data-current-index={index}>
