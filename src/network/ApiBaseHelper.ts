@@ -15,8 +15,11 @@ import type { EncodedImageType, ImageCodec } from "./ImageCodec";
 import type { JsonAdaptor } from "./JsonAdaptor";
 import { UnauthorisedException } from "./UnauthorisedException";
 
-/** Answers longer than this (in bytes) are decoded and parsed away from the page. */
-const LONG_ANSWER_BYTES = 256 * 1024;
+/**
+ * Answers longer than this (in bytes) are decoded and parsed away from the page; a shorter one is
+ * read in one go (~120 ms at CPU x4), sooner than a worker's round trip and copy bring it.
+ */
+const LONG_ANSWER_BYTES = 2 * 1024 * 1024;
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
