@@ -3,7 +3,9 @@
 // (the dealer map: its first marker inside the map's box with the tiles in view loaded), with the
 // longest main-thread task from that tap until the screen is at rest. Each visit runs in a fresh
 // browser context at the phone's size with the CPU slowed 4x, against a production build and the
-// stand-in; the sizes alternate within each round (a warm-up round first).
+// stand-in; the sizes alternate within each round (a warm-up round first). The browser is driven
+// over a DevTools connection of the bench's own (scripts/cdp.mjs), without the network domain that
+// Playwright turns on: with it Chromium copies every answer for the inspector on the main thread.
 // Prints, per screen, the median times and the ratios 2,000/20 and 20,000/20 with the longest
 // task; fails (exit 1) when a ratio passes 1.5 or a task passes 200 ms. Not part of `npm test`.
 //   npm run bench:scale [-- --rounds 5] [-- --only dealers,documents,credits,complaints]
@@ -15,16 +17,18 @@ import { parseArgs } from "node:util";
 import { freePort, run, standInSettings, startStandIn } from "./lib.mjs";
 import { serveStatic } from "./staticServer.mjs";
 import {
+  BENCH_TOKEN,
+  HOME_SHELL,
   PHONE_POSITION,
+  WELCOME,
   bottomTab,
   button,
   control,
-  newPage,
-  openApp,
-  settle,
-  tapAt,
+  installBenchHelpers,
+  storeToken,
 } from "./benchScreens.mjs";
-import { launchChromium } from "./startPath.mjs";
+import { launchBrowser } from "./cdp.mjs";
+import { VIEWPORT } from "./startPath.mjs";
 
 const CPU_SLOWDOWN = 4;
 const RATIO_BUDGET = 1.5;
@@ -163,6 +167,9 @@ function rowOnTop(listClass) {
   return false;
 }
 
+/** The text field a label names. */
+const labelled = (label) => `//*[@id=//label[normalize-space(.)="${label}"]/@for]`;
+
 /**
  * Each screen: how to seed an answer of `n` entries, the taps before the timed one (each waits
  * for its XPath), the timed tap and the test of its content in the page.
@@ -194,9 +201,9 @@ const SCREENS = {
       [button("View my credits"), '//input[@aria-label="Your credit number"] | //label'],
     ],
     fill: async (page) => {
-      await page.getByLabel("Your credit number").fill("1234567");
-      await page.getByLabel("Your citizen ID number").fill("12345678901");
-      await page.getByRole("switch").click();
+      await page.fill(labelled("Your credit number"), "1234567");
+      await page.fill(labelled("Your citizen ID number"), "12345678901");
+      await page.click('//*[@role="switch"]');
     },
     tap: '//button[normalize-space(.)="Log in"]',
     ready: [rowOnTop, "credit-list"],
@@ -222,74 +229,132 @@ function watchLongTasks() {
   }).observe({ type: "longtask", buffered: true });
 }
 
+/**
+ * Records when the page's last fetched resource was whole (an observer sees every entry, also
+ * past the timeline's buffer of 250).
+ */
+function watchResources() {
+  window.__lastResourceEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__lastResourceEnd = Math.max(window.__lastResourceEnd, entry.responseEnd);
+    }
+  }).observe({ type: "resource", buffered: true });
+}
+
+/**
+ * In the page: until the network has been quiet a moment and the main thread has had an idle
+ * period. Without the network domain the page tells what it can: no resource whole in the last
+ * 500 ms (counted from this call on too, so that a request just sent can come in) and no picture
+ * still loading; at most 15 s, as a wait for "networkidle" would be.
+ */
+async function settleInPage() {
+  const from = performance.now();
+  for (;;) {
+    const now = performance.now();
+    const quiet = now - Math.max(from, window.__lastResourceEnd) >= 500;
+    const loading = [...document.images].some((image) => !image.complete);
+    if ((quiet && !loading) || now - from > 15_000) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 }));
+}
+
+const settle = (page) => page.evaluate(settleInPage);
+
+const waitOnTop = (page, xpath) =>
+  page.waitForFunction((x) => window.__bench.findOnTop(x) !== undefined, xpath, {
+    timeout: 30_000,
+    polling: 50,
+  });
+
+/**
+ * Opens the app signed in on the home shell: the token stored on the welcome screen, the CPU slowed
+ * down, the app reloaded.
+ */
+async function openApp(page, appUrl) {
+  await page.goto(appUrl);
+  await waitOnTop(page, WELCOME);
+  await page.evaluate(storeToken, BENCH_TOKEN);
+  await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.reload();
+  await waitOnTop(page, HOME_SHELL);
+  await settle(page);
+}
+
+/** In the page: from the next click on, runs `test(arg)` every frame until it holds. */
+function armReady(test, arg) {
+  window.__scale = {};
+  document.addEventListener(
+    "click",
+    (event) => {
+      const from = event.timeStamp;
+      window.__scale.from = from;
+      const tick = () => {
+        if (test(arg)) window.__scale.ms = performance.now() - from;
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** In the page: the visit's figures, from the timed tap on. */
+function figures(answer) {
+  const from = window.__scale.from;
+  const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
+  const fetched = performance
+    .getEntriesByType("resource")
+    .find((r) => answer && r.name.includes(answer) && r.startTime >= from);
+  return {
+    ms: window.__scale.ms,
+    task: Math.max(0, ...tasks.map((t) => t.ms)),
+    answer: fetched ? fetched.responseEnd - from : undefined,
+  };
+}
+
 /** One visit: { ms } from the tap to the content, { task } the longest task from the tap on. */
 async function visit(browser, appUrl, api, key, n) {
   const screen = SCREENS[key];
   await fetch(`${api}/__control/reset`, { method: "POST" });
   await screen.seed(api, n);
-  const session = await newPage(browser, { cpuSlowdown: CPU_SLOWDOWN });
+  const page = await browser.newPage({
+    viewport: VIEWPORT,
+    locale: "en-US",
+    // The dealer map asks for the position; a phone that allowed it once.
+    geolocation: PHONE_POSITION,
+    initScripts: [installBenchHelpers, watchLongTasks, watchResources],
+  });
   try {
-    const { page } = session;
-    await page.addInitScript(watchLongTasks);
-    await openApp(session, appUrl, true);
+    await openApp(page, appUrl);
     for (const [tap, shows] of screen.before) {
-      await tapAt(page, tap);
-      await page.locator(`xpath=${shows}`).first().waitFor({ timeout: 60_000 });
+      await page.click(tap);
+      await page.waitForXPath(shows, 60_000);
       await settle(page);
     }
     await screen.fill?.(page);
     const [ready, arg] = screen.ready;
-    await page.evaluate(
-      ([source, argument]) => {
-        // The test is handed over as text: the page runs it every frame after the tap.
-        const test = new Function(`return (${source})`)();
-        window.__scale = {};
-        document.addEventListener(
-          "click",
-          (event) => {
-            const from = event.timeStamp;
-            window.__scale.from = from;
-            const tick = () => {
-              if (test(argument)) window.__scale.ms = performance.now() - from;
-              else requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-          },
-          { capture: true, once: true },
-        );
-      },
-      [ready.toString(), arg],
-    );
+    await page.evaluate(armReady, ready, arg);
     if (values.profile) {
-      await session.cdp.send("Profiler.enable");
-      await session.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-      await session.cdp.send("Profiler.start");
+      await page.send("Profiler.enable");
+      await page.send("Profiler.setSamplingInterval", { interval: 200 });
+      await page.send("Profiler.start");
     }
-    await tapAt(page, screen.tap);
-    await page.waitForFunction(() => window.__scale.ms !== undefined, null, {
+    await page.click(screen.tap);
+    await page.waitForFunction(() => window.__scale.ms !== undefined, undefined, {
       timeout: 120_000,
       polling: 100,
     });
     await settle(page);
     if (values.profile) {
-      const { profile } = await session.cdp.send("Profiler.stop");
+      const { profile } = await page.send("Profiler.stop");
       mkdirSync(values.profile, { recursive: true });
       writeFileSync(join(values.profile, `${key}-${n}.cpuprofile`), JSON.stringify(profile));
     }
-    return page.evaluate((answer) => {
-      const from = window.__scale.from;
-      const tasks = window.__longTasks.filter((t) => t.start + t.ms >= from);
-      const fetched = performance
-        .getEntriesByType("resource")
-        .find((r) => answer && r.name.includes(answer) && r.startTime >= from);
-      return {
-        ms: window.__scale.ms,
-        task: Math.max(0, ...tasks.map((t) => t.ms)),
-        answer: fetched ? fetched.responseEnd - from : undefined,
-      };
-    }, screen.answer);
+    return await page.evaluate(figures, screen.answer);
   } finally {
-    await session.context.close();
+    await page.close();
   }
 }
 
@@ -322,7 +387,7 @@ const standIn = await startStandIn(serverPort, { appPort: appHost.port, control:
 await appHost.ready;
 const api = `http://127.0.0.1:${serverPort}`;
 const appUrl = `http://127.0.0.1:${appHost.port}/`;
-const browser = await launchChromium();
+const browser = await launchBrowser();
 
 const results = Object.fromEntries(
   keys.map((key) => [key, Object.fromEntries(SIZES.map((n) => [n, []]))]),

@@ -464,5 +464,15 @@ export async function mediaVisit(browser, appUrl, { cpuSlowdown = 1, apiOrigin, 
   }
 }
 
-// The steps of a visit, for the scale bench (scripts/benchScale.mjs).
-export { button, bottomTab, control, newPage, openApp, settle, tapAt, waitOnTop };
+// What a visit is made of, for the scale bench (scripts/benchScale.mjs), which drives its own
+// browser connection.
+export {
+  BENCH_TOKEN,
+  HOME_SHELL,
+  WELCOME,
+  bottomTab,
+  button,
+  control,
+  installBenchHelpers,
+  storeToken,
+};
