@@ -13,7 +13,7 @@ export interface NewsCarouselWidgetProps {
   news: readonly News[];
 }
 
-/** Tiles drawn before the strip has been measured: more than a wide screen holds. */
+/** Tiles drawn before a long strip has been measured, and all of a shorter one: more than a wide screen holds. */
 const INITIAL_TILES = 8;
 /** The least distance drawn beyond the strip's ends on each side, in pixels. */
 const MIN_OVERSCAN = 400;
@@ -32,13 +32,15 @@ export function NewsCarouselWidget({ news }: NewsCarouselWidgetProps) {
     open(() => rootNavigator.pushNamed("/news-detail", { news: item }));
 
   const count = news.length;
+  // A strip no longer than a screenful or two is drawn whole, with nothing measured.
+  const windowed = count > INITIAL_TILES;
   // The distance from one tile's start to the next one's (0 until measured).
   const [stride, setStride] = useState(0);
   const [range, setRange] = useState<ItemRange>({ start: 0, end: 0 });
 
   const place = useCallback(() => {
     const strip = list.current;
-    if (!strip || stride <= 0) return;
+    if (!strip || !windowed || stride <= 0) return;
     const view = strip.clientWidth;
     const wanted = (overscan: number) =>
       windowRange({
@@ -52,17 +54,18 @@ export function NewsCarouselWidget({ news }: NewsCarouselWidgetProps) {
     const overscan = Math.max(MIN_OVERSCAN, view);
     // The window moves only when the view comes within half the overscan of its ends.
     setRange((drawn) => (rangeHolds(drawn, wanted(overscan / 2)) ? drawn : wanted(overscan)));
-  }, [count, stride]);
+  }, [count, stride, windowed]);
 
   // The stride is measured on the first two tiles drawn (a tile's width and the gap after it),
   // whenever other tiles are drawn.
   useLayoutEffect(() => {
+    if (!windowed) return;
     const tiles = list.current?.querySelectorAll<HTMLElement>(".news-carousel-entry");
     const [a, b] = tiles ? [...tiles] : [];
     if (!a || !b) return;
     const measured = b.getBoundingClientRect().left - a.getBoundingClientRect().left;
     if (measured > 0 && measured !== stride) setStride(measured);
-  }, [count, range, stride]);
+  }, [count, range, stride, windowed]);
   useLayoutEffect(place, [place]);
   useLayoutEffect(() => {
     const strip = list.current;
@@ -71,12 +74,14 @@ export function NewsCarouselWidget({ news }: NewsCarouselWidgetProps) {
     return () => strip.removeEventListener("scroll", place);
   }, [place]);
 
-  // Until the strip is measured, its first tiles (whatever the news were when it was made).
-  const start = stride > 0 ? Math.min(range.start, count) : 0;
-  const end =
-    stride > 0 ? Math.min(Math.max(range.end, start), count) : Math.min(count, INITIAL_TILES);
+  // Until a long strip is measured, its first tiles (whatever the news were when it was made).
+  const measured = windowed && stride > 0;
+  const start = measured ? Math.min(range.start, count) : 0;
+  const end = measured
+    ? Math.min(Math.max(range.end, start), count)
+    : Math.min(count, INITIAL_TILES);
   const spacer = (tiles: number) =>
-    tiles > 0 && stride > 0 ? (
+    tiles > 0 && measured ? (
       <div className="news-carousel-spacer" style={{ flexBasis: tiles * stride }} aria-hidden />
     ) : null;
   return (
