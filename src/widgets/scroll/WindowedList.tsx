@@ -214,10 +214,12 @@ export function WindowedList<T>({
     firstChild: end > start ? childItems.indexOf(start) : -1,
     lastRowChild: end > start ? childItems.indexOf(lastRowNow * columns) : -1,
   };
-  // After every drawing: measure it, and move the window when the screen nears its edge.
+  // After every drawing: measure it, and move the window when the screen nears its edge. The
+  // first measuring is left to the resize observer, which runs once the browser has laid the list
+  // out: measured here, it would lay out the whole new page inside the drawing's own task.
   useLayoutEffect(() => {
     plan.current = drawn;
-    update();
+    if (measured.current.stride > 0) update();
   });
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
