@@ -67,6 +67,11 @@ describe("JsonReader", () => {
     ],
     ["a long list of lists, each short", { rows: entries(1100, (i) => entries(i % 4)) }],
     ["no long list", { data: { items: entries(10) }, error: null }],
+    // JSON.parse makes "__proto__" a key like any other; so must the pieces.
+    [
+      "a long list under a key named __proto__",
+      JSON.parse(`{"__proto__":${JSON.stringify(entries(1000))},"x":1}`),
+    ],
     ["a bare number", 42],
   ];
 
@@ -80,6 +85,13 @@ describe("JsonReader", () => {
     for (const piece of pieces) {
       expect(bytesOf(JSON.stringify(piece.entries)).length).toBeLessThan(2 * PIECE_BYTES);
     }
+  });
+
+  it("keeps a long list under a key named __proto__ as an own entry", async () => {
+    const text = `{"__proto__":${JSON.stringify(entries(1000))},"x":1}`;
+    const value = (await readerWith(new InThreadWorker()).read(bytesOf(text), "utf-8")) as object;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, "__proto__")?.value).toHaveLength(1000);
   });
 
   it("keeps a later key of the same name, and the answer's charset", async () => {
