@@ -316,11 +316,19 @@ describe("the credit-data cache", () => {
       ["a newer answer", () => started().setCreditData(new FakeCreditResp({ credits: ["K-9"] }))],
     ])("is dropped by %s while it is written", async (_name, meanwhile) => {
       rootNavigator.setNamedRoutes({ "/credit-login": { build: () => createElement("div") } });
-      const written = vi.spyOn(CreditModel.prototype, "toJson");
-      started().setCreditData(resp());
-      await vi.waitFor(() => expect(written.mock.calls.length).toBeGreaterThan(2), {
-        timeout: 3000,
+      // The third credit written lets the test go on at the writer's next pause, however
+      // busy the machine: a poll could come only after the writing ended.
+      const toJson = Reflect.get<CreditModel, "toJson">(CreditModel.prototype, "toJson");
+      let third!: () => void;
+      const thirdWritten = new Promise<void>((resolve) => (third = resolve));
+      const written = vi.spyOn(CreditModel.prototype, "toJson").mockImplementation(function (
+        this: CreditModel,
+      ) {
+        if (written.mock.calls.length === 3) third();
+        return toJson.call(this);
       });
+      started().setCreditData(resp());
+      await thirdWritten;
       await Promise.resolve(meanwhile());
       const calls = written.mock.calls.length;
       await new Promise((resolve) => setTimeout(resolve, 50));
