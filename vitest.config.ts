@@ -21,6 +21,10 @@ export default defineConfig({
       "./src/test/preloadLazyWidgets.ts",
     ],
     restoreMocks: true,
+    // The first test to open a screen pays for transforming that screen's code, which takes
+    // seconds on a busy machine; a test that hangs still fails.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -120,6 +120,9 @@ const homeShell = () => screen.findByRole("button", { name: tr.contact, current:
 beforeAll(async () => {
   await import("./WelcomeScreen");
   await import("../dashboard/HomeScreen");
+  // The home shell opens on the brand home, which counts the basket.
+  await import("../korvane/KorvaneScreen");
+  await import("../../network/provider/StoreBasketChain");
 }, 30_000);
 
 beforeEach(() => {
