@@ -230,7 +230,14 @@ test.describe("the dealer map tab", () => {
     await prompt.getByRole("button", { name: TR.cancel }).click();
     await dealers.detail.getByRole("button", { name: TR.close }).click();
 
-    await map(page).getByRole("button", { name: "Zarn Moda" }).click();
+    // The camera may still be on its way to Beşiktaş, and a tap on a marker that moved under the
+    // pointer opens nothing: tap again until the detail shows.
+    await expect(async () => {
+      await map(page).getByRole("button", { name: "Zarn Moda" }).click();
+      await expect(dealers.detail.getByRole("button", { name: TR.in_favorites })).toBeVisible({
+        timeout: 2000,
+      });
+    }).toPass();
     await dealers.detail.getByRole("button", { name: TR.in_favorites }).click();
     // The back end turns the guest away (401): nothing is said.
     await expect
